@@ -1,0 +1,36 @@
+import { defineConfig, type Plugin, type Connect } from 'vite';
+import { resolve } from 'node:path';
+import { createStandIns } from './tools/server/StandIns.mjs';
+
+/** Mounts the loopback stand-ins of the outside servers on Vite's dev and preview servers. */
+function standIns(): Plugin {
+  const mount = (server: { middlewares: Connect.Server }): void => {
+    const stand = createStandIns();
+    server.middlewares.use((req, res, next) => {
+      if (!stand.handle(req, res)) next();
+    });
+  };
+  return { name: 'stand-ins', configureServer: mount, configurePreviewServer: mount };
+}
+
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [standIns()],
+  define: {
+    // Test builds expose a read-only probe of game state to the end-to-end tests.
+    __TEST_PROBE__: JSON.stringify(mode === 'test'),
+  },
+  build: {
+    outDir: mode === 'test' ? 'dist-test' : 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 1500,
+    rollupOptions: {
+      input: {
+        index: resolve(import.meta.dirname, 'index.html'),
+        line: resolve(import.meta.dirname, 'line/index.html'),
+        box: resolve(import.meta.dirname, 'box/index.html'),
+      },
+    },
+  },
+  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
+}));
