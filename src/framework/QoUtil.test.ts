@@ -2,6 +2,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QoUtil } from './QoUtil';
 
+/** A storage whose every access throws, as when the quota is full or storage is switched off. */
+function refusing(error: Error): Storage {
+  const fail = (): never => {
+    throw error;
+  };
+  return { getItem: fail, setItem: fail, removeItem: fail, clear: fail, key: fail, length: 0 };
+}
+
 describe('QoUtil.asyncWrap', () => {
   it('gives the result and no error on success', async () => {
     expect(await QoUtil.asyncWrap(Promise.resolve(5))).toEqual([5, undefined]);
@@ -29,8 +37,9 @@ describe('QoUtil.asyncWrap', () => {
 
 describe('QoUtil.storeSet', () => {
   afterEach(() => {
-    localStorage.clear();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    localStorage.clear();
   });
 
   it.each([
@@ -46,9 +55,7 @@ describe('QoUtil.storeSet', () => {
 
   it('logs a write that storage refuses instead of throwing', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError');
-    });
+    vi.stubGlobal('localStorage', refusing(new DOMException('full', 'QuotaExceededError')));
     expect(() => QoUtil.storeSet('k', 1)).not.toThrow();
     expect(errors).toHaveBeenCalledOnce();
   });
