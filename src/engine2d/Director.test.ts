@@ -153,7 +153,7 @@ describe('guarded phases', () => {
     director.tick(0.016);
     director.tick(0.016);
     expect(after).toBe(2);
-    const sources = errors.mock.calls.map((c) => c[1]);
+    const sources = errors.mock.calls.map((c: unknown[]) => c[1]);
     expect(sources).toContain('Bad.update');
     expect(sources).toContain('Bad.boom');
     expect(sources).toContain('Function.listener');
