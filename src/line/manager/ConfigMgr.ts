@@ -1,10 +1,11 @@
 import { Singleton } from '../../framework/base/Singleton';
 import { EventMgr } from '../../framework/manager/EventMgr';
-import { ResMgr } from '../../framework/manager/ResMgr';
+import { JsonAsset, resources } from '../../engine2d';
 import { QoUtil } from '../../framework/QoUtil';
 import { GameConstants } from '../GameConstants';
 import type { LineInfo } from '../LineInfo';
 import { IdUtil } from '../util/IdUtil';
+import { ConfigAssets } from './ConfigAssets';
 import type { CarConfig, CarStarConfig, GoodsConfig, LevelConfig, LineConfig, NameConfig } from './ConfigTables';
 import { UserDataMgr } from './UserDataMgr';
 
@@ -56,7 +57,8 @@ export class ConfigMgr extends Singleton {
 
   /** Loads every JSON asset of the folder "config", files each as its table and emits `ConfigLoadOk` once. */
   async initFromRes(): Promise<void> {
-    const [assets, error] = await QoUtil.asyncWrap(ResMgr.inst.loadResDir('config'));
+    ConfigAssets.register();
+    const [assets, error] = await QoUtil.asyncWrap(resources.loadDir<JsonAsset>('config', JsonAsset));
     if (error !== undefined) {
       console.error('ConfigMgr.initFromRes loadDir error:', error);
       return;

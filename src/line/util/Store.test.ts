@@ -1,30 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeStorage } from './FakeStorage';
 import { Store } from './Store';
-
-/** A local storage in memory that can be told to refuse writes. */
-class FakeStorage {
-  readonly items = new Map<string, string>();
-  refuseWrites = false;
-  get length(): number {
-    return this.items.size;
-  }
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    if (this.refuseWrites) throw new DOMException('quota', 'QuotaExceededError');
-    this.items.set(key, String(value));
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-  clear(): void {
-    this.items.clear();
-  }
-  key(i: number): string | null {
-    return [...this.items.keys()][i] ?? null;
-  }
-}
 
 let storage: FakeStorage;
 let errors: ReturnType<typeof vi.spyOn>;
