@@ -1,0 +1,120 @@
+import { Group, InstancedMesh, Matrix4, Object3D, type BufferGeometry, type Material } from 'three';
+import { isInstancedPiece, type InstancedPiece } from './InstancedPiece';
+
+interface Bucket {
+  geometry: BufferGeometry;
+  material: Material;
+  mesh: InstancedMesh | null;
+  pieces: InstancedPiece[];
+  matrices: Matrix4[];
+  castShadow: boolean;
+  receiveShadow: boolean;
+}
+
+/**
+ * Draws every visible `InstancedPiece` of a scene: one instanced mesh per (geometry, material) pair,
+ * refilled from the pieces' world transforms before each render. Hits on those meshes map back to
+ * the piece nodes (`pieceAt`).
+ */
+export class InstanceBatcher {
+  /** The group holding the instanced meshes, added to the scene. */
+  readonly group = new Group();
+  private buckets = new Map<string, Bucket>();
+
+  /** Makes the batcher of `scene` and adds its group to it. */
+  constructor(private readonly scene: Object3D) {
+    this.group.name = 'instances';
+    this.group.userData.batcher = true;
+    scene.add(this.group);
+  }
+
+  /** Number of instanced meshes drawing at least one instance after the last sync. */
+  get activeMeshes(): number {
+    let n = 0;
+    for (const b of this.buckets.values()) if (b.mesh && b.mesh.count > 0) n++;
+    return n;
+  }
+
+  /** Number of piece nodes drawn after the last sync. */
+  pieceCount = 0;
+
+  /** Refills the instanced meshes from the scene's visible piece nodes. */
+  sync(): void {
+    this.scene.updateMatrixWorld();
+    for (const b of this.buckets.values()) {
+      b.pieces = [];
+      b.matrices = [];
+    }
+    let pieces = 0;
+    const visit = (o: Object3D): void => {
+      if (!o.visible || o === this.group) return;
+      if (isInstancedPiece(o)) {
+        pieces++;
+        for (const part of o.parts) {
+          const key = `${part.geometry.uuid}/${part.material.uuid}`;
+          let b = this.buckets.get(key);
+          if (!b) {
+            b = { geometry: part.geometry, material: part.material, mesh: null, pieces: [], matrices: [], castShadow: !!part.castShadow, receiveShadow: !!part.receiveShadow };
+            this.buckets.set(key, b);
+          }
+          b.pieces.push(o);
+          b.matrices.push(new Matrix4().multiplyMatrices(o.matrixWorld, part.matrix));
+        }
+      }
+      for (const c of o.children) visit(c);
+    };
+    visit(this.scene);
+    this.pieceCount = pieces;
+    for (const b of this.buckets.values()) this.fill(b);
+  }
+
+  /** The piece node drawn as instance `instanceId` of `mesh`, if `mesh` is one of this batcher's. */
+  pieceAt(mesh: Object3D, instanceId: number | undefined): InstancedPiece | null {
+    if (instanceId === undefined) return null;
+    const pieces = mesh.userData.pieces as InstancedPiece[] | undefined;
+    return pieces?.[instanceId] ?? null;
+  }
+
+  /** Removes the instanced meshes from the scene and frees them. */
+  dispose(): void {
+    for (const b of this.buckets.values()) b.mesh?.dispose();
+    this.buckets.clear();
+    this.group.removeFromParent();
+  }
+
+  private fill(b: Bucket): void {
+    const n = b.pieces.length;
+    if (n === 0) {
+      if (b.mesh) {
+        b.mesh.count = 0;
+        b.mesh.visible = false;
+      }
+      return;
+    }
+    if (!b.mesh || b.mesh.instanceMatrix.count < n) {
+      const cap = Math.max(16, 1 << Math.ceil(Math.log2(n)));
+      if (b.mesh) {
+        this.group.remove(b.mesh);
+        b.mesh.dispose();
+      }
+      b.mesh = new InstancedMesh(b.geometry, b.material, cap);
+      b.mesh.frustumCulled = false;
+      b.mesh.castShadow = b.castShadow;
+      b.mesh.receiveShadow = b.receiveShadow;
+      this.group.add(b.mesh);
+    }
+    const mesh = b.mesh;
+    mesh.visible = true;
+    mesh.count = n;
+    for (let i = 0; i < n; i++) {
+      mesh.setMatrixAt(i, b.matrices[i]);
+      mesh.setColorAt(i, b.pieces[i].tint);
+    }
+    mesh.instanceMatrix.needsUpdate = true;
+    if (mesh.instanceColor) mesh.instanceColor.needsUpdate = true;
+    mesh.boundingSphere = null;
+    mesh.boundingBox = null;
+    // The group sits at the scene's origin untransformed, so instance matrices are world matrices.
+    mesh.userData.pieces = b.pieces;
+  }
+}

@@ -1,0 +1,31 @@
+import { Clock } from './Clock';
+import { View3D } from './View3D';
+
+/**
+ * The page's frame loop: ticks the main clock by the frame time (capped, so that coming back from
+ * the background does not jump) and draws the 3D view.
+ */
+export class Ticker {
+  /** Longest frame time passed to the clock, in ms. */
+  static readonly maxStep = 100;
+  private static running = false;
+  private static last = 0;
+
+  /** Starts the loop (once). */
+  static start(): void {
+    if (Ticker.running) return;
+    Ticker.running = true;
+    Ticker.last = performance.now();
+    document.addEventListener('visibilitychange', () => {
+      Ticker.last = performance.now();
+    });
+    const frame = (t: number): void => {
+      const dt = Math.min(Ticker.maxStep, Math.max(0, t - Ticker.last));
+      Ticker.last = t;
+      Clock.main.tick(dt);
+      View3D.render();
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }
+}

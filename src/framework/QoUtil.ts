@@ -1,0 +1,29 @@
+/** Outcome of `QoUtil.asyncWrap`: the result with no error, or no result with the error. */
+export type AsyncResult<T> = [result: T, error: undefined] | [result: undefined, error: Error];
+
+/** Small utilities shared by the framework and the game. */
+export class QoUtil {
+  /**
+   * Awaits the operation and gives [result, undefined] on success or [undefined, error] on
+   * failure; it never rejects. A rejection whose reason is no Error (none at all included)
+   * still fills the error slot, with an Error that carries the reason as its cause.
+   */
+  static async asyncWrap<T>(operation: PromiseLike<T>): Promise<AsyncResult<T>> {
+    try {
+      return [await operation, undefined];
+    } catch (reason) {
+      // The error slot is what callers test, so an empty reason must not read as success.
+      const error = reason instanceof Error ? reason : new Error('QoUtil.asyncWrap rejected: ' + String(reason), { cause: reason });
+      return [undefined, error];
+    }
+  }
+
+  /** Writes the value's JSON text (or the value itself as text) to local storage under the key. */
+  static storeSet(key: string, value: unknown, asJSON = true): void {
+    try {
+      localStorage.setItem(key, asJSON ? JSON.stringify(value) : String(value));
+    } catch (error) {
+      console.error('QoUtil.storeSet %s failed:', key, error);
+    }
+  }
+}

@@ -1,0 +1,201 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AudioMgr, type AudioBackend, type AudioClip } from './AudioMgr';
+
+/** A storage whose every access throws, as when the quota is full or storage is switched off. */
+function refusing(error: Error): Storage {
+  const fail = (): never => {
+    throw error;
+  };
+  return { getItem: fail, setItem: fail, removeItem: fail, clear: fail, key: fail, length: 0 };
+}
+
+/** A player that records what it was told. */
+class FakeBackend implements AudioBackend {
+  musicVolume: number | null = null;
+  effectsVolume: number | null = null;
+  calls: string[] = [];
+  hide?: () => void;
+  show?: () => void;
+  finish: (() => void)[] = [];
+  playMusic(clip: AudioClip, loop: boolean): void {
+    this.calls.push(`playMusic:${(clip as { name: string }).name}:${loop}`);
+  }
+  stopMusic(): void {
+    this.calls.push('stopMusic');
+  }
+  setMusicVolume(volume: number): void {
+    this.musicVolume = volume;
+  }
+  playEffect(clip: AudioClip, onFinish?: () => void): number {
+    this.calls.push(`playEffect:${(clip as { name: string }).name}`);
+    if (onFinish) this.finish.push(onFinish);
+    return 7;
+  }
+  stopEffect(id: number): void {
+    this.calls.push(`stopEffect:${id}`);
+  }
+  getEffectDuration(): number {
+    return 1.5;
+  }
+  setEffectsVolume(volume: number): void {
+    this.effectsVolume = volume;
+  }
+  pauseAll(): void {
+    this.calls.push('pauseAll');
+  }
+  resumeAll(): void {
+    this.calls.push('resumeAll');
+  }
+  onHideShow(hide: () => void, show: () => void): void {
+    this.hide = hide;
+    this.show = show;
+  }
+}
+
+let backend: FakeBackend;
+const start = (): AudioMgr => new AudioMgr(backend);
+
+beforeEach(() => {
+  localStorage.clear();
+  backend = new FakeBackend();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('AudioMgr start-up switches', () => {
+  it.each([
+    ['true', true],
+    ['1', true],
+    [null, true],
+    ['false', false],
+    ['"false"', true],
+  ])('reads "enable_music" %j as on=%s', (stored, on) => {
+    if (stored !== null) localStorage.setItem('enable_music', stored);
+    const audio = start();
+    expect(audio.getMusicFlag()).toBe(on);
+    expect(backend.musicVolume).toBe(on ? null : 0);
+    expect(audio.getEffectFlag()).toBe(true);
+  });
+
+  it('silences a switched-off effects channel and keeps the stored volume', () => {
+    localStorage.setItem('enable_effect', 'false');
+    localStorage.setItem('volume_effect', '0.4');
+    const audio = start();
+    expect(backend.effectsVolume).toBe(0);
+    expect(audio.effectVolume).toBe(0.4);
+    expect(audio.getEffectVolume()).toBe(0);
+  });
+});
+
+describe('AudioMgr start-up volumes', () => {
+  it.each([
+    ['0', 0],
+    ['0.25', 0.25],
+    ['', 1],
+    [null, 1],
+    ['abc', 1],
+    ['7', 1],
+    ['-2', 0],
+    ['Infinity', 1],
+  ])('reads "volume_music" %j as %d and leaves the player alone', (stored, volume) => {
+    if (stored !== null) localStorage.setItem('volume_music', stored);
+    const audio = start();
+    expect(audio.musicVolume).toBe(volume);
+    expect(audio.getMusicVolume()).toBe(volume);
+    expect(backend.musicVolume).toBeNull();
+  });
+
+  it('starts with defaults when storage cannot be read', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.stubGlobal('localStorage', refusing(new DOMException('denied', 'SecurityError')));
+    const audio = start();
+    expect([audio.musicVolume, audio.effectVolume, audio.musicEnable, audio.effectEnable]).toEqual([1, 1, true, true]);
+  });
+});
+
+describe('AudioMgr switches', () => {
+  it('toggling twice returns to on, stores "true" and gives the player the kept volume', () => {
+    localStorage.setItem('volume_music', '0.5');
+    const audio = start();
+    audio.toogleMusicFlag();
+    expect(localStorage.getItem('enable_music')).toBe('false');
+    expect(backend.musicVolume).toBe(0);
+    audio.toogleMusicFlag();
+    expect(localStorage.getItem('enable_music')).toBe('true');
+    expect(backend.musicVolume).toBe(0.5);
+    expect(audio.getMusicFlag()).toBe(true);
+  });
+
+  it('keeps a switch across a restart', () => {
+    start().toogleEffectFlag();
+    const again = new AudioMgr(new FakeBackend());
+    expect(again.getEffectFlag()).toBe(false);
+  });
+});
+
+describe('AudioMgr volume setters', () => {
+  it('write nothing for the current value unless forced', () => {
+    const audio = start();
+    audio.setMusicVolume(1);
+    expect(localStorage.getItem('volume_music')).toBeNull();
+    expect(backend.musicVolume).toBeNull();
+    audio.setMusicVolume(1, true);
+    expect(localStorage.getItem('volume_music')).toBe('1');
+    expect(backend.musicVolume).toBe(1);
+  });
+
+  it('store and apply a new volume while the switch is on', () => {
+    const audio = start();
+    audio.setEffectVolume(0.3);
+    expect(localStorage.getItem('volume_effect')).toBe('0.3');
+    expect(backend.effectsVolume).toBe(0.3);
+    expect(new AudioMgr(new FakeBackend()).effectVolume).toBe(0.3);
+  });
+
+  it('keep a switched-off channel silent and apply the volume when it is switched on', () => {
+    localStorage.setItem('enable_music', 'false');
+    const audio = start();
+    audio.setMusicVolume(0.6);
+    expect(backend.musicVolume).toBe(0);
+    expect(audio.getMusicVolume()).toBe(0);
+    audio.toogleMusicFlag();
+    expect(backend.musicVolume).toBe(0.6);
+  });
+
+  it('survive storage that refuses the write', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.stubGlobal('localStorage', refusing(new DOMException('full', 'QuotaExceededError')));
+    const audio = start();
+    expect(() => audio.toogleMusicFlag()).not.toThrow();
+    expect(audio.getMusicFlag()).toBe(false);
+    expect(errors).toHaveBeenCalled();
+  });
+});
+
+describe('AudioMgr playback', () => {
+  it('stops the music before playing the next, looping', () => {
+    start().playMusic({ name: 'menu' });
+    expect(backend.calls).toEqual(['stopMusic', 'playMusic:menu:true']);
+  });
+
+  it('plays an effect, hands its finish callback to the player and gives its id', () => {
+    const audio = start();
+    const done = vi.fn();
+    expect(audio.playEffect({ name: 'click' }, done)).toBe(7);
+    backend.finish[0]();
+    expect(done).toHaveBeenCalledOnce();
+    audio.stopEffect(7);
+    expect(audio.getEffectDuration(7)).toBe(1.5);
+    expect(backend.calls).toEqual(['playEffect:click', 'stopEffect:7']);
+  });
+
+  it('pauses on the page going to the background and resumes when it comes back', () => {
+    start();
+    backend.hide?.();
+    backend.show?.();
+    expect(backend.calls).toEqual(['pauseAll', 'resumeAll']);
+  });
+});
