@@ -8,6 +8,7 @@ import { LayerMgr } from './ui/view/LayerMgr';
 import { PanelMgr } from './ui/view/PanelMgr';
 import { UIMgr } from './ui/view/UIMgr';
 import { WaitMgr } from './ui/wait/WaitMgr';
+import { registerFrameworkPrefabs } from './prefab/FrameworkPrefabs';
 
 /** Start-up of the framework: the loading scene calls `init` once, the scene manager `onChangeScene` after every scene load. */
 export class App {
@@ -20,6 +21,7 @@ export class App {
   static init(uiMain?: string | null, viewLayer?: string | null): void {
     if (uiMain != null) this.uiMain = uiMain;
     if (viewLayer != null) this.viewLayer = viewLayer;
+    registerFrameworkPrefabs();
     void this.preloadRes();
     this.initFramework();
   }

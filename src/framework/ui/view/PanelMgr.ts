@@ -1,4 +1,4 @@
-import { BlockInputEvents, Node, Prefab, Tween, director, find, instantiate, logError, tween, type Vec2 } from '../../../engine2d';
+import { AlignMode, BlockInputEvents, Node, Widget, Prefab, Tween, director, find, instantiate, logError, tween, type Vec2 } from '../../../engine2d';
 import { AppConst } from '../../AppConst';
 import { QoUtil } from '../../QoUtil';
 import { EventMgr } from '../../manager/EventMgr';
@@ -232,6 +232,9 @@ export class PanelMgr {
     mask.zIndex = -1;
     mask.setParent(panel.skin);
     QoUtil.setWidget(mask, LayerMgr.getLayer(AppConst.viewLayer.Panel) ?? undefined);
+    // Re-pinned every frame, so that the backdrop keeps covering the screen while the skin moves or scales.
+    const widget = mask.getComponent(Widget);
+    if (widget) widget.alignMode = AlignMode.ALWAYS;
     if (bits & style.NoThrough) mask.addComponent(BlockInputEvents);
     if (bits & style.Black) mask.opacity = 125;
     if (bits & style.Close) {
