@@ -74,7 +74,7 @@ export class QoMaskProgress extends Component {
     this._transition = null;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this._transition?.stop();
     this._transition = null;
   }

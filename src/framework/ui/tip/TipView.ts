@@ -16,7 +16,7 @@ export class TipView extends Component {
   /** The label of the child "lblTip". */
   lblTip: Label | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.findLabel();
   }
 

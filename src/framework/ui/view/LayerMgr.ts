@@ -1,6 +1,6 @@
 import { Node, director, logError } from '../../../engine2d';
 import { AppConst } from '../../AppConst';
-import { QoUtil } from '../../QoUtil';
+import { pinEdges } from './PinEdges';
 
 /**
  * The six view layers under the running scene's canvas (UI, Panel, Alert, Tip, Notice, Top) and
@@ -24,7 +24,7 @@ export class LayerMgr {
       const layer = this.createLayer(key, z);
       layer.setParent(canvas);
       layer.group = group;
-      QoUtil.setWidget(layer);
+      pinEdges(layer);
       this._layers.set(z, layer);
     }
   }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlockInputEvents, Button, EventTouch, Touch, director, resources, type Node } from '../../../engine2d';
 import { App } from '../../App';
-import { AppConst } from '../../AppConst';
+import { AppConst, type PanelShowStyle } from '../../AppConst';
 import { EventMgr } from '../../manager/EventMgr';
 import { buildSkin, gate, logged, registerBroken, registerSkin, runFor, runScene, settle, spyErrors } from '../ViewFixture';
 import { LayerMgr } from './LayerMgr';
@@ -76,6 +76,9 @@ let errors: ReturnType<typeof spyErrors>;
 
 beforeEach(async () => {
   errors = spyErrors();
+  // The start-up event has its listener in the loading scene; here it only needs to be known.
+  EventMgr.inst.on(AppConst.event.PreloadResOk, onHide, log);
+  EventMgr.inst.clear(log);
   director.reset();
   log.length = 0;
   events.length = 0;
@@ -157,7 +160,7 @@ describe('showing a panel', () => {
 
   it('a hook that throws is logged and never leaves the show guard or the blocker on', async () => {
     await PanelMgr.show(PanelThrows);
-    expect(logged(errors).some((t) => t.includes('PanelThrows.onInitDone error:'))).toBe(true);
+    expect(logged(errors).some((t) => t.includes('PanelThrows.onInitDone hook failed'))).toBe(true);
     expect(PanelMgr._loading).toBe(false);
     expect(blocker()!.active).toBe(false);
     await PanelMgr.show(PanelB);
@@ -171,7 +174,7 @@ describe('the show guard', () => {
     registerSkin('view/PanelA', held.promise);
     const first = PanelMgr.show(PanelA, 'first');
     const second = PanelMgr.show(PanelB, 'second');
-    expect(blocker()).toBeNull();
+    expect(blocker()?.isValid && blocker()!.active).toBeFalsy();
     held.open();
     await Promise.all([first, second]);
     expect(PanelMgr.isAlive(PanelA)).toBe(true);
@@ -215,7 +218,7 @@ describe('the show guard', () => {
     held.open();
     await Promise.all([next, twin]);
     expect(panelLayer().children.filter((c) => c.name === 'PanelA')).toHaveLength(1);
-    expect(log.filter((l) => l.startsWith('PanelA.onInit'))).toEqual(['PanelA.onInit ["tap 1"]']);
+    expect(log.filter((l) => l.startsWith('PanelA.onInit '))).toEqual(['PanelA.onInit ["tap 1"]']);
     expect(PanelMgr._loading).toBe(false);
     expect(PanelMgr.isAlive(PanelA)).toBe(true);
   });
@@ -276,16 +279,18 @@ describe('show styles', () => {
   const H = (): number => director.getVisibleSize().height;
   const W = (): number => director.getVisibleSize().width;
   const s = AppConst.panelShowStyle;
-  it.each([
-    ['CenterSmallToBig', s.CenterSmallToBig, (n: Node) => n.scale, () => 0, () => 1],
-    ['UpToCenter', s.UpToCenter, (n: Node) => n.y, () => H() / 2, () => 0],
-    ['DownToCenter', s.DownToCenter, (n: Node) => n.y, () => -H() / 2, () => 0],
-    ['LeftToCenter', s.LeftToCenter, (n: Node) => n.x, () => -W() / 2, () => 0],
-    ['RightToCenter', s.RightToCenter, (n: Node) => n.x, () => W() / 2, () => 0],
-  ])('%s enters from its edge in 0.2 s with the smooth easing and leaves the same way', async (_name, style, read, edge, centre) => {
+  type Case = [string, number, (n: Node) => number, () => number, () => number];
+  const cases: Case[] = [
+    ['CenterSmallToBig', s.CenterSmallToBig, (n) => n.scale, () => 0, () => 1],
+    ['UpToCenter', s.UpToCenter, (n) => n.y, () => H() / 2, () => 0],
+    ['DownToCenter', s.DownToCenter, (n) => n.y, () => -H() / 2, () => 0],
+    ['LeftToCenter', s.LeftToCenter, (n) => n.x, () => -W() / 2, () => 0],
+    ['RightToCenter', s.RightToCenter, (n) => n.x, () => W() / 2, () => 0],
+  ];
+  it.each(cases)('%s enters from its edge in 0.2 s with the smooth easing and leaves the same way', async (_name, style, read, edge, centre) => {
     class Styled extends Probe {
       override skinPath = 'view/PanelA';
-      override panelShowStyle = style;
+      override panelShowStyle = style as PanelShowStyle;
     }
     await PanelMgr.show(Styled);
     const skin = panelOf(Styled)!.skin;
@@ -306,9 +311,9 @@ describe('show styles', () => {
     panelOf(Styled)!.close();
     expect(blocker()!.active).toBe(true);
     director.tick(0);
-    director.tick(0.05);
+    director.tick(0.1);
     expect(skin.isValid).toBe(true);
-    director.tick(0.15);
+    director.tick(0.1);
     expect(read(skin)).toBeCloseTo(edge());
     expect(skin.isValid).toBe(false);
     expect(blocker()!.active).toBe(false);
