@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlockInputEvents, Button, EventTouch, Touch, director, resources, type Node } from '../../../engine2d';
 import { App } from '../../App';
 import { AppConst, type PanelShowStyle } from '../../AppConst';
 import { EventMgr } from '../../manager/EventMgr';
-import { buildSkin, gate, logged, registerBroken, registerSkin, runFor, runScene, settle, spyErrors } from '../ViewFixture';
+import { buildSkin, gate, logged, registerBroken, registerSkin, runFor, runScene, spyErrors } from '../ViewFixture';
 import { LayerMgr } from './LayerMgr';
 import { PanelBase } from './PanelBase';
 import { PanelMgr } from './PanelMgr';
@@ -85,7 +85,7 @@ beforeEach(async () => {
   for (const p of ['view/PanelA', 'view/PanelB', 'view/PanelCached', 'view/PanelThrows']) registerSkin(p);
   await runScene();
   App.init(undefined, 'UI');
-  await settle();
+  await vi.waitFor(() => expect(PanelMgr._maskPrefab).not.toBeNull());
   EventMgr.inst.on(AppConst.event.PanelShow, onShow, events);
   EventMgr.inst.on(AppConst.event.PanelHide, onHide, events);
 });
