@@ -194,4 +194,21 @@ describe('AudioMgr playback', () => {
     director.emit(Director.EVENT_SHOW);
     expect(backend.calls).toEqual(['pauseAll', 'resumeAll']);
   });
+
+  it('keeps sounds paused by a video while the page goes to the background and back', () => {
+    const audio = start();
+    audio.pauseAll();
+    director.emit(Director.EVENT_HIDE);
+    director.emit(Director.EVENT_SHOW);
+    expect(backend.calls).toEqual(['pauseAll']);
+    audio.resumeAll();
+    expect(backend.calls).toEqual(['pauseAll', 'resumeAll']);
+  });
+
+  it('ignores a resume with no pause before it', () => {
+    const audio = start();
+    audio.resumeAll();
+    audio.pauseAll();
+    expect(backend.calls).toEqual(['pauseAll']);
+  });
 });

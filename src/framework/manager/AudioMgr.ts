@@ -93,6 +93,9 @@ export class AudioMgr extends Singleton {
 
   private readonly backend: AudioBackend;
 
+  /** Pauses not yet resumed (the page's background and a rewarded video may overlap). */
+  private pauseDepth = 0;
+
   /** Reads the saved settings, silences a switched-off channel and follows the page's hide and show. */
   constructor(backend: AudioBackend = AudioMgr.defaultBackend()) {
     super();
@@ -189,13 +192,14 @@ export class AudioMgr extends Singleton {
     return this.effectEnable;
   }
 
-  /** Pauses every playing sound. */
+  /** Pauses every playing sound; pauses nest, so each needs its own `resumeAll`. */
   pauseAll(): void {
-    this.backend.pauseAll();
+    if (this.pauseDepth++ === 0) this.backend.pauseAll();
   }
 
-  /** Resumes the sounds `pauseAll` paused. */
+  /** Resumes the sounds once every `pauseAll` has been matched; an unmatched call does nothing. */
   resumeAll(): void {
-    this.backend.resumeAll();
+    if (this.pauseDepth === 0) return;
+    if (--this.pauseDepth === 0) this.backend.resumeAll();
   }
 }
