@@ -31,3 +31,5 @@ function boot(): void {
 }
 
 boot();
+
+if (__TEST_PROBE__) void import('./platform/HostProbe').then((m) => m.HostProbe.install());
