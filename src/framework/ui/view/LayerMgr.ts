@@ -1,6 +1,6 @@
 import { Node, director, logError } from '../../../engine2d';
 import { AppConst } from '../../AppConst';
-import { pinEdges } from './PinEdges';
+import { QoUtil } from '../../QoUtil';
 
 /**
  * The six view layers under the running scene's canvas (UI, Panel, Alert, Tip, Notice, Top) and
@@ -24,7 +24,7 @@ export class LayerMgr {
       const layer = this.createLayer(key, z);
       layer.setParent(canvas);
       layer.group = group;
-      pinEdges(layer);
+      QoUtil.setWidget(layer);
       this._layers.set(z, layer);
     }
   }

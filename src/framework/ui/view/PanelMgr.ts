@@ -1,7 +1,6 @@
 import { AlignMode, BlockInputEvents, Node, Widget, Prefab, Tween, director, find, instantiate, logError, tween, type Vec2 } from '../../../engine2d';
 import { AppConst } from '../../AppConst';
 import { QoUtil } from '../../QoUtil';
-import { pinEdges } from './PinEdges';
 import { EventMgr } from '../../manager/EventMgr';
 import { ResMgr } from '../../manager/ResMgr';
 import { LayerMgr } from './LayerMgr';
@@ -232,7 +231,7 @@ export class PanelMgr {
     const mask = this.makeMask();
     mask.zIndex = -1;
     mask.setParent(panel.skin);
-    pinEdges(mask, LayerMgr.getLayer(AppConst.viewLayer.Panel) ?? undefined);
+    QoUtil.setWidget(mask, LayerMgr.getLayer(AppConst.viewLayer.Panel));
     // Re-pinned every frame, so that the backdrop keeps covering the screen while the skin moves or scales.
     const widget = mask.getComponent(Widget);
     if (widget) widget.alignMode = AlignMode.ALWAYS;
@@ -253,7 +252,7 @@ export class PanelMgr {
     if (!this._showPanelMask || !this._showPanelMask.isValid) {
       const blocker = this.makeMask();
       LayerMgr.setLayer(blocker, AppConst.viewLayer.Top);
-      pinEdges(blocker);
+      QoUtil.setWidget(blocker);
       blocker.addComponent(BlockInputEvents);
       this._showPanelMask = blocker;
     }

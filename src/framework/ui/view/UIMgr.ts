@@ -2,7 +2,6 @@ import { BlockInputEvents, Node, Prefab, Tween, instantiate, logError, tween } f
 import { App } from '../../App';
 import { AppConst } from '../../AppConst';
 import { QoUtil } from '../../QoUtil';
-import { pinEdges } from './PinEdges';
 import { ResMgr } from '../../manager/ResMgr';
 import { LayerMgr } from './LayerMgr';
 import type { UIBase } from './UIBase';
@@ -185,7 +184,7 @@ export class UIMgr {
       const blocker = this._maskPrefab ? instantiate(this._maskPrefab) : new Node('ViewMask');
       if (!this._maskPrefab) blocker.opacity = 0;
       LayerMgr.setLayer(blocker, AppConst.viewLayer.Top);
-      pinEdges(blocker);
+      QoUtil.setWidget(blocker);
       blocker.addComponent(BlockInputEvents);
       this._showUIMask = blocker;
     }
