@@ -1,0 +1,63 @@
+import {
+  AmbientLight, Color, DirectionalLight, Fog, HemisphereLight, Mesh, MeshStandardMaterial, PerspectiveCamera, PlaneGeometry, Scene,
+} from 'three';
+import { STAGE_DESIGN_HEIGHT, STAGE_WIDTH } from '../../../engine3d';
+import { paintTexture } from './CanvasKit';
+
+/** The room's sky colour at the horizon, also the fog colour that hides the far ground's edge. */
+const HAZE = '#cfe8ff';
+
+/**
+ * Builds the room "mainScene.ls": soft sky and ground light, one warm sun with soft shadows over the
+ * board area, a pit floor under the tiles (seen through empty cells), and the child camera "Main Camera"
+ * with the rotation order 'YXZ' (turn about the vertical first, then tilt).
+ */
+export function buildRoom(): Scene {
+  const scene = new Scene();
+  scene.name = 'mainScene.ls';
+  const sky = paintTexture(4, 256, (ctx) => {
+    const g = ctx.createLinearGradient(0, 0, 0, 256);
+    g.addColorStop(0, '#9fd2ff');
+    g.addColorStop(1, HAZE);
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, 4, 256);
+  });
+  scene.background = sky ?? new Color(HAZE);
+  scene.fog = new Fog(HAZE, 26, 44);
+
+  const hemi = new HemisphereLight('#fffaf0', '#b9a48f', 1.35);
+  hemi.name = 'sky light';
+  scene.add(hemi);
+  const ambient = new AmbientLight('#ffffff', 0.25);
+  scene.add(ambient);
+  const sun = new DirectionalLight('#fff1dc', 2.1);
+  sun.name = 'sun';
+  sun.position.set(3, 16, -10);
+  sun.target.position.set(-2, 0, -3);
+  sun.castShadow = true;
+  sun.shadow.mapSize.set(1024, 1024);
+  const cam = sun.shadow.camera;
+  cam.left = -9;
+  cam.right = 9;
+  cam.top = 9;
+  cam.bottom = -9;
+  cam.near = 4;
+  cam.far = 40;
+  sun.shadow.bias = -0.0008;
+  sun.shadow.normalBias = 0.02;
+  sun.shadow.radius = 3;
+  scene.add(sun, sun.target);
+
+  const pit = new Mesh(new PlaneGeometry(40, 40), new MeshStandardMaterial({ color: '#5a6b86', roughness: 1 }));
+  pit.name = 'pit';
+  pit.rotation.x = -Math.PI / 2;
+  pit.position.set(-2, 0.48, -2);
+  pit.receiveShadow = true;
+  scene.add(pit);
+
+  const camera = new PerspectiveCamera(40, STAGE_WIDTH / STAGE_DESIGN_HEIGHT, 1, 80);
+  camera.name = 'Main Camera';
+  camera.rotation.order = 'YXZ';
+  scene.add(camera);
+  return scene;
+}
