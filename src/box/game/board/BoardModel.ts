@@ -362,11 +362,42 @@ export class BoardModel {
     return steps;
   }
 
-  /** A text that is equal for two boards exactly when their laid boxes, stacks and counts are equal. */
+  /**
+   * The position as a compact copy: per cell empty, wall or laid, then each stack's cell and boxes. The undo
+   * history is not part of it.
+   */
+  saveState(): Uint8Array {
+    const n = this.kind.length;
+    const state = new Uint8Array(n + 2 * this.cells.length);
+    state.set(this.kind);
+    for (let i = 0; i < this.cells.length; i++) {
+      state[n + 2 * i] = this.cells[i];
+      state[n + 2 * i + 1] = this.counts[i];
+    }
+    return state;
+  }
+
+  /**
+   * Puts the board into a position made by `saveState` of this level; the laid boxes' owners are not kept by
+   * it, and the undo history is cleared.
+   */
+  loadState(state: Uint8Array): void {
+    const n = this.kind.length;
+    this.open = null;
+    this.undoing = null;
+    this.history.length = 0;
+    this.kind.set(state.subarray(0, n));
+    this.owner.fill(NONE);
+    this.stackOn.fill(NONE);
+    for (let i = 0; i < this.cells.length; i++) {
+      this.cells[i] = state[n + 2 * i];
+      this.counts[i] = state[n + 2 * i + 1];
+      this.stackOn[this.cells[i]] = i;
+    }
+  }
+
+  /** A text that is equal for two boards of one level exactly when their positions are equal. */
   key(): string {
-    let text = '';
-    for (let cell = 0; cell < this.kind.length; cell++) text += this.kind[cell] === CellKind.Laid ? '1' : '0';
-    for (let i = 0; i < this.cells.length; i++) text += `|${this.cells[i]}:${this.counts[i]}`;
-    return text;
+    return String.fromCharCode.apply(null, this.saveState() as unknown as number[]);
   }
 }

@@ -1,0 +1,11 @@
+/** Names of the publisher kit's own dialogs, opened as "dy_vexa/" + name + ".scene". */
+export enum VexaDialog {
+  /** The shared dark mask. */
+  mask = 'mask',
+  /** The kit's index page. */
+  indexPage = 'indexPage',
+  /** The start-game dialog. */
+  startgame = 'startgame',
+  /** The seven-day sign-in. */
+  sign = 'sign',
+}

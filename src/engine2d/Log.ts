@@ -1,0 +1,23 @@
+/** Writes one error line in the engine's error log format: "%s" in the first text takes the next argument. */
+export function logError(fmt: string, ...args: unknown[]): void {
+  console.error(fmt, ...args);
+}
+
+/** Names a callback for error logs as "Class.method" from its context and function names. */
+export function describeCallback(cb: Function, ctx?: unknown): string {
+  const owner = ctx && typeof ctx === 'object' ? (ctx as object).constructor?.name ?? 'Object' : 'Function';
+  return `${owner}.${cb.name || 'anonymous'}`;
+}
+
+/**
+ * Calls `cb` with `ctx` as receiver; an exception is logged with `source` (or the callback's
+ * "Class.method") and swallowed, so that one failing callback never stops the frame loop.
+ */
+export function guardCall<A extends unknown[]>(source: string | null, cb: (...args: A) => unknown, ctx: unknown, ...args: A): unknown {
+  try {
+    return cb.apply(ctx, args);
+  } catch (err) {
+    logError('%s error:', source ?? describeCallback(cb, ctx), err);
+    return undefined;
+  }
+}

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { parseUserData } from './UserDataRecord';
+
+const FRESH = { heroSkin: 1, heroSkins: [1], sidebar: false, province: 0, carCustoms: [], carLibs: [], levels: [] };
+
+/** Parses and lists the fields that had to be repaired. */
+function parse(raw: unknown): { record: unknown; repaired: string[] } {
+  const repaired: string[] = [];
+  const record = parseUserData(raw, (name) => repaired.push(name));
+  return { record, repaired: [...new Set(repaired)] };
+}
+
+describe('a fresh record', () => {
+  it('saves as the known JSON text', () => {
+    expect(JSON.stringify(parseUserData({}))).toBe('{"heroSkin":1,"heroSkins":[1],"sidebar":false,"province":0,"carCustoms":[],"carLibs":[],"levels":[]}');
+  });
+});
+
+describe('damaged and old saved records', () => {
+  it.each([
+    ['nothing stored', null, FRESH, []],
+    ['a number', 5, FRESH, ['record']],
+    ['a list', [{ heroSkin: 3 }], FRESH, ['record']],
+    ['a text', 'UserData', FRESH, ['record']],
+    ['an old record with only the skin', { heroSkin: 2 }, { ...FRESH, heroSkin: 2 }, []],
+    ['null fields', { heroSkin: null, levels: null }, FRESH, []],
+    [
+      'fields of the wrong type',
+      { heroSkin: '2', heroSkins: '1', sidebar: 'yes', province: '7', carCustoms: {}, carLibs: 5, levels: {} },
+      FRESH,
+      ['heroSkin', 'heroSkins', 'sidebar', 'province', 'carCustoms', 'carLibs', 'levels'],
+    ],
+    ['a skin and a province out of range', { heroSkin: 9, province: 35 }, FRESH, ['heroSkin', 'province']],
+    [
+      'unreadable list entries among sound ones',
+      {
+        heroSkins: [1, '2', 3, 99],
+        carCustoms: [{ id: 1 }, { id: 2, isDraw: true }, 'slot'],
+        carLibs: [1, '3', null, {}],
+        levels: [{ id: 3, star: 2 }, 7, null, { id: '4', star: '1' }, { star: 2 }],
+      },
+      {
+        ...FRESH,
+        heroSkins: [1, 3],
+        carCustoms: [{ id: 1, isDraw: false }, { id: 2, isDraw: true }],
+        carLibs: [1, '3'],
+        levels: [{ id: 3, star: 2 }, { id: '4', star: 1 }, { id: 0, star: 2 }],
+      },
+      ['heroSkins', 'carCustoms', 'carLibs', 'levels'],
+    ],
+    [
+      'unknown fields, kept as they are',
+      { x: 1, sidebar: true, levels: [{ id: 1, star: 3, t: 5 }] },
+      { ...FRESH, x: 1, sidebar: true, levels: [{ id: 1, star: 3, t: 5 }] },
+      [],
+    ],
+  ] as const)('%s', (_case, raw, expected, repaired) => {
+    const result = parse(raw);
+    expect(result.record).toEqual(expected);
+    expect(result.repaired).toEqual(repaired);
+  });
+
+  it('keeps every level of a record whose other fields are broken', () => {
+    const levels = [{ id: 1, star: 3 }, { id: 2, star: 1 }, { id: 3, star: 0 }];
+    const { record } = parse({ heroSkins: 'all', carCustoms: 7, levels });
+    expect((record as { levels: unknown }).levels).toEqual(levels);
+  });
+
+  it('does not share default lists between records', () => {
+    const a = parseUserData({});
+    a.heroSkins.push(2);
+    expect(parseUserData({}).heroSkins).toEqual([1]);
+  });
+});
