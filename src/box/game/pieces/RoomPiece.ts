@@ -1,5 +1,5 @@
 import {
-  AmbientLight, Color, DirectionalLight, Fog, HemisphereLight, Mesh, MeshStandardMaterial, PerspectiveCamera, PlaneGeometry, Scene,
+  AmbientLight, Color, DirectionalLight, Fog, HemisphereLight, Mesh, MeshStandardMaterial, PerspectiveCamera, PlaneGeometry, Scene, type Object3D,
 } from 'three';
 import { STAGE_DESIGN_HEIGHT, STAGE_WIDTH } from '../../../engine3d';
 import { paintTexture } from './CanvasKit';
@@ -34,6 +34,7 @@ export function buildRoom(): Scene {
   sun.name = 'sun';
   sun.position.set(3, 16, -10);
   sun.target.position.set(-2, 0, -3);
+  sun.target.name = 'sun target';
   sun.castShadow = true;
   sun.shadow.mapSize.set(1024, 1024);
   const cam = sun.shadow.camera;
@@ -60,4 +61,14 @@ export function buildRoom(): Scene {
   camera.rotation.order = 'YXZ';
   scene.add(camera);
   return scene;
+}
+
+/** A clone of the loaded room with its sun aimed at its own target again (clones lose that link). */
+export function cloneRoom(room: Object3D | undefined): Scene | null {
+  if (!room) return null;
+  const copy = room.clone(true) as Scene;
+  const sun = copy.getObjectByName('sun') as DirectionalLight | undefined;
+  const target = copy.getObjectByName('sun target');
+  if (sun && target) sun.target = target;
+  return copy;
 }
