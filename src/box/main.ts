@@ -20,7 +20,7 @@ async function boot(): Promise<void> {
     const w = window as unknown as { __probe?: Record<string, unknown> };
     w.__probe = Object.assign(w.__probe ?? {}, { game: 'box', renderer: 'webgl', ready: false });
   }
-  const config = await Loader.main.loadJson<ConfigFile>(ConfigData.PATH);
+  const config = await Loader.main.loadJson<ConfigFile>(ConfigData.FILE_URL);
   if (!config) return;
   PlayerData.Instance.FirstEnter();
   ConfigData.getInstance().Init(config);
@@ -30,3 +30,5 @@ async function boot(): Promise<void> {
 }
 
 void boot();
+
+if (__TEST_PROBE__) void import('./platform/HostProbe').then((m) => m.HostProbe.install());

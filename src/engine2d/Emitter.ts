@@ -68,6 +68,11 @@ export class Emitter {
     return !cb || list.some((r) => r.cb === cb && (ctx === undefined || r.ctx === ctx));
   }
 
+  /** The event types that have at least one listener. */
+  types(): string[] {
+    return [...this.lists].filter(([, l]) => l.length > 0).map(([t]) => t);
+  }
+
   /** Calls every listener of the type with the arguments. */
   emit(type: string, ...args: unknown[]): void {
     const list = this.lists.get(type);

@@ -521,10 +521,7 @@ export class Node {
   /** Listens to a node event ("click", "touchstart", ...), called with `ctx` as receiver. */
   on(type: string, cb: Listener, ctx?: unknown): void {
     (this._events ??= new Emitter()).on(type, cb, ctx);
-    if (type.startsWith('touch')) {
-      this._touchListeners++;
-      this._markRender(RenderFlags.Content);
-    }
+    if (type.startsWith('touch')) this._recountTouch();
   }
 
   /** Listens once. */
@@ -559,7 +556,7 @@ export class Node {
 
   private _recountTouch(): void {
     const e = this._events;
-    const n = e ? ['touchstart', 'touchmove', 'touchend', 'touchcancel'].filter((t) => e.has(t)).length : 0;
+    const n = e ? e.types().filter((t) => t.startsWith('touch')).length : 0;
     if (n !== this._touchListeners) {
       this._touchListeners = n;
       this._markRender(RenderFlags.Content);

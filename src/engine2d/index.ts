@@ -35,3 +35,18 @@ export {
 } from './Assets';
 export { RenderFlags, type NodeView } from './RenderFlags';
 export { instantiate, find } from './Instantiate';
+export { Touch, EventTouch, NodeEvent } from './Touch';
+export { Input, input, sortedChildren } from './Input';
+export { Sprite, SizeMode, SpriteType } from './components/Sprite';
+export { Label, HorizontalAlign, VerticalAlign, Overflow } from './components/Label';
+export { Button, Transition, type ClickHandler } from './components/Button';
+export { BlockInputEvents } from './components/BlockInputEvents';
+export { Widget, AlignMode } from './components/Widget';
+export { Mask, MaskType } from './components/Mask';
+export { Graphics, type DrawCommand } from './components/Graphics';
+export { PolygonCollider, pointInPolygon } from './components/PolygonCollider';
+export { FrameAnimation, type AnimationEntry } from './components/FrameAnimation';
+export { ScrollView, type ScrollHandler } from './components/ScrollView';
+export { PageView, PageViewIndicator } from './components/PageView';
+export { Rng, rng } from './Rng';
+export { AudioEngine, audioEngine } from './AudioEngine';

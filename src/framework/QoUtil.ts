@@ -1,3 +1,5 @@
+import { logError } from '../engine2d';
+
 /** Outcome of `QoUtil.asyncWrap`: the result with no error, or no result with the error. */
 export type AsyncResult<T> = [result: T, error: undefined] | [result: undefined, error: Error];
 
@@ -23,7 +25,7 @@ export class QoUtil {
     try {
       localStorage.setItem(key, asJSON ? JSON.stringify(value) : String(value));
     } catch (error) {
-      console.error('QoUtil.storeSet %s failed:', key, error);
+      logError('QoUtil.storeSet %s failed:', key, error);
     }
   }
 }

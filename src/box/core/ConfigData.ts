@@ -7,8 +7,11 @@ export type { CommonRow, ConfigFile, LevelRow, PrefabRow, RoleRow, TreasureRow }
 
 /** The box game's read-only tables from "res/configs/config.json". */
 export class ConfigData {
-  /** Path of the configuration file, relative to the page. */
+  /** Path of the configuration file, relative to the page; the loader's cache keeps it under this path. */
   static readonly PATH = 'res/configs/config.json';
+
+  /** Address the build gives the committed file (assets/box/res/configs/config.json), for the boot to load. */
+  static readonly FILE_URL = new URL('../../../assets/box/res/configs/config.json', import.meta.url).href;
 
   private static instance: ConfigData | null = null;
   private data: ConfigFile | null = null;

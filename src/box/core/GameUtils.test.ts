@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import config from '../../../assets/box/res/configs/config.json';
 import type { ConfigFile } from './ConfigTypes';
+import { ScreenManager, Sound } from '../../engine3d';
 import { ConfigData } from './ConfigData';
+import { GameState } from './GameState';
 import { GameUtils } from './GameUtils';
 import { PlayerInfo } from './PlayerInfo';
 import { Random } from './Random';
@@ -113,5 +115,33 @@ describe('GameUtils.checkIsSameDay', () => {
     [86_400_000 * 3 + 5, 86_400_000 * 3 + 80_000_000, true],
   ])('%i and %i on one day: %s', (a, b, same) => {
     expect(GameUtils.checkIsSameDay(a, b)).toBe(same);
+  });
+});
+
+describe('GameUtils sound and messages', () => {
+  it.each([
+    ['plays the effect from the sounds folder while sound is on', 2, ['res/sounds/button.mp3']],
+    ['stays silent while sound is off', 1, []],
+  ])('%s', (_name, sound, played) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    PlayerInfo._isSound = sound;
+    Sound.played.length = 0;
+    GameUtils.playSound('button.mp3');
+    expect(Sound.played).toEqual(played);
+  });
+
+  it('opens the tips screen with the text', () => {
+    const open = vi.spyOn(ScreenManager, 'open').mockResolvedValue(null);
+    GameUtils.showMessage('暂时无需回退');
+    expect(open).toHaveBeenCalledWith('view/Tips.scene', '暂时无需回退');
+  });
+
+  it('makes ten audio contexts on the quick-game host only', () => {
+    GameState.allSoundCtx = [];
+    GameUtils.soundCtx();
+    expect(GameState.allSoundCtx).toHaveLength(0);
+    vi.stubGlobal('qg', { createInnerAudioContext: () => ({}) });
+    GameUtils.soundCtx();
+    expect(GameState.allSoundCtx).toHaveLength(10);
   });
 });

@@ -1,15 +1,31 @@
+import type { Object3D } from 'three';
+import { Loader, ScreenManager, Sound, Stage } from '../../engine3d';
 import { ConfigData } from './ConfigData';
 import type { CommonRow, LevelRow, RoleRow, TreasureRow } from './ConfigTypes';
+import { GameState } from './GameState';
 import { PlayerInfo } from './PlayerInfo';
 import { Random } from './Random';
 
-/** The part of the OPPO and vivo quick-game host object that vibration uses. */
-interface QuickGameVibrate {
-  vibrateShort(options: { success?: () => void; fail?: () => void; complete?: () => void }): void;
+/** The part of the OPPO and vivo quick-game host object that these utilities use. */
+interface QuickGameHost {
+  vibrateShort?(options: { success?: () => void; fail?: () => void; complete?: () => void }): void;
+  createInnerAudioContext?(): unknown;
 }
 
-/** Vibration value meaning "off". */
+/** The quick-game host object, when the page runs inside it. */
+function quickGame(): QuickGameHost | undefined {
+  return (globalThis as { qg?: QuickGameHost }).qg;
+}
+
+/** Vibration and sound value meaning "off". */
 const SHAKE_OFF = 1;
+const SOUND_OFF = 1;
+/** Folder of the sound effects. */
+const SOUND_FOLDER = 'res/sounds/';
+/** The floating message screen. */
+const TIPS_SCREEN = 'view/Tips.scene';
+/** Audio contexts made on the quick-game host. */
+const SOUND_CONTEXTS = 10;
 /** Pulses of one vibration. */
 const VIBRATE_PULSES = 3;
 /** Milliseconds in a day. */
@@ -23,8 +39,45 @@ function findById<T extends { id: number }>(rows: readonly T[], id: number | str
   return found;
 }
 
-/** The box game's utility functions: table lookups, shuffle, vibration and day tests. */
+/** The box game's utility functions: table lookups, pieces, shuffle, sound, vibration, messages and day tests. */
 export class GameUtils {
+  /** True on a tall screen: the stage is more than 1 pixel taller than its design height of 1024. */
+  static isFullScreen(): boolean {
+    return Stage.isFullScreen();
+  }
+
+  /** Hands the method a clone of the 3D piece at the path: at once when it is loaded, else after loading it. */
+  static loadGameRes(path: string, caller: unknown, method: (clone: Object3D | null) => void): void {
+    Loader.main.loadClone(path, caller, method);
+  }
+
+  /** A clone of the loaded piece at the path, or null when it is not loaded. */
+  static getResClone(path: string): Object3D | null {
+    return Loader.main.getResClone(path);
+  }
+
+  /** Shows the text as a floating message over the other screens. */
+  static showMessage(text: string): void {
+    void ScreenManager.open(TIPS_SCREEN, String(text));
+  }
+
+  /** Plays the effect "res/sounds/" plus the file name, unless sound effects are off. */
+  static playSound(file: string, loops = 1): void {
+    if (PlayerInfo.isSound === SOUND_OFF) return;
+    Sound.playSound(SOUND_FOLDER + file, loops);
+  }
+
+  /** On the quick-game host, makes ten of its audio contexts and keeps them in `GameState.allSoundCtx`. */
+  static soundCtx(): void {
+    const host = quickGame();
+    if (!host || typeof host.createInnerAudioContext !== 'function') return;
+    try {
+      for (let i = 0; i < SOUND_CONTEXTS; i++) GameState.allSoundCtx.push(host.createInnerAudioContext());
+    } catch (err) {
+      console.error('GameUtils.soundCtx host call failed:', err);
+    }
+  }
+
   /** The level entry of the id, or undefined. */
   static getLevelDataByID(id: number | string): LevelRow | undefined {
     return findById(ConfigData.getInstance().getLevelData(), id);
@@ -65,7 +118,7 @@ export class GameUtils {
   /** Two short vibrations, one after the other, on the quick-game host while vibration is on; else nothing. */
   static vibrateShort(count = 1): void {
     if (PlayerInfo.isShake === SHAKE_OFF) return;
-    const host = (globalThis as { qg?: QuickGameVibrate }).qg;
+    const host = quickGame();
     if (!host || typeof host.vibrateShort !== 'function') return;
     try {
       host.vibrateShort({

@@ -4,7 +4,7 @@ import type { ConfigFile } from './ConfigTypes';
 import { ConfigData } from './ConfigData';
 import { EventCenter } from './EventCenter';
 import { GameEvent } from './GameEvent';
-import { LocalStore } from './LocalStore';
+import { GuardedStorage, type TextStorage } from '../../engine3d';
 import { PlayerData, PlayerKey } from './PlayerData';
 import { PlayerInfo } from './PlayerInfo';
 
@@ -23,20 +23,23 @@ function fakeStorage(initial: Record<string, string> = {}) {
       return map.size;
     },
   };
-  vi.stubGlobal('localStorage', storage);
+  backing = storage;
+  PlayerData.storage = new GuardedStorage(() => backing);
   return map;
 }
 
+/** The store under the current page's guarded storage. */
+let backing: TextStorage | null = null;
+
 /** A new page: nothing in memory, the boot's load of saved data and then of the tables. */
 function boot(): void {
-  LocalStore.forgetMemory();
+  PlayerData.storage = new GuardedStorage(() => backing);
   PlayerInfo.reset();
   PlayerData.Instance.FirstEnter();
   ConfigData.getInstance().Init(tables);
 }
 
 beforeEach(() => {
-  LocalStore.forgetMemory();
   PlayerInfo.reset();
 });
 
@@ -235,23 +238,27 @@ describe('PlayerData changes and round trip', () => {
 describe('PlayerData with storage that fails', () => {
   it('logs the failures and plays on from memory', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.stubGlobal('localStorage', {
+    backing = {
       getItem: () => { throw new Error('SecurityError'); },
       setItem: () => { throw new Error('QuotaExceededError'); },
-    });
+      removeItem: () => {},
+    };
+    PlayerData.storage = new GuardedStorage(() => backing);
     PlayerData.Instance.FirstEnter();
     expect(PlayerInfo.gold).toBe(800);
     PlayerData.Instance.addGold(25);
     PlayerData.Instance.addLevel();
     expect(PlayerInfo.gold).toBe(825);
-    expect(LocalStore.getItem('boxGold')).toBe('825');
-    expect(LocalStore.getItem('boxLevel')).toBe('2');
+    expect(PlayerData.storage.getItem('boxGold')).toBe('825');
+    expect(PlayerData.storage.getItem('boxLevel')).toBe('2');
     expect(warn).toHaveBeenCalled();
-    expect(String(warn.mock.calls[0][0])).toMatch(/^LocalStore\.(getItem|setItem)/);
+    expect(String(warn.mock.calls[0][0])).toMatch(/^GuardedStorage\.(getItem|setItem)/);
   });
 
   it('plays on when the page has no localStorage at all', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.stubGlobal('localStorage', undefined);
+    PlayerData.storage = GuardedStorage.local;
     PlayerData.Instance.FirstEnter();
     PlayerData.Instance.addGold(-100);
     expect(PlayerInfo.gold).toBe(700);

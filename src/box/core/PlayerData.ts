@@ -1,9 +1,9 @@
 import { EventCenter } from './EventCenter';
 import { GameConst } from './GameConst';
 import { GameEvent } from './GameEvent';
-import { LocalStore } from './LocalStore';
 import { PlayerInfo } from './PlayerInfo';
 import type { ConfigFile } from './ConfigTypes';
+import { GuardedStorage, type TextStorage } from '../../engine3d';
 
 /** Storage keys of the box game's saved player data; the box game touches no other keys. */
 export const PlayerKey = {
@@ -41,7 +41,7 @@ const FIRST_EFFECT = 1;
 
 /** A stored whole number, or null when the key is missing or its text is not a number. */
 function readNumber(key: string): number | null {
-  const text = LocalStore.getItem(key);
+  const text = PlayerData.storage.getItem(key);
   if (text === null) return null;
   const trimmed = text.trim();
   if (trimmed === '') return null;
@@ -51,7 +51,7 @@ function readNumber(key: string): number | null {
 
 /** A stored list of ids joined by ",": whole positive numbers, each once, in stored order; others dropped. */
 function readIdList(key: string): number[] {
-  const text = LocalStore.getItem(key);
+  const text = PlayerData.storage.getItem(key);
   if (!text) return [];
   const ids: number[] = [];
   for (const part of text.split(',')) {
@@ -62,7 +62,7 @@ function readIdList(key: string): number[] {
 }
 
 function writeNumber(key: string, value: number): void {
-  LocalStore.setItem(key, String(value));
+  PlayerData.storage.setItem(key, String(value));
 }
 
 function clamp(value: number, low: number, high: number): number {
@@ -74,6 +74,9 @@ function clamp(value: number, low: number, high: number): number {
  * Damaged stored values are repaired on load to the nearest sound value rather than breaking the board.
  */
 export class PlayerData {
+  /** Where the fields are saved: the page's local storage, guarded so that a failing store never throws. */
+  static storage: TextStorage = GuardedStorage.local;
+
   private static instance: PlayerData | null = null;
   private tables: ConfigFile | null = null;
 
@@ -130,7 +133,7 @@ export class PlayerData {
     PlayerInfo._registCount = this.readCounter(PlayerKey.registCount);
     PlayerInfo._havexiandingskin = Math.min(this.readCounter(PlayerKey.xiandingSkin), XIANDING_MAX);
 
-    if (LocalStore.getItem(PlayerKey.firstLoad) === null) LocalStore.setItem(PlayerKey.firstLoad, '1');
+    if (PlayerData.storage.getItem(PlayerKey.firstLoad) === null) PlayerData.storage.setItem(PlayerKey.firstLoad, '1');
 
     if (this.tables) this.fitToTables(this.tables);
   }
@@ -282,6 +285,6 @@ export class PlayerData {
       return;
     }
     if (!list.includes(value)) list.push(value);
-    LocalStore.setItem(key, list.join(','));
+    PlayerData.storage.setItem(key, list.join(','));
   }
 }

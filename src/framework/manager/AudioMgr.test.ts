@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Director, director } from '../../engine2d';
 import { AudioMgr, type AudioBackend, type AudioClip } from './AudioMgr';
 
 /** A storage whose every access throws, as when the quota is full or storage is switched off. */
@@ -15,8 +16,6 @@ class FakeBackend implements AudioBackend {
   musicVolume: number | null = null;
   effectsVolume: number | null = null;
   calls: string[] = [];
-  hide?: () => void;
-  show?: () => void;
   finish: (() => void)[] = [];
   playMusic(clip: AudioClip, loop: boolean): void {
     this.calls.push(`playMusic:${(clip as { name: string }).name}:${loop}`);
@@ -47,16 +46,13 @@ class FakeBackend implements AudioBackend {
   resumeAll(): void {
     this.calls.push('resumeAll');
   }
-  onHideShow(hide: () => void, show: () => void): void {
-    this.hide = hide;
-    this.show = show;
-  }
 }
 
 let backend: FakeBackend;
 const start = (): AudioMgr => new AudioMgr(backend);
 
 beforeEach(() => {
+  director.reset();
   localStorage.clear();
   backend = new FakeBackend();
 });
@@ -194,8 +190,8 @@ describe('AudioMgr playback', () => {
 
   it('pauses on the page going to the background and resumes when it comes back', () => {
     start();
-    backend.hide?.();
-    backend.show?.();
+    director.emit(Director.EVENT_HIDE);
+    director.emit(Director.EVENT_SHOW);
     expect(backend.calls).toEqual(['pauseAll', 'resumeAll']);
   });
 });

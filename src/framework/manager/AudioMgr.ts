@@ -1,3 +1,4 @@
+import { Director, director, logError } from '../../engine2d';
 import { Singleton } from '../base/Singleton';
 import { QoUtil } from '../QoUtil';
 
@@ -24,8 +25,6 @@ export interface AudioBackend {
   pauseAll(): void;
   /** Resumes what `pauseAll` paused. */
   resumeAll(): void;
-  /** Registers the page's notifications that the game went to the background and came back. */
-  onHideShow(hide: () => void, show: () => void): void;
 }
 
 /** Local storage keys of the audio settings. */
@@ -39,7 +38,7 @@ function readStored(key: string): string | null {
   try {
     return localStorage.getItem(key);
   } catch (error) {
-    console.error('AudioMgr.readStored %s failed:', key, error);
+    logError('AudioMgr.readStored %s failed:', key, error);
     return null;
   }
 }
@@ -74,7 +73,6 @@ class SilentBackend implements AudioBackend {
   setEffectsVolume(): void {}
   pauseAll(): void {}
   resumeAll(): void {}
-  onHideShow(): void {}
 }
 
 /** Music and effects with two saved on/off switches and two saved volumes. */
@@ -106,10 +104,8 @@ export class AudioMgr extends Singleton {
     this.effectEnable = readSwitch(KEY_EFFECT_ENABLE);
     if (!this.musicEnable) backend.setMusicVolume(0);
     if (!this.effectEnable) backend.setEffectsVolume(0);
-    backend.onHideShow(
-      () => this.pauseAll(),
-      () => this.resumeAll(),
-    );
+    director.on(Director.EVENT_HIDE, this.pauseAll, this);
+    director.on(Director.EVENT_SHOW, this.resumeAll, this);
   }
 
   /** The player the shared instance uses. */

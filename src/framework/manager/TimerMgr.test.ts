@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { Component, Node, director } from '../../engine2d';
 import { TimerMgr } from './TimerMgr';
 
 let timers: TimerMgr;
 let errors: MockInstance<typeof console.error>;
 
 beforeEach(() => {
+  director.reset();
   timers = new TimerMgr();
   errors = vi.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -198,5 +200,40 @@ describe('TimerMgr removal', () => {
     frames(0.1, 0.1);
     expect(o.calls).toHaveLength(2);
     expect(errors).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('TimerMgr on the director', () => {
+  it('ticks once per unpaused frame before the components update', async () => {
+    const log: string[] = [];
+    class Probe extends Component {
+      override update(): void {
+        log.push('update');
+      }
+    }
+    director.registerScene('timers', {
+      build: (scene) => {
+        const node = new Node('probe');
+        node.parent = scene.canvas;
+        node.addComponent(Probe);
+      },
+    });
+    await director.loadScene('timers');
+    const ctx = {
+      frame(dt: number) {
+        log.push(`timer ${dt}`);
+      },
+    };
+    timers.add(0, ctx.frame, ctx, -1);
+    director.tick(0.02);
+    director.pause();
+    director.tick(0.02);
+    director.resume();
+    director.tick(0.03);
+    expect(log).toEqual(['timer 0.02', 'update', 'timer 0.03', 'update']);
+  });
+
+  it('is one shared list', () => {
+    expect(TimerMgr.inst).toBe(TimerMgr.inst);
   });
 });

@@ -1,3 +1,4 @@
+import { Director, director, logError } from '../../engine2d';
 import { Singleton } from '../base/Singleton';
 import type { Callback } from '../base/Callback';
 
@@ -30,14 +31,20 @@ export class TimerMgr extends Singleton {
   /** Timers taken out of the list, so that a tick under way skips them. */
   private readonly removed = new WeakSet<TimerRecord>();
 
+  /** Subscribes the tick to the director's before-update event, so it runs first in every unpaused frame. */
+  constructor() {
+    super();
+    director.on(Director.EVENT_BEFORE_UPDATE, this.update, this);
+  }
+
   /** Adds a timer unless its (callback, context, key) exists already or the arguments are unusable. */
   add(interval: number, cb: Callback, ctx: unknown, repeat = 1, key?: unknown): void {
     if (!cb || repeat === 0) {
-      console.error('TimerMgr.add params error');
+      logError('TimerMgr.add params error');
       return;
     }
     if (this.indexOf(cb, ctx, key) >= 0) {
-      console.error('TimerMgr.add already exist');
+      logError('TimerMgr.add already exist');
       return;
     }
     this.timers.push({ tick: 0, interval, cb, ctx, repeat, key });
@@ -94,7 +101,7 @@ export class TimerMgr extends Singleton {
     try {
       timer.cb.call(timer.ctx, arg);
     } catch (error) {
-      console.error('TimerMgr.update callback failed:', error);
+      logError('TimerMgr.update callback failed:', error);
     }
   }
 
