@@ -7,6 +7,7 @@ import { GameState } from '../core/GameState';
 import { GameUtils } from '../core/GameUtils';
 import { PlayerData } from '../core/PlayerData';
 import { PlayerInfo } from '../core/PlayerInfo';
+import { PlatformManager } from '../platform/PlatformManager';
 import { BoardBuilder } from './BoardBuilder';
 import { CAMERA_NORMAL_POS, CAMERA_NORMAL_ROT, cameraFor, getPosForIndex, type BoardPos } from './BoardLayout';
 import { BoardProbe } from './BoardProbe';
@@ -121,6 +122,11 @@ export default class GamePageView extends Screen {
   }
 
   override onOpened(): void {
+    const platform = PlatformManager.Instance;
+    if (platform.canlp) {
+      platform.ttGameRecordStart();
+      platform.applyBannerSwitch();
+    }
     this.part('guideBox').style.display = 'none';
     void this.loadRoom();
     EventCenter.Register(GameEvent.startGame, this.mainStart, this);

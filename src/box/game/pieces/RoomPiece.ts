@@ -2,7 +2,6 @@ import {
   AmbientLight, Color, DirectionalLight, Fog, HemisphereLight, Mesh, MeshStandardMaterial, PerspectiveCamera, PlaneGeometry, Scene, type Object3D,
 } from 'three';
 import { STAGE_DESIGN_HEIGHT, STAGE_WIDTH } from '../../../engine3d';
-import { paintTexture } from './CanvasKit';
 
 /** The room's sky colour at the horizon, also the fog colour that hides the far ground's edge. */
 const HAZE = '#cfe8ff';
@@ -15,15 +14,9 @@ const HAZE = '#cfe8ff';
 export function buildRoom(): Scene {
   const scene = new Scene();
   scene.name = 'mainScene.ls';
-  const sky = paintTexture(4, 256, (ctx) => {
-    const g = ctx.createLinearGradient(0, 0, 0, 256);
-    g.addColorStop(0, '#9fd2ff');
-    g.addColorStop(1, HAZE);
-    ctx.fillStyle = g;
-    ctx.fillRect(0, 0, 4, 256);
-  });
-  scene.background = sky ?? new Color(HAZE);
-  scene.fog = new Fog(HAZE, 26, 44);
+  scene.background = new Color(HAZE);
+  // The far edge of the ground fades into the haze instead of ending in a hard line.
+  scene.fog = new Fog(HAZE, 21, 27);
 
   const hemi = new HemisphereLight('#fffaf0', '#b9a48f', 1.35);
   hemi.name = 'sky light';
@@ -49,10 +42,11 @@ export function buildRoom(): Scene {
   sun.shadow.radius = 3;
   scene.add(sun, sun.target);
 
-  const pit = new Mesh(new PlaneGeometry(40, 40), new MeshStandardMaterial({ color: '#5a6b86', roughness: 1 }));
+  // The floor of the holes: under the ground only, so that beyond the ground the haze shows.
+  const pit = new Mesh(new PlaneGeometry(16, 22), new MeshStandardMaterial({ color: '#6d7c9c', roughness: 1 }));
   pit.name = 'pit';
   pit.rotation.x = -Math.PI / 2;
-  pit.position.set(-2, 0.48, -2);
+  pit.position.set(-2.5, 0.48, -1.5);
   pit.receiveShadow = true;
   scene.add(pit);
 
