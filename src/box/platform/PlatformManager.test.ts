@@ -111,6 +111,20 @@ describe('start-up switch request', () => {
     expect([pm.SH, pm.tgsh]).toEqual([false, undefined]);
   });
 
+  it('changes nothing when no answer comes within 10 s', async () => {
+    server.answers.set('/RazApi/custom', { hang: true });
+    await load();
+    VexaConfig.serverURL = server.base;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pm = PlatformManager.Instance;
+    const failed = vi.spyOn(pm, 'getShareBtnModeIOError');
+    pm.getShareBtnMode();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(failed).toHaveBeenCalledOnce();
+    expect(failed.mock.calls[0][0]).toMatchObject({ kind: 'timeout' });
+    expect([pm.SH, pm.tgsh]).toEqual([false, undefined]);
+  });
+
   it('changes nothing when the server cannot be reached', async () => {
     const gone = await startLoopback();
     await gone.close();
@@ -343,5 +357,14 @@ describe('kept host operations without a caller', () => {
     expect(tt.banners[0].options.style).toEqual({ left: 0, top: 812 - 112.5, width: 200 });
     tt.banners[0].ad.emit('resize', { width: 200, height: 100 });
     expect(tt.banners[0].ad.style).toMatchObject({ left: 87.5, top: 712 });
+  });
+});
+
+describe('stub host class pick', () => {
+  it('makes the quick-game audio contexts on a WeChat build when the quick-game host exists', async () => {
+    const createInnerAudioContext = vi.fn(() => ({}));
+    await load({ qg: { createInnerAudioContext } });
+    PlatformManager.Instance.Init();
+    expect(createInnerAudioContext).toHaveBeenCalledTimes(10);
   });
 });

@@ -1,4 +1,5 @@
 import { GameConst } from '../core/GameConst';
+import { GameUtils } from '../core/GameUtils';
 import { Logger } from '../core/Logger';
 import { PlatformType } from '../core/PlatformType';
 import { VexaConfig } from '../dy_vexa/VexaConfig';
@@ -186,11 +187,12 @@ export class PlatformManager {
     return GameConst.curPlatform === PlatformType.WX ? this.launchOption : undefined;
   }
 
-  /** Picks a stub host class by the build's platform. */
+  /** Picks a stub host class by the build's platform (WeChat: also the quick-game audio contexts when that host exists). */
   Init(): void {
     if (GameConst.curPlatform === PlatformType.WX) {
       this._sdk = new WxPlatformSdk();
       this.initSDK();
+      if (HostLookup.qg()) GameUtils.soundCtx();
     } else if (GameConst.curPlatform === PlatformType.TEST) this._sdk = new TestPlatformSdk();
   }
 

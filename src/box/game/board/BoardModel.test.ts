@@ -227,4 +227,25 @@ describe('BoardModel undo', () => {
     expect(model.undo()?.[0].stack).toBe(0);
     expect(model.key()).toBe(start.key());
   });
+
+  it('refuses a swipe or a second undo until the undo under way has taken all its boxes back', () => {
+    const model = board('4|1', '1:3');
+    model.slide(0, Right);
+    expect(model.startUndo()).toBe(true);
+    model.undoStep();
+    expect(model.startSwipe(0, Left)).toBe(false);
+    expect(model.startUndo()).toBe(false);
+    while (model.undoStep());
+    expect(model.key()).toBe(board('4|1', '1:3').key());
+    expect(model.startSwipe(0, Right)).toBe(true);
+  });
+
+  it('ends a swipe under way before undoing it', () => {
+    const model = board('4|1', '1:3');
+    model.startSwipe(0, Right);
+    model.step();
+    expect(model.undo()).toHaveLength(1);
+    expect(model.sliding).toBe(false);
+    expect(model.key()).toBe(board('4|1', '1:3').key());
+  });
 });

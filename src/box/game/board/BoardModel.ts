@@ -247,12 +247,13 @@ export class BoardModel {
   }
 
   /**
-   * Starts a swipe of the stack. Returns false, recording nothing, when the stack has one box left or the next
-   * cell is taken; otherwise `step` moves it one cell at a time. A swipe still under way is ended first.
+   * Starts a swipe of the stack. Returns false, recording nothing, when the stack has one box left, the next
+   * cell is taken or an undo is under way; otherwise `step` moves it one cell at a time. A swipe still under
+   * way is ended first.
    */
   startSwipe(stack: number, d: Direction): boolean {
     this.endSwipe();
-    this.undoing = null;
+    if (this.undoing) return false;
     if (stack < 0 || stack >= this.cells.length || !this.canSlide(stack, d)) return false;
     this.open = { stack, direction: d, laid: [] };
     return true;
@@ -324,11 +325,13 @@ export class BoardModel {
   }
 
   /**
-   * Starts taking back the last swipe; false when there is none (the screen then says so). A swipe under way
-   * is ended first. `undoStep` then returns its boxes one at a time, the last laid first.
+   * Starts taking back the last swipe; false when there is none (the screen then says so) or while another
+   * undo is under way. A swipe under way is ended first. `undoStep` then returns its boxes one at a time, the
+   * last laid first.
    */
   startUndo(): boolean {
     this.endSwipe();
+    if (this.undoing) return false;
     const rec = this.history.pop();
     this.undoing = rec ?? null;
     return this.undoing !== null;
