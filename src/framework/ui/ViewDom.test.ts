@@ -72,7 +72,7 @@ describe('a panel in the page', () => {
     expect(box('ViewMask').style.backgroundImage).toContain('data:image/svg+xml');
     expect(box('BtnYes').style.pointerEvents).toBe('auto');
     // the transition blocker on Top is there but switched off
-    expect(el('Top')!.querySelector('[data-name="ViewMask"]')!.style.display).toBe('none');
+    expect(el('Top')!.querySelector<HTMLElement>('[data-name="ViewMask"]')!.style.display).toBe('none');
   });
 
   it('leaves the page when closed', async () => {
