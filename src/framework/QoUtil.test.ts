@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Node, Widget } from '../engine2d';
 import { QoUtil } from './QoUtil';
 
 /** A storage whose every access throws, as when the quota is full or storage is switched off. */
@@ -58,5 +59,44 @@ describe('QoUtil.storeSet', () => {
     vi.stubGlobal('localStorage', refusing(new DOMException('full', 'QuotaExceededError')));
     expect(() => QoUtil.storeSet('k', 1)).not.toThrow();
     expect(errors).toHaveBeenCalledOnce();
+  });
+});
+
+describe('QoUtil.setWidget', () => {
+  /** A parent 400 x 300 with a child 10 x 10 off its centre. */
+  function tree(): { parent: Node; child: Node } {
+    const parent = new Node('parent');
+    parent.setContentSize(400, 300);
+    const child = new Node('child');
+    child.setContentSize(10, 10);
+    child.setPosition(50, 60);
+    child.parent = parent;
+    return { parent, child };
+  }
+
+  it('fills the parent when no target is given', () => {
+    const { child } = tree();
+    QoUtil.setWidget(child);
+    expect([child.width, child.height, child.x, child.y]).toEqual([400, 300, 0, 0]);
+  });
+
+  it('fills the target when one is given', () => {
+    const { parent, child } = tree();
+    const target = new Node('target');
+    target.setContentSize(100, 80);
+    target.setPosition(-20, 30);
+    target.parent = parent;
+    QoUtil.setWidget(child, target);
+    expect([child.width, child.height, child.x, child.y]).toEqual([100, 80, -20, 30]);
+    expect(child.getComponent(Widget)?.target).toBe(target);
+  });
+
+  it('leaves a node that already has a widget as it is', () => {
+    const { child } = tree();
+    const own = child.addComponent(Widget);
+    own.isAlignLeft = true;
+    QoUtil.setWidget(child);
+    expect(child.getComponents(Widget)).toEqual([own]);
+    expect([own.isAlignRight, own.isAlignTop, child.width]).toEqual([false, false, 10]);
   });
 });

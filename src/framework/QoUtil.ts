@@ -1,10 +1,18 @@
-import { logError } from '../engine2d';
+import { Widget, logError, type Node } from '../engine2d';
 
 /** Outcome of `QoUtil.asyncWrap`: the result with no error, or no result with the error. */
 export type AsyncResult<T> = [result: T, error: undefined] | [result: undefined, error: Error];
 
 /** Small utilities shared by the framework and the game. */
 export class QoUtil {
+  /** Pins all four edges of the node at distance 0 to the target (the parent when none); a node with a widget stays as it is. */
+  static setWidget(node: Node, target: Node | null = null): void {
+    if (node.getComponent(Widget)) return;
+    const widget = node.addComponent(Widget);
+    widget.target = target;
+    widget.fill();
+  }
+
   /**
    * Awaits the operation and gives [result, undefined] on success or [undefined, error] on
    * failure; it never rejects. A rejection whose reason is no Error (none at all included)

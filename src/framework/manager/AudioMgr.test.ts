@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Director, director } from '../../engine2d';
-import { AudioMgr, type AudioBackend, type AudioClip } from './AudioMgr';
+import { AudioClip, Director, director } from '../../engine2d';
+import { AudioMgr, type AudioBackend } from './AudioMgr';
 
 /** A storage whose every access throws, as when the quota is full or storage is switched off. */
 function refusing(error: Error): Storage {
@@ -17,8 +17,8 @@ class FakeBackend implements AudioBackend {
   effectsVolume: number | null = null;
   calls: string[] = [];
   finish: (() => void)[] = [];
-  playMusic(clip: AudioClip, loop: boolean): void {
-    this.calls.push(`playMusic:${(clip as { name: string }).name}:${loop}`);
+  playMusic(clip: AudioClip, loop = true): void {
+    this.calls.push(`playMusic:${clip.name}:${loop}`);
   }
   stopMusic(): void {
     this.calls.push('stopMusic');
@@ -26,15 +26,15 @@ class FakeBackend implements AudioBackend {
   setMusicVolume(volume: number): void {
     this.musicVolume = volume;
   }
-  playEffect(clip: AudioClip, onFinish?: () => void): number {
-    this.calls.push(`playEffect:${(clip as { name: string }).name}`);
-    if (onFinish) this.finish.push(onFinish);
+  playEffect(clip: AudioClip | null, loop = false, onEnd?: (id: number) => void): number {
+    this.calls.push(`playEffect:${clip?.name}:${loop}`);
+    if (onEnd) this.finish.push(() => onEnd(7));
     return 7;
   }
   stopEffect(id: number): void {
     this.calls.push(`stopEffect:${id}`);
   }
-  getEffectDuration(): number {
+  getDuration(): number {
     return 1.5;
   }
   setEffectsVolume(volume: number): void {
@@ -173,19 +173,32 @@ describe('AudioMgr volume setters', () => {
 
 describe('AudioMgr playback', () => {
   it('stops the music before playing the next, looping', () => {
-    start().playMusic({ name: 'menu' });
+    start().playMusic(new AudioClip('menu.mp3', 'menu'));
     expect(backend.calls).toEqual(['stopMusic', 'playMusic:menu:true']);
   });
 
-  it('plays an effect, hands its finish callback to the player and gives its id', () => {
+  it('plays an effect once, calls its finish callback on its context and gives its id', () => {
     const audio = start();
-    const done = vi.fn();
-    expect(audio.playEffect({ name: 'click' }, done)).toBe(7);
+    const scene = {
+      playing: true,
+      onEnd(this: { playing: boolean }) {
+        this.playing = false;
+      },
+    };
+    expect(audio.playEffect(new AudioClip('hit.mp3', 'hit'), scene.onEnd, scene)).toBe(7);
     backend.finish[0]();
-    expect(done).toHaveBeenCalledOnce();
+    expect(scene.playing).toBe(false);
     audio.stopEffect(7);
     expect(audio.getEffectDuration(7)).toBe(1.5);
-    expect(backend.calls).toEqual(['playEffect:click', 'stopEffect:7']);
+    expect(backend.calls).toEqual(['playEffect:hit:false', 'stopEffect:7']);
+  });
+
+  it('on the runtime player, still calls the finish callback when the sound cannot play', async () => {
+    const audio = new AudioMgr();
+    const done = vi.fn();
+    audio.playEffect(new AudioClip('hit.mp3', 'hit'), done);
+    expect(done).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(done).toHaveBeenCalledOnce());
   });
 
   it('pauses on the page going to the background and resumes when it comes back', () => {
@@ -193,5 +206,22 @@ describe('AudioMgr playback', () => {
     director.emit(Director.EVENT_HIDE);
     director.emit(Director.EVENT_SHOW);
     expect(backend.calls).toEqual(['pauseAll', 'resumeAll']);
+  });
+
+  it('keeps sounds paused by a video while the page goes to the background and back', () => {
+    const audio = start();
+    audio.pauseAll();
+    director.emit(Director.EVENT_HIDE);
+    director.emit(Director.EVENT_SHOW);
+    expect(backend.calls).toEqual(['pauseAll']);
+    audio.resumeAll();
+    expect(backend.calls).toEqual(['pauseAll', 'resumeAll']);
+  });
+
+  it('ignores a resume with no pause before it', () => {
+    const audio = start();
+    audio.resumeAll();
+    audio.pauseAll();
+    expect(backend.calls).toEqual(['pauseAll']);
   });
 });

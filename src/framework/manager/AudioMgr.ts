@@ -1,31 +1,13 @@
-import { Director, director, logError } from '../../engine2d';
+import { Director, audioEngine, director, logError, type AudioClip, type AudioEngine } from '../../engine2d';
+import type { Callback } from '../base/Callback';
 import { Singleton } from '../base/Singleton';
 import { QoUtil } from '../QoUtil';
 
-/** A decoded sound that the audio backend plays. */
-export type AudioClip = object;
-
 /** What `AudioMgr` needs of the runtime's audio player: two channels, effect ids, pause and resume. */
-export interface AudioBackend {
-  /** Plays the clip as the one music track, looping when asked. */
-  playMusic(clip: AudioClip, loop: boolean): void;
-  /** Stops the music track. */
-  stopMusic(): void;
-  /** Sets the music channel's volume, 0 to 1. */
-  setMusicVolume(volume: number): void;
-  /** Plays the clip once as an effect and gives its id; `onFinish` always comes once it ends or cannot play. */
-  playEffect(clip: AudioClip, onFinish?: () => void): number;
-  /** Stops one effect. */
-  stopEffect(id: number): void;
-  /** Seconds the effect lasts; 0 when unknown. */
-  getEffectDuration(id: number): number;
-  /** Sets the effects channel's volume, 0 to 1. */
-  setEffectsVolume(volume: number): void;
-  /** Pauses every playing sound for the page going to the background. */
-  pauseAll(): void;
-  /** Resumes what `pauseAll` paused. */
-  resumeAll(): void;
-}
+export type AudioBackend = Pick<
+  AudioEngine,
+  'playMusic' | 'stopMusic' | 'setMusicVolume' | 'playEffect' | 'stopEffect' | 'getDuration' | 'setEffectsVolume' | 'pauseAll' | 'resumeAll'
+>;
 
 /** Local storage keys of the audio settings. */
 const KEY_MUSIC_VOLUME = 'volume_music';
@@ -56,25 +38,6 @@ function readSwitch(key: string): boolean {
   return readStored(key) !== 'false';
 }
 
-/** A player that plays nothing; an effect still ends, in a later turn, so its finish callback comes. */
-class SilentBackend implements AudioBackend {
-  private nextId = 1;
-  playMusic(): void {}
-  stopMusic(): void {}
-  setMusicVolume(): void {}
-  playEffect(_clip: AudioClip, onFinish?: () => void): number {
-    if (onFinish) setTimeout(onFinish, 0);
-    return this.nextId++;
-  }
-  stopEffect(): void {}
-  getEffectDuration(): number {
-    return 0;
-  }
-  setEffectsVolume(): void {}
-  pauseAll(): void {}
-  resumeAll(): void {}
-}
-
 /** Music and effects with two saved on/off switches and two saved volumes. */
 export class AudioMgr extends Singleton {
   /** The audio manager every module shares; made on the first sound or switch shown. */
@@ -93,8 +56,11 @@ export class AudioMgr extends Singleton {
 
   private readonly backend: AudioBackend;
 
+  /** Pauses not yet resumed (the page's background and a rewarded video may overlap). */
+  private pauseDepth = 0;
+
   /** Reads the saved settings, silences a switched-off channel and follows the page's hide and show. */
-  constructor(backend: AudioBackend = AudioMgr.defaultBackend()) {
+  constructor(backend: AudioBackend = audioEngine) {
     super();
     this.backend = backend;
     // The kept volumes are not given to the backend at start: a channel that is on plays at the backend's own volume.
@@ -108,11 +74,6 @@ export class AudioMgr extends Singleton {
     director.on(Director.EVENT_SHOW, this.resumeAll, this);
   }
 
-  /** The player the shared instance uses. */
-  static defaultBackend(): AudioBackend {
-    return new SilentBackend();
-  }
-
   /** Stops the music, then plays the clip as looping music. */
   playMusic(clip: AudioClip): void {
     this.stopMusic();
@@ -124,9 +85,12 @@ export class AudioMgr extends Singleton {
     this.backend.stopMusic();
   }
 
-  /** Plays the clip once and gives its id; `onFinish` comes when the effect ends, also when it cannot play. */
-  playEffect(clip: AudioClip, onFinish?: () => void): number {
-    return this.backend.playEffect(clip, onFinish);
+  /**
+   * Plays the clip once and gives its id; `onFinish` (called on `ctx`) comes once when the effect
+   * ends or is stopped, and in a later turn when it cannot play at all.
+   */
+  playEffect(clip: AudioClip | null, onFinish?: Callback, ctx?: unknown): number {
+    return this.backend.playEffect(clip, false, onFinish ? () => onFinish.call(ctx) : undefined);
   }
 
   /** Stops one effect. */
@@ -136,7 +100,7 @@ export class AudioMgr extends Singleton {
 
   /** Seconds the effect lasts. */
   getEffectDuration(id: number): number {
-    return this.backend.getEffectDuration(id);
+    return this.backend.getDuration(id);
   }
 
   /** The music volume while the music switch is on, else 0. */
@@ -189,13 +153,14 @@ export class AudioMgr extends Singleton {
     return this.effectEnable;
   }
 
-  /** Pauses every playing sound. */
+  /** Pauses every playing sound; pauses nest, so each needs its own `resumeAll`. */
   pauseAll(): void {
-    this.backend.pauseAll();
+    if (this.pauseDepth++ === 0) this.backend.pauseAll();
   }
 
-  /** Resumes the sounds `pauseAll` paused. */
+  /** Resumes the sounds once every `pauseAll` has been matched; an unmatched call does nothing. */
   resumeAll(): void {
-    this.backend.resumeAll();
+    if (this.pauseDepth === 0) return;
+    if (--this.pauseDepth === 0) this.backend.resumeAll();
   }
 }

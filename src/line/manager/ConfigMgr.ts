@@ -1,6 +1,7 @@
 import { Singleton } from '../../framework/base/Singleton';
 import { EventMgr } from '../../framework/manager/EventMgr';
-import { JsonAsset, resources } from '../../engine2d';
+import { ResMgr } from '../../framework/manager/ResMgr';
+import { JsonAsset } from '../../engine2d';
 import { QoUtil } from '../../framework/QoUtil';
 import { GameConstants } from '../GameConstants';
 import type { LineInfo } from '../LineInfo';
@@ -58,7 +59,7 @@ export class ConfigMgr extends Singleton {
   /** Loads every JSON asset of the folder "config", files each as its table and emits `ConfigLoadOk` once. */
   async initFromRes(): Promise<void> {
     ConfigAssets.register();
-    const [assets, error] = await QoUtil.asyncWrap(resources.loadDir<JsonAsset>('config', JsonAsset));
+    const [assets, error] = await QoUtil.asyncWrap(ResMgr.inst.loadResDir<JsonAsset>('config', JsonAsset));
     if (error !== undefined) {
       console.error('ConfigMgr.initFromRes loadDir error:', error);
       return;

@@ -1,0 +1,86 @@
+// Test-only page of the 2D runtime: a world sprite and a UI label under rotated parents at known
+// model positions, a button, and a record of the touches that reach the world, for e2e/engine2d.e2e.ts.
+import { Button, Camera, Color, Label, Node, Sprite, SpriteFrame, director, input, type EventTouch } from '../../src/engine2d';
+import { startEngine } from '../../src/engine2d/web';
+import type { Sprite as PixiSprite } from 'pixi.js';
+
+const SQUARE = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="100" height="60"><rect width="100" height="60" fill="#ff8040"/></svg>')}`;
+
+async function boot(): Promise<void> {
+  const host = document.getElementById('game')!;
+  const engine = await startEngine(host);
+  const touches: { type: string; x: number; y: number }[] = [];
+  const clicks: { x: number; y: number }[] = [];
+  let worldSprite: Node | null = null;
+  let uiLabel: Node | null = null;
+  director.registerScene('probe', {
+    build(scene) {
+      const cam = new Node('camera');
+      cam.addComponent(Camera);
+      cam.setPosition(100, 200);
+      cam.parent = scene.world;
+      const spin = new Node('spin');
+      spin.setPosition(400, 900);
+      spin.angle = 30;
+      spin.parent = scene.world;
+      const ws = new Node('worldSprite');
+      ws.setContentSize(100, 60);
+      ws.setPosition(80, 0);
+      ws.addComponent(Sprite).spriteFrame = SpriteFrame.fromUrl(SQUARE, 'square');
+      ws.parent = spin;
+      worldSprite = ws;
+
+      const panel = new Node('panel');
+      panel.setPosition(-100, 200);
+      panel.angle = 30;
+      panel.parent = scene.canvas;
+      const ul = new Node('uiLabel');
+      ul.setContentSize(240, 80);
+      ul.setPosition(120, 0);
+      ul.color = new Color(255, 255, 0);
+      const label = ul.addComponent(Label);
+      label.string = '标签';
+      label.fontSize = 40;
+      ul.addComponent(Button);
+      ul.on('click', () => {});
+      ul.on('touchstart', (e: EventTouch) => clicks.push({ x: e.getLocationX(), y: e.getLocationY() }));
+      ul.parent = panel;
+      uiLabel = ul;
+    },
+  });
+  for (const type of ['touchstart', 'touchmove', 'touchend']) {
+    input.on(type, (e: EventTouch) => {
+      if (e.target === null) touches.push({ type, x: e.getLocationX(), y: e.getLocationY() });
+    });
+  }
+  await director.loadScene('probe');
+  (window as unknown as { __probe: unknown }).__probe = {
+    game: 'engine2d',
+    ready: true,
+    touches,
+    clicks,
+    /** Screen geometry: model expectations in CSS px next to what Pixi and the DOM report. */
+    geometry() {
+      const s = engine.dom.pixelsPerUnit;
+      const h = director.getVisibleSize().height;
+      const cam = Camera.main!.node.getWorldPosition();
+      const wp = worldSprite!.getWorldPosition();
+      const up = uiLabel!.getWorldPosition();
+      const pixiSprite = (worldSprite!._view as unknown as { content: PixiSprite }).content;
+      const pb = pixiSprite.getBounds();
+      const box = document.querySelector('[data-name="uiLabel"] > .e2d-c')!.getBoundingClientRect();
+      return {
+        scale: s,
+        visibleHeight: h,
+        worldModel: { x: (wp.x - cam.x) * s, y: (h - (wp.y - cam.y)) * s },
+        worldPixi: { x: pb.x + pb.width / 2, y: pb.y + pb.height / 2, rotation: pixiSprite.parent!.worldTransform.b },
+        pixiTextureReady: pixiSprite.visible && pixiSprite.texture.width > 1,
+        uiModel: { x: up.x * s, y: (h - up.y) * s },
+        uiDom: { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+        uiText: document.querySelector('[data-name="uiLabel"]')!.textContent,
+      };
+    },
+  };
+}
+
+void boot();

@@ -1,0 +1,274 @@
+import { Assets, Container, Graphics as PixiGraphics, Rectangle, Sprite as PixiSprite, Text, Texture, type Renderer } from 'pixi.js';
+import type { SpriteFrame } from '../Assets';
+import { Camera } from '../Camera';
+import type { RenderBridge } from '../Director';
+import { sortedChildren } from '../Input';
+import type { Node } from '../Node';
+import { RenderFlags, type NodeView } from '../RenderFlags';
+import type { Scene } from '../Scene';
+import { Graphics, type DrawCommand } from '../components/Graphics';
+import { HorizontalAlign, Label, VerticalAlign } from '../components/Label';
+import { Mask, MaskType } from '../components/Mask';
+import { Sprite } from '../components/Sprite';
+
+/** One world node's PixiJS objects: a container at the node's anchor point and what it draws. */
+class PixiView implements NodeView {
+  /** The node's container (position, rotation, scale, alpha, visibility). */
+  readonly c = new Container();
+  /** The node's picture, text or drawing, or null. */
+  content: PixiSprite | Text | PixiGraphics | null = null;
+  /** The clip shape when the node has a Mask. */
+  mask: PixiGraphics | null = null;
+  constructor(readonly bridge: PixiBridge) {}
+  dispose(): void {
+    this.c.destroy({ children: false });
+    this.content?.destroy();
+    this.mask?.destroy();
+  }
+}
+
+/**
+ * Draws the running scene's world (everything under `scene.world`) with PixiJS, once per director
+ * frame. Each node is a container at (x, -y) with rotation -angle (radians), its scale, alpha own
+ * opacity / 255 and `visible = false` when inactive, hidden or at own opacity 0; pictures take the
+ * anchor (ax, 1 - ay) and the node's size. The world root sits at the camera: (-camX·s, (camY + H)·s).
+ * Only nodes whose model changed are synced.
+ */
+export class PixiBridge implements RenderBridge {
+  /** The container that holds the world, scaled to CSS pixels and moved by the camera. */
+  readonly worldRoot = new Container();
+  private scene: Scene | null = null;
+  private scale = 1;
+  private height = 1334;
+  private readonly textures = new Map<string, Texture | Promise<Texture | null>>();
+  private readonly frameTextures = new WeakMap<SpriteFrame, Texture>();
+  /** Nodes synced in the last render (a count for probes and benchmarks). */
+  synced = 0;
+
+  constructor(
+    readonly renderer: Renderer,
+    readonly stage: Container,
+  ) {
+    stage.addChild(this.worldRoot);
+  }
+
+  /** CSS pixels per design unit. */
+  get pixelsPerUnit(): number {
+    return this.scale;
+  }
+
+  resize(width: number, height: number): void {
+    this.height = height;
+    this.scale = this.renderer.screen.width / width;
+  }
+
+  render(scene: Scene | null): void {
+    this.synced = 0;
+    if (scene !== this.scene) {
+      this.worldRoot.removeChildren();
+      this.scene = scene;
+      if (scene) scene.world._markRender(RenderFlags.All);
+    }
+    if (scene) {
+      const world = scene.world;
+      if (world._descDirty || world._renderFlags) this.sync(world);
+      const v = world._view as PixiView;
+      if (v.c.parent !== this.worldRoot) this.worldRoot.addChild(v.c);
+      const cam = Camera.main && Camera.main.node.isValid && Camera.main.node.isChildOf(scene) ? Camera.main.node.getWorldPosition() : { x: 0, y: 0 };
+      const s = this.scale;
+      this.worldRoot.scale.set(s);
+      this.worldRoot.position.set(-cam.x * s, (cam.y + this.height) * s);
+    }
+    this.renderer.render(this.stage);
+  }
+
+  private view(node: Node): PixiView {
+    let v = node._view as PixiView | null;
+    if (!v || v.bridge !== this) {
+      node._view?.dispose();
+      v = new PixiView(this);
+      v.c.label = node.name;
+      v.c.sortableChildren = false;
+      node._view = v;
+      node._renderFlags = RenderFlags.All;
+    }
+    return v;
+  }
+
+  private sync(node: Node): void {
+    const v = this.view(node);
+    const f = node._renderFlags;
+    this.synced++;
+    const c = v.c;
+    if (f & RenderFlags.Transform) {
+      c.position.set(node.x, -node.y);
+      c.rotation = (-node.angle * Math.PI) / 180;
+      c.scale.set(node.scaleX, node.scaleY);
+    }
+    if (f & (RenderFlags.Opacity | RenderFlags.Active)) {
+      c.alpha = node.opacity / 255;
+      c.visible = node.active && node.visible && node.opacity > 0;
+    }
+    if (f & RenderFlags.Content) this.syncContent(node, v);
+    if (f & (RenderFlags.Children | RenderFlags.Content)) {
+      const want: Container[] = [];
+      if (v.mask) want.push(v.mask);
+      if (v.content) want.push(v.content);
+      for (const ch of sortedChildren(node)) want.push(this.view(ch).c);
+      const have = c.children;
+      let same = have.length === want.length;
+      for (let i = 0; same && i < want.length; i++) same = have[i] === want[i];
+      if (!same) {
+        c.removeChildren();
+        if (want.length) c.addChild(...want);
+      }
+    }
+    node._renderFlags = 0;
+    if (node._descDirty) {
+      node._descDirty = false;
+      for (const ch of node.children) if (ch._descDirty || ch._renderFlags) this.sync(ch);
+    }
+  }
+
+  private syncContent(node: Node, v: PixiView): void {
+    const w = node.width;
+    const h = node.height;
+    const ax = node.anchorX;
+    const ay = node.anchorY;
+    const sprite = node.getComponent(Sprite);
+    const label = node.getComponent(Label);
+    const gfx = node.getComponent(Graphics);
+    const tint = node.color.toNumber();
+    if (sprite?.enabled && sprite.spriteFrame) {
+      let s = v.content instanceof PixiSprite ? v.content : null;
+      if (!s) {
+        v.content?.destroy();
+        s = new PixiSprite();
+        v.content = s;
+      }
+      const tex = this.textureOf(node, sprite.spriteFrame);
+      s.texture = tex ?? Texture.EMPTY;
+      s.visible = !!tex;
+      s.anchor.set(ax, 1 - ay);
+      s.setSize(w, h);
+      s.tint = tint;
+    } else if (label?.enabled) {
+      let t = v.content instanceof Text ? v.content : null;
+      if (!t) {
+        v.content?.destroy();
+        t = new Text({ text: '' });
+        v.content = t;
+      }
+      const color = node.color;
+      t.text = label.string;
+      t.style = {
+        fontFamily: label.fontFamily,
+        fontSize: label.fontSize,
+        lineHeight: label.lineHeight,
+        fontWeight: label.isBold ? 'bold' : 'normal',
+        fill: color.toNumber(),
+        align: label.horizontalAlign === HorizontalAlign.LEFT ? 'left' : label.horizontalAlign === HorizontalAlign.RIGHT ? 'right' : 'center',
+        wordWrap: label.enableWrapText && w > 0,
+        wordWrapWidth: Math.max(1, w),
+        stroke: label.outlineWidth > 0 ? { color: label.outlineColor.toNumber(), width: label.outlineWidth } : undefined,
+      };
+      t.alpha = color.a / 255;
+      const hx = label.horizontalAlign === HorizontalAlign.LEFT ? 0 : label.horizontalAlign === HorizontalAlign.RIGHT ? 1 : 0.5;
+      const vy = label.verticalAlign === VerticalAlign.TOP ? 0 : label.verticalAlign === VerticalAlign.BOTTOM ? 1 : 0.5;
+      t.anchor.set(hx, vy);
+      t.position.set(-ax * w + hx * w, -(1 - ay) * h + vy * h);
+    } else if (gfx?.enabled && gfx.commands.length > 0) {
+      let g = v.content instanceof PixiGraphics ? v.content : null;
+      if (!g) {
+        v.content?.destroy();
+        g = new PixiGraphics();
+        v.content = g;
+      }
+      drawCommands(g, gfx.commands);
+    } else if (v.content) {
+      v.content.destroy();
+      v.content = null;
+    }
+    const mask = node.getComponent(Mask);
+    if (mask?.enabled) {
+      if (!v.mask) v.mask = new PixiGraphics();
+      v.mask.clear();
+      if (mask.type === MaskType.ELLIPSE) v.mask.ellipse(-ax * w + w / 2, -(1 - ay) * h + h / 2, w / 2, h / 2).fill(0xffffff);
+      else v.mask.rect(-ax * w, -(1 - ay) * h, w, h).fill(0xffffff);
+      v.c.mask = v.mask;
+    } else if (v.mask) {
+      v.c.mask = null;
+      v.mask.destroy();
+      v.mask = null;
+    }
+  }
+
+  /** The frame's texture when loaded; otherwise starts the load and re-syncs the node when it is there. */
+  private textureOf(node: Node, frame: SpriteFrame): Texture | null {
+    const known = this.frameTextures.get(frame);
+    if (known) return known;
+    const base = this.textures.get(frame.url);
+    if (base instanceof Texture) {
+      let t = base;
+      if (frame.rect) {
+        const r = frame.rect;
+        t = new Texture({ source: base.source, frame: new Rectangle(r.x, r.y, r.width, r.height) });
+      }
+      this.frameTextures.set(frame, t);
+      return t;
+    }
+    const pending =
+      base ??
+      Assets.load<Texture>({ src: frame.url, data: { resolution: 2 } }).then(
+        (t) => {
+          this.textures.set(frame.url, t);
+          return t;
+        },
+        (err: unknown) => {
+          console.error('PixiBridge.textureOf failed to load %s', frame.url, err);
+          return null;
+        },
+      );
+    if (!base) this.textures.set(frame.url, pending);
+    void pending.then((t) => {
+      if (t && node.isValid) node._markRender(RenderFlags.Content);
+    });
+    return null;
+  }
+}
+
+/** Replays recorded drawing commands on a PixiJS Graphics (y flipped). */
+function drawCommands(g: PixiGraphics, cmds: DrawCommand[]): void {
+  g.clear();
+  for (const c of cmds) {
+    switch (c.op) {
+      case 'moveTo':
+        g.moveTo(c.x, -c.y);
+        break;
+      case 'lineTo':
+        g.lineTo(c.x, -c.y);
+        break;
+      case 'rect':
+        g.rect(c.x, -(c.y + c.h), c.w, c.h);
+        break;
+      case 'roundRect':
+        g.roundRect(c.x, -(c.y + c.h), c.w, c.h, c.r);
+        break;
+      case 'circle':
+        g.circle(c.x, -c.y, c.r);
+        break;
+      case 'ellipse':
+        g.ellipse(c.x, -c.y, c.rx, c.ry);
+        break;
+      case 'close':
+        g.closePath();
+        break;
+      case 'stroke':
+        g.stroke({ width: c.width, color: c.color.toNumber(), alpha: c.color.a / 255, cap: 'round', join: 'round' });
+        break;
+      case 'fill':
+        g.fill({ color: c.color.toNumber(), alpha: c.color.a / 255 });
+        break;
+    }
+  }
+}
