@@ -1,20 +1,14 @@
 import type { Object3D } from 'three';
 import { Direction } from '../board/BoardModel';
+import { getPosForIndex } from '../BoardLayout';
+import { MODEL_BARRIER, MODEL_BOX } from '../BoxCell';
 
-/** Kind of a box of a stack (as `BoxCell` marks it). */
-export const KIND_BOX = 1;
+export { boxHeight as restHeight } from '../BoardLayout';
+
+/** Kind of a box of a stack. */
+export const KIND_BOX = MODEL_BOX;
 /** Kind of a wall, a ring tile or a laid box. */
-export const KIND_BARRIER = -1;
-
-/** Resting height of a tile and of a stack's bottom box. */
-export const REST_HEIGHT = 0.5;
-/** Height between two boxes of a stack. */
-export const BOX_GAP = 0.5;
-
-/** Resting height of box `t` of a stack (0 at the bottom). */
-export function restHeight(t: number): number {
-  return REST_HEIGHT + BOX_GAP * t;
-}
+export const KIND_BARRIER = MODEL_BARRIER;
 
 /** The board's node lists as the build fills them (`GameState` has exactly these). */
 export interface BoardLists {
@@ -71,8 +65,8 @@ export class BoardNodes {
 
   /** The centre of a cell on the ground. */
   cellPlace(cell: number): GroundPlace {
-    // Adding 0 turns -0 into 0.
-    return { x: -(cell % this.width) + 0, z: -Math.floor(cell / this.width) + 0 };
+    const p = getPosForIndex(cell + 1, this.width);
+    return { x: p.x, z: p.z };
   }
 
   /** The boxes of a stack, bottom first (the very list of the board's lists). */
