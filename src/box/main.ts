@@ -1,35 +1,34 @@
-import { Mesh, MeshStandardMaterial, BoxGeometry, PerspectiveCamera, Scene, WebGLRenderer, HemisphereLight, Color } from 'three';
+import { Loader, ScreenManager, Sound, Stage, Ticker, View3D } from '../engine3d';
+import { ConfigData, type ConfigFile } from './core/ConfigData';
+import { GameState } from './core/GameState';
+import { PlayerData } from './core/PlayerData';
+import { registerBoxSounds } from './game/BoxSounds';
+import { registerBoxPieces } from './game/pieces/BoxPieces';
 
-/** Starts the box game's renderer and shows a plain portrait frame. */
-function boot(): void {
+/** Starts the box game: the stage and its 3D view, the pieces and sounds, the tables and saved data, then the board. */
+async function boot(): Promise<void> {
   const host = document.getElementById('game');
   if (!host) return;
-  const renderer = new WebGLRenderer({ antialias: true });
-  renderer.setPixelRatio(Math.min(window.devicePixelRatio, 2));
-  host.appendChild(renderer.domElement);
-  const scene = new Scene();
-  scene.background = new Color('#bfe3ff');
-  scene.add(new HemisphereLight(0xffffff, 0x8899aa, 2.5));
-  const box = new Mesh(new BoxGeometry(1, 1, 1), new MeshStandardMaterial({ color: '#ffb347' }));
-  scene.add(box);
-  const camera = new PerspectiveCamera(45, 9 / 16, 0.1, 100);
-  camera.position.set(0, 2.2, 3.2);
-  camera.lookAt(0, 0, 0);
-  const fit = (): void => {
-    const w = host.clientWidth;
-    const h = host.clientHeight;
-    renderer.setSize(w, h);
-    camera.aspect = w / h;
-    camera.updateProjectionMatrix();
-  };
-  fit();
-  window.addEventListener('resize', fit);
-  renderer.setAnimationLoop(() => renderer.render(scene, camera));
+  Stage.init(host);
+  View3D.init();
+  Sound.bindUnlock(host);
+  Ticker.start();
+  registerBoxPieces();
+  registerBoxSounds();
+  ScreenManager.register('view/Game.scene', () => import('./game/GamePageView').then((m) => m.default));
   if (__TEST_PROBE__) {
-    (window as unknown as { __probe: unknown }).__probe = { game: 'box', renderer: 'webgl', ready: true };
+    const w = window as unknown as { __probe?: Record<string, unknown> };
+    w.__probe = Object.assign(w.__probe ?? {}, { game: 'box', renderer: 'webgl', ready: false });
   }
+  const config = await Loader.main.loadJson<ConfigFile>(ConfigData.FILE_URL);
+  if (!config) return;
+  PlayerData.Instance.FirstEnter();
+  ConfigData.getInstance().Init(config);
+  // Until the home menu exists the board starts its level at once.
+  GameState.isCloseMainUI = true;
+  await ScreenManager.open('view/Game.scene');
 }
 
-boot();
+void boot();
 
 if (__TEST_PROBE__) void import('./platform/HostProbe').then((m) => m.HostProbe.install());

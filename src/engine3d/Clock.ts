@@ -15,6 +15,12 @@ export class Clock {
   /** The clock's tweens. */
   readonly tween = new Tweener();
   private time = 0;
+  private dt = 0;
+
+  /** Length in ms of the tick being run (or the last one). */
+  get delta(): number {
+    return this.dt;
+  }
 
   /** Clock time in milliseconds since the clock was made. */
   get now(): number {
@@ -23,7 +29,8 @@ export class Clock {
 
   /** Advances the clock by `dt` ms: due timers and tween ends fire in time order, then per-frame timers. */
   tick(dt: number): void {
-    const target = this.time + Math.max(0, dt);
+    this.dt = Math.max(0, dt);
+    const target = this.time + this.dt;
     this.timer.beginTick();
     for (let guard = 0; guard < 100000; guard++) {
       const nextTimer = this.timer.nextDue();

@@ -1,4 +1,4 @@
-import { ACESFilmicToneMapping, PCFSoftShadowMap, SRGBColorSpace, WebGLRenderer, type Camera, type Scene } from 'three';
+import { ACESFilmicToneMapping, PCFShadowMap, SRGBColorSpace, WebGLRenderer, type Camera, type Scene } from 'three';
 import { InstanceBatcher } from './InstanceBatcher';
 import { Log } from './Log';
 import { Stage } from './Stage';
@@ -30,7 +30,7 @@ export class View3D {
       r.toneMapping = ACESFilmicToneMapping;
       r.toneMappingExposure = 1.05;
       r.shadowMap.enabled = true;
-      r.shadowMap.type = PCFSoftShadowMap;
+      r.shadowMap.type = PCFShadowMap;
       r.domElement.style.cssText = 'position:absolute;left:0;top:0;z-index:0';
       host.insertBefore(r.domElement, host.firstChild);
       View3D.renderer = r;

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { useBrowser, type GamePage } from './harness';
+
+const { open } = useBrowser();
+
+interface StackTop {
+  x: number;
+  y: number;
+  visible: boolean;
+  count: number;
+}
+
+interface BoardState {
+  level: number;
+  width: number;
+  height: number;
+  stacks: number;
+  boxes: number;
+  barriers: number;
+  fov: number;
+  camera: number[];
+  drawCalls: number;
+  digits: number;
+  stackTops: StackTop[];
+  built: boolean;
+}
+
+/** Opens the box page on a saved level and waits until the board stands with its counts drawn. */
+async function openLevel(level: number): Promise<{ gp: GamePage; board: BoardState }> {
+  const gp = await open('box/index.html', { storage: { boxLevel: String(level) } });
+  await expect.poll(() => gp.probe('ready'), { timeout: 30_000 }).toBe(true);
+  await expect.poll(() => gp.probe<number>('board.digits'), { timeout: 30_000 }).toBeGreaterThan(0);
+  await expect.poll(() => gp.probe<number>('board.drawCalls'), { timeout: 30_000 }).toBeGreaterThan(0);
+  return { gp, board: (await gp.probe<BoardState>('board'))! };
+}
+
+describe('the box board in the browser', () => {
+  it('shows level 1: three boxes on one stack counting 2, ringed by 12 tiles, in a few draw calls', async () => {
+    const { gp, board } = await openLevel(1);
+    expect(board).toMatchObject({ level: 1, width: 3, height: 1, stacks: 1, boxes: 3, barriers: 12, fov: 40 });
+    expect(board.camera).toEqual([-1, 20, -3.5]);
+    expect(board.stackTops.map((t) => t.count)).toEqual([2]);
+    expect(board.digits).toBe(1);
+    expect(board.drawCalls).toBeLessThanOrEqual(24);
+    expect(await gp.page.locator('[data-name="curLevelNums"]').textContent()).toBe('1');
+    expect(await gp.page.locator('[data-name="guideBox"]').isVisible()).toBe(true);
+    const canvas = await gp.page.evaluate(() => {
+      const c = document.querySelector('#game canvas') as HTMLCanvasElement | null;
+      return c ? { w: c.width, h: c.height } : null;
+    });
+    expect(canvas && canvas.h > canvas.w).toBe(true);
+  });
+
+  it.each([1, 2, 79])('level %i: every stack top lies inside the portrait viewport and in front of everything else', async (level) => {
+    const { gp, board } = await openLevel(level);
+    const view = gp.page.viewportSize()!;
+    expect(board.stackTops.length).toBe(board.stacks);
+    for (const top of board.stackTops) {
+      expect(top.x).toBeGreaterThan(0);
+      expect(top.x).toBeLessThan(view.width);
+      expect(top.y).toBeGreaterThan(0);
+      expect(top.y).toBeLessThan(view.height);
+      expect(top.visible).toBe(true);
+    }
+    // a few dozen draw calls at most, however many tiles and boxes
+    expect(board.drawCalls).toBeLessThanOrEqual(36);
+  });
+});
