@@ -19,6 +19,13 @@ export class Input {
   private readonly events = new Emitter();
   private touch: Touch | null = null;
   private chain: Node[] = [];
+  /** Accepted for the engine form; only one pointer is ever followed, so switching it has no effect. */
+  multiTouch = false;
+
+  /** Switches multi-touch (kept off: one pointer per gesture). */
+  setMultiTouch(on: boolean): void {
+    this.multiTouch = on;
+  }
 
   /** Listens to every touch ("touchstart", "touchmove", "touchend", "touchcancel") with the EventTouch. */
   on(type: string, cb: Listener, ctx?: unknown): void {

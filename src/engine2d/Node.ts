@@ -7,6 +7,7 @@ import { Size, Vec2, type XY } from './Vec2';
 import type { Component } from './Component';
 import { activateComponents, deactivateComponents, destroyComponent } from './ComponentSystem';
 import { logError } from './Log';
+import { NodeEvent } from './Touch';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Listener = (...args: any[]) => unknown;
@@ -22,6 +23,9 @@ let nextId = 1;
  * model alone; the render bridges only read it.
  */
 export class Node {
+  /** Node event names ("touchstart", "click", ...). */
+  static readonly EventType = NodeEvent;
+
   /** Work to run when any node is destroyed (the tween manager stops that node's tweens here). */
   static readonly destroyHooks: ((node: Node) => void)[] = [];
 

@@ -50,3 +50,4 @@ export { ScrollView, type ScrollHandler } from './components/ScrollView';
 export { PageView, PageViewIndicator } from './components/PageView';
 export { Rng, rng } from './Rng';
 export { AudioEngine, audioEngine } from './AudioEngine';
+export { CollisionManager, collisionManager } from './CollisionManager';

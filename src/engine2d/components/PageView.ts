@@ -84,7 +84,6 @@ export class PageView extends ScrollView {
     if (i === this.index) return;
     this.index = i;
     this.indicator?.setPages(this.pages.length, i);
-    this.node.emit('page-turning', this);
     this.emitScroll('page-turning');
   }
 

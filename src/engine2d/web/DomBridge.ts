@@ -176,13 +176,23 @@ export class DomBridge implements RenderBridge {
           b.backgroundImage = '';
           b.backgroundColor = `rgb(${color.r},${color.g},${color.b})`;
           b.maskImage = url;
-          b.maskSize = '100% 100%';
+          b.maskRepeat = 'no-repeat';
         } else {
           b.backgroundColor = '';
           b.maskImage = '';
           b.backgroundImage = url;
-          b.backgroundSize = '100% 100%';
           b.backgroundRepeat = 'no-repeat';
+        }
+        // a frame cut from a sheet: scale the sheet so that the rectangle fills the box
+        const r = frame.rect;
+        const size = r && frame.originalWidth > 0 ? `${(frame.originalWidth * w) / r.width}px ${(frame.originalHeight * h) / r.height}px` : '100% 100%';
+        const pos = r && frame.originalWidth > 0 ? `${(-r.x * w) / r.width}px ${(-r.y * h) / r.height}px` : '0 0';
+        if (tinted) {
+          b.maskSize = size;
+          b.maskPosition = pos;
+        } else {
+          b.backgroundSize = size;
+          b.backgroundPosition = pos;
         }
       }
     } else {
