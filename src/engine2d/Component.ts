@@ -115,7 +115,9 @@ export abstract class Component {
   _cloneInto(node: Node): Component {
     const copy = Object.create(Object.getPrototypeOf(this)) as Component;
     for (const key of Object.keys(this)) {
-      (copy as unknown as Record<string, unknown>)[key] = (this as unknown as Record<string, unknown>)[key];
+      const v = (this as unknown as Record<string, unknown>)[key];
+      // arrays are copied so that a copy never shares a list with its original
+      (copy as unknown as Record<string, unknown>)[key] = Array.isArray(v) ? v.slice() : v;
     }
     copy._valid = true;
     copy._loaded = false;
@@ -144,6 +146,6 @@ export abstract class Component {
     }
   }
 
-  /** Hook for components whose copies need fresh private state (own arrays, maps). */
+  /** Hook for components whose copies need fresh private state (maps, running tweens, objects). */
   protected _onCloned?(): void;
 }

@@ -57,7 +57,8 @@ export class Button extends Component {
   }
 
   protected override _onCloned(): void {
-    this.clickEvents = this.clickEvents.slice();
+    this.feedback = null;
+    this.pressed = false;
   }
 
   override onEnable(): void {
