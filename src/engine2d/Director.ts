@@ -57,6 +57,9 @@ export class Director {
   /** Emitted with (width, height) in design units when the visible size changed. */
   static readonly EVENT_RESIZE = 'director_resize';
 
+  /** Work that `reset()` also runs (the touch router drops its gesture, the camera is forgotten). */
+  static readonly resetHooks: (() => void)[] = [];
+
   /** Longest frame time fed to the game, in seconds. */
   maxDeltaTime = 0.1;
   /** Frame time used right after the clock was reset. */
@@ -308,6 +311,7 @@ export class Director {
     scheduler.unscheduleAll();
     tweenManager.stopAll();
     tweenManager.pausedTargets.clear();
+    for (const hook of Director.resetHooks) hook();
   }
 
   private fitCanvas(): void {

@@ -1,5 +1,5 @@
 import { Camera } from './Camera';
-import { director } from './Director';
+import { Director, director } from './Director';
 import { Emitter } from './Emitter';
 import type { Node } from './Node';
 import { EventTouch, Touch } from './Touch';
@@ -160,3 +160,8 @@ export function sortedChildren(n: Node): readonly Node[] {
 
 /** The page's touch router. */
 export const input = new Input();
+
+Director.resetHooks.push(() => {
+  input.pointerCancel();
+  Camera.main = null;
+});

@@ -51,3 +51,4 @@ export { PageView, PageViewIndicator } from './components/PageView';
 export { Rng, rng } from './Rng';
 export { AudioEngine, audioEngine } from './AudioEngine';
 export { CollisionManager, collisionManager } from './CollisionManager';
+export { FrameClock } from './FrameClock';

@@ -3,6 +3,7 @@
 // '../engine2d'; only the page's boot imports this module.
 import { Application } from 'pixi.js';
 import { Director, director } from './Director';
+import { FrameClock } from './FrameClock';
 import { DomBridge } from './web/DomBridge';
 import { PixiBridge } from './web/PixiBridge';
 import { WebInput } from './web/WebInput';
@@ -65,17 +66,15 @@ export async function startEngine(host: HTMLElement, opts: EngineOptions = {}): 
   window.addEventListener('resize', fit);
   const webInput = new WebInput(host, dom);
 
-  let last = -1;
+  const clock = new FrameClock(director.defaultDeltaTime);
   const frame = (now: number): void => {
     requestAnimationFrame(frame);
-    const dt = last < 0 ? director.defaultDeltaTime : (now - last) / 1000;
-    last = now;
-    director.tick(dt);
+    director.tick(clock.next(now));
   };
   document.addEventListener('visibilitychange', () => {
     if (document.hidden) director.emit(Director.EVENT_HIDE);
     else {
-      last = -1;
+      clock.reset();
       director.emit(Director.EVENT_SHOW);
     }
   });

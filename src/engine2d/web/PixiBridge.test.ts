@@ -1,0 +1,98 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Container, type Renderer } from 'pixi.js';
+import { Camera, Graphics, Node, director, type Scene } from '../index';
+import { PixiBridge } from './PixiBridge';
+
+let scene: Scene;
+let bridge: PixiBridge;
+let renders = 0;
+
+beforeEach(async () => {
+  director.reset();
+  renders = 0;
+  const renderer = { screen: { width: 375 }, render: () => renders++ } as unknown as Renderer;
+  bridge = new PixiBridge(renderer, new Container());
+  director.addBridge(bridge);
+  director.registerScene('t', { build: () => {} });
+  await director.loadScene('t');
+  scene = director.getScene()!;
+});
+
+function containerOf(n: Node): Container {
+  return (n._view as unknown as { c: Container }).c;
+}
+
+describe('PixiJS bridge', () => {
+  it('maps y up and counter-clockwise angles per node, keeping mirrors in the node scale', () => {
+    const n = new Node('fighter');
+    n.setPosition(100, 250);
+    n.angle = 90;
+    n.setScale(-1.5, 1.5);
+    n.opacity = 128;
+    n.parent = scene.world;
+    director.tick(0);
+    const c = containerOf(n);
+    expect([c.position.x, c.position.y]).toEqual([100, -250]);
+    expect(c.rotation).toBeCloseTo(-Math.PI / 2);
+    expect([c.scale.x, c.scale.y]).toEqual([-1.5, 1.5]);
+    expect(c.alpha).toBeCloseTo(128 / 255);
+    expect(renders).toBe(1);
+  });
+
+  it('agrees with the model on where a nested point lands on screen', () => {
+    const parent = new Node('p');
+    parent.setPosition(300, 400);
+    parent.angle = 35;
+    parent.scaleX = -1;
+    parent.parent = scene.world;
+    const child = new Node('c');
+    child.setPosition(40, 10);
+    child.angle = -70;
+    child.parent = parent;
+    const cam = new Node('cam');
+    cam.addComponent(Camera);
+    cam.setPosition(50, 60);
+    cam.parent = scene.world;
+    director.tick(0);
+    const s = 375 / 750;
+    const h = director.getVisibleSize().height;
+    const model = child.convertToWorldSpaceAR({ x: 5, y: 7 });
+    const screen = containerOf(child).toGlobal({ x: 5, y: -7 });
+    expect(screen.x).toBeCloseTo((model.x - 50) * s);
+    expect(screen.y).toBeCloseTo((h - (model.y - 60)) * s);
+  });
+
+  it('hides inactive, invisible and free (own opacity 0) nodes, and orders children by zIndex', () => {
+    const free = new Node('seg');
+    free.opacity = 0;
+    const off = new Node('off');
+    off.active = false;
+    const top = new Node('top');
+    top.zIndex = 3;
+    for (const n of [top, free, off]) n.parent = scene.world;
+    director.tick(0);
+    expect(containerOf(free).visible).toBe(false);
+    expect(containerOf(off).visible).toBe(false);
+    expect(containerOf(top).visible).toBe(true);
+    expect(containerOf(scene.world).children.map((c) => c.label)).toEqual(['seg', 'off', 'top']);
+    free.opacity = 255;
+    director.tick(0);
+    expect(containerOf(free).visible).toBe(true);
+    expect(bridge.synced).toBe(2);
+  });
+
+  it('draws vector commands flipped and drops the view of a destroyed node', () => {
+    const n = new Node('dbg');
+    n.addComponent(Graphics).rect(0, 0, 10, 20);
+    n.getComponent(Graphics)!.fill();
+    n.parent = scene.world;
+    director.tick(0);
+    const c = containerOf(n);
+    const b = c.children[0].getLocalBounds();
+    expect([b.x, b.y, b.width, b.height]).toEqual([0, -20, 10, 20]);
+    n.destroy();
+    director.tick(0);
+    expect(containerOf(scene.world).children).toHaveLength(0);
+  });
+});
