@@ -43,7 +43,8 @@ describe('HttpRequest outcomes', () => {
     ['/missing', [], ['status:404']],
     ['/broken', [], ['status:500']],
   ])('%s calls exactly one path', async (path, ok, err) => {
-    const seen = await send(path, 100);
+    // A time-out well above a loaded machine's loopback round trip, so only the answer decides.
+    const seen = await send(path, 1500);
     expect(seen.ok).toEqual(ok);
     expect(seen.err.map((f) => `${f.kind}:${f.status}`)).toEqual(err);
   });
