@@ -24,7 +24,7 @@ export class Synth {
   /** Renders the tones into one mono buffer at `sampleRate`, soft-clipped to -1..1. */
   static render(tones: readonly ToneSpec[], sampleRate: number): Float32Array<ArrayBuffer> {
     const end = tones.reduce((m, t) => Math.max(m, (t.at ?? 0) + t.dur), 0);
-    const out = new Float32Array(Math.max(1, Math.ceil(end * sampleRate)));
+    const out = new Float32Array(Math.max(1, Math.ceil(end * sampleRate - 1e-6)));
     let seed = 0x2468ace;
     const noise = (): number => {
       seed = (seed * 1103515245 + 12345) & 0x7fffffff;

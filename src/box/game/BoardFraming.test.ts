@@ -1,8 +1,9 @@
 import { MathUtils, PerspectiveCamera, Vector3 } from 'three';
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import type { ConfigFile, LevelRow } from '../core/ConfigTypes';
 import { parseLevelShape } from './board/LevelShape';
 import { boxHeight, cameraFor, getPosForIndex } from './BoardLayout';
-import { FIXTURE_LEVELS } from './fixtures/tables';
 import { BOX_TOP } from './pieces/BoxShape';
 
 /** The camera of a level at a stage of 576 x `stageHeight`. */
@@ -34,18 +35,33 @@ function keyPoints(size: string, data: string): { w: number; h: number; m: numbe
   return { w, h, m, points };
 }
 
-const SMALLEST = FIXTURE_LEVELS.find((l) => l.id === 1)!;
-const TALLEST = FIXTURE_LEVELS.find((l) => l.id === 79)!;
-const LARGEST = FIXTURE_LEVELS.find((l) => l.id === 99)!;
+const TABLE = (JSON.parse(readFileSync(new URL('../../../assets/box/res/configs/config.json', import.meta.url), 'utf8')) as ConfigFile).levels;
+const area = (l: LevelRow): number => l.size.split('|').map(Number).reduce((a, b) => a * b, 1);
+const bySize = [...TABLE].sort((a, b) => area(a) - area(b));
+const SMALLEST = bySize[0];
+const LARGEST = bySize[bySize.length - 1];
+const TALLEST = TABLE.find((l) => l.id === 79)!;
+
+/** The largest distance from the view's centre (in normalized device units) of a level's key points. */
+function worstReach(level: LevelRow, stageHeight: number): number {
+  const { w, h, m, points } = keyPoints(level.size, level.data);
+  const cam = cameraOf(w, h, m, stageHeight);
+  let worst = 0;
+  for (const p of points) {
+    const ndc = p.clone().project(cam);
+    worst = Math.max(worst, Math.abs(ndc.x), Math.abs(ndc.y));
+  }
+  return worst;
+}
 
 describe('camera framing', () => {
   it.each([
-    ['the smallest level (1)', SMALLEST, 1024],
-    ['the smallest level (1) on a tall phone', SMALLEST, 1248],
+    ['the smallest level', SMALLEST, 1024],
+    ['the smallest level on a tall phone', SMALLEST, 1248],
     ['the tallest stack (79)', TALLEST, 1024],
     ['the tallest stack (79) on a tall phone', TALLEST, 1248],
-    ['a largest board (99)', LARGEST, 1024],
-    ['a largest board (99) on a tall phone', LARGEST, 1248],
+    ['the largest board', LARGEST, 1024],
+    ['the largest board on a tall phone', LARGEST, 1248],
   ])('keeps the whole board and every stack top in view for %s', (_n, level, stageHeight) => {
     const { w, h, m, points } = keyPoints(level.size, level.data);
     const cam = cameraOf(w, h, m, stageHeight);
@@ -54,6 +70,11 @@ describe('camera framing', () => {
       expect(Math.abs(ndc.x), `x of ${p.toArray()}`).toBeLessThan(1);
       expect(Math.abs(ndc.y), `y of ${p.toArray()}`).toBeLessThan(1);
     }
+  });
+
+  it.each([1024, 1248])('keeps every level of the table in view on a stage %i high', (stageHeight) => {
+    const out = TABLE.filter((l) => worstReach(l, stageHeight) >= 1).map((l) => l.id);
+    expect(out).toEqual([]);
   });
 
   it('shows screen right as -x and screen up as +z', () => {

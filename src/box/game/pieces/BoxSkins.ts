@@ -89,7 +89,7 @@ const SKINS: Record<string, SkinSpec> = {
     body: () => boxBody(0.09),
     colour: '#ffd23c',
     extras: () => [
-      { geometry: merge([ball(0.15, mid + 0.05, front, 0.045), ball(-0.15, mid + 0.05, front, 0.045), slab(0.16, 0.03, 0.02, 0, mid - 0.07, front)]), colour: '#3a2a1e', roughness: 0.5 },
+      { geometry: merge([ball(0.33, BOX_TOP, 0.33, 0.055), ball(-0.33, BOX_TOP, 0.33, 0.055), ball(0.33, BOX_TOP, -0.33, 0.055), ball(-0.33, BOX_TOP, -0.33, 0.055)]), colour: '#fff6d6', roughness: 0.3 },
     ],
   },
   // Skins that keep their own look.
