@@ -31,6 +31,8 @@ export default defineConfig(({ mode }) => ({
         box: resolve(import.meta.dirname, 'box/index.html'),
         // test builds also carry the runtime's probe page for e2e/engine2d.e2e.ts
         ...(mode === 'test' ? { engine2d: resolve(import.meta.dirname, 'e2e/pages/engine2d.html') } : {}),
+        // and the framework views' harness page for e2e/framework.e2e.ts
+        ...(mode === 'test' ? { framework: resolve(import.meta.dirname, 'e2e/pages/framework/index.html') } : {}),
       },
     },
   },

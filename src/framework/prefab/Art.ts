@@ -19,7 +19,7 @@ export function svgFrame(name: string, svg: string): SpriteFrame {
 
 /** A solid square of the colour, stretched over whatever node shows it. */
 export function solidSvg(color: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8" viewBox="0 0 8 8"><rect width="8" height="8" fill="${color}"/></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8" viewBox="0 0 8 8" preserveAspectRatio="none"><rect width="8" height="8" fill="${color}"/></svg>`;
 }
 
 /** The tip's background: a rounded dark bar with a thin accent edge. */
