@@ -2,6 +2,7 @@ import type { Node } from './Node';
 import { scheduler } from './Systems';
 import { REPEAT_FOREVER } from './Scheduler';
 import { destroyComponent, disableComponent, enableComponent } from './ComponentSystem';
+import { guardCall } from './Log';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScheduleCallback = (dt: number) => any;
@@ -54,7 +55,7 @@ export abstract class Component {
     if (v) {
       if (!this._loaded) {
         this._loaded = true;
-        this.onLoad?.();
+        if (typeof this.onLoad === 'function') guardCall(`${this.constructor.name}.onLoad`, this.onLoad, this);
       }
       if (!this._running) enableComponent(this);
     } else if (this._running) disableComponent(this);

@@ -103,6 +103,10 @@ export class Node {
   /** Moves this node under `parent` (last child) or detaches it with null. */
   setParent(parent: Node | null): void {
     if (parent === this._parent) return;
+    if (!this._valid) {
+      logError('Node.setParent node destroyed: %s', this.name);
+      return;
+    }
     if (parent && !parent._valid) {
       logError('Node.setParent parent destroyed: %s', parent.name);
       return;
