@@ -21,6 +21,9 @@ export interface AdConfig {
   oppo?: AdConf;
 }
 
+/** Creation options of a rewarded-video ad: the unit id under `adUnitId` (ByteDance, OPPO, WeChat) or under `posId` (vivo). */
+export type RewardedVideoAdOptions = { adUnitId: string } | { posId: string };
+
 /** Receives an adapter's results; `info` comes with `PlayError` only. */
 export type RewardVideoCallback = (event: RewardVideoEvent, info?: string) => void;
 

@@ -1,4 +1,5 @@
 // Our own declarations of the OPPO quick-game host object `qg`, covering the calls the line game makes.
+import type { RewardedVideoAdOptions } from '../AdIFace';
 
 /** The close report of a rewarded video. */
 export interface QgVideoCloseResult {
@@ -29,7 +30,7 @@ export interface QgRewardedVideoAd {
 /** The OPPO quick-game host object. */
 export interface QgOppoHost {
   /** Makes a rewarded-video ad object. */
-  createRewardedVideoAd?(options: { adUnitId: string }): QgRewardedVideoAd | null | undefined;
+  createRewardedVideoAd?(options: Extract<RewardedVideoAdOptions, { adUnitId: string }>): QgRewardedVideoAd | null | undefined;
   /** Sends a monitoring report. */
   reportMonitor?(data?: unknown): void;
 }

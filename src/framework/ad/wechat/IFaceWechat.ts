@@ -1,4 +1,5 @@
 // Our own declarations of the WeChat host object `wx`, covering the calls the line game makes.
+import type { RewardedVideoAdOptions } from '../AdIFace';
 
 /** The close report of a rewarded video. */
 export interface WxVideoCloseResult {
@@ -38,7 +39,7 @@ export interface WxShareMenuOptions {
 /** The WeChat host object. */
 export interface WxHost {
   /** Makes a rewarded-video ad object. */
-  createRewardedVideoAd?(options: { adUnitId: string }): WxRewardedVideoAd | null | undefined;
+  createRewardedVideoAd?(options: Extract<RewardedVideoAdOptions, { adUnitId: string }>): WxRewardedVideoAd | null | undefined;
   /** Turns on the share menu. */
   showShareMenu?(options: WxShareMenuOptions): void;
   /** Shares the game page. */

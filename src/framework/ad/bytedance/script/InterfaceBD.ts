@@ -1,5 +1,6 @@
 // Our own declarations of the ByteDance host object `tt`, covering the calls the line game makes.
 // Every method is optional: a host without it is treated as not offering it.
+import type { RewardedVideoAdOptions } from '../../AdIFace';
 
 /** The close report of a rewarded video. */
 export interface TtVideoCloseResult {
@@ -36,12 +37,6 @@ export interface TtRewardedVideoAd {
   destroy?(): Promise<unknown> | void;
 }
 
-/** Options of `createRewardedVideoAd`. */
-export interface TtRewardedVideoAdOptions {
-  /** The ad unit id. */
-  adUnitId: string;
-}
-
 /** The stop report of the game recorder. */
 export interface TtRecorderStopResult {
   /** Where the recorded video lies. */
@@ -67,7 +62,7 @@ export interface TtGameRecorder {
 }
 
 /** A video share. */
-export interface TtVideoShareOptions {
+export interface ShareOptions {
   /** Always "video". */
   channel: 'video';
   /** What is shared. */
@@ -89,7 +84,7 @@ export interface TtTemplateShareOptions {
 }
 
 /** A host modal dialog. */
-export interface TtModalOptions {
+export interface ModalOptions {
   /** The title. */
   title: string;
   /** The text. */
@@ -127,13 +122,13 @@ export interface TtImRankOptions {
 /** The ByteDance host object. */
 export interface TtHost {
   /** Makes a rewarded-video ad object. */
-  createRewardedVideoAd?(options: TtRewardedVideoAdOptions): TtRewardedVideoAd | null | undefined;
+  createRewardedVideoAd?(options: Extract<RewardedVideoAdOptions, { adUnitId: string }>): TtRewardedVideoAd | null | undefined;
   /** The game screen recorder. */
   getGameRecorderManager?(): TtGameRecorder | null | undefined;
   /** Shares a video or through a template. */
-  shareAppMessage?(options: TtVideoShareOptions | TtTemplateShareOptions): void;
+  shareAppMessage?(options: ShareOptions | TtTemplateShareOptions): void;
   /** Shows a modal dialog. */
-  showModal?(options: TtModalOptions): void;
+  showModal?(options: ModalOptions): void;
   /** Sends an analytics event. */
   reportAnalytics?(eventName: string, data: unknown): void;
   /** Checks the desktop shortcut. */
