@@ -72,6 +72,18 @@ describe('playing the box board in the browser', () => {
     expect(await gp.probe<number>('board.digits')).toBe(0);
   }, SLOW);
 
+  it('counts the swipe threshold in stage pixels: 16 page px (under 25 stage px) moves nothing, 18 slides', async () => {
+    const gp = await openLevel(1);
+    const scale = await gp.page.evaluate(() => document.getElementById('game')!.clientWidth / 576);
+    expect(16 / scale).toBeLessThan(25);
+    expect(18 / scale).toBeGreaterThan(25);
+    const stack = (await play(gp)).stacks[0];
+    await gp.drag([{ x: stack.x, y: stack.y }, { x: stack.x + 16, y: stack.y }]);
+    expect(await play(gp)).toMatchObject({ laid: 0, undoDepth: 0 });
+    await gp.drag([{ x: stack.x, y: stack.y }, { x: stack.x + 18, y: stack.y }]);
+    await expect.poll(async () => (await play(gp)).result, { timeout: 60_000 }).toBe('won');
+  }, SLOW);
+
   it('wins level 2 with a swipe down and then one to the right', async () => {
     const gp = await openLevel(2);
     const down = await swipeStack(gp, 0, 0, REACH);
