@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './harness';
+
+const { open } = useBrowser();
+
+describe('line game start-up', () => {
+  it('fills the loading bar, loads the main scene once and shows its title art', async () => {
+    const gp = await open('line/index.html');
+    await expect.poll(() => gp.probe('ready'), { timeout: 20_000 }).toBe(true);
+    expect(await gp.probe('game')).toBe('line');
+
+    // the loading screen with its bar comes first, and the bar only ever moves forward
+    await expect.poll(() => gp.probe('scene'), { timeout: 20_000 }).toBe('loading');
+    const bars: number[] = [];
+    await expect
+      .poll(
+        async () => {
+          const bar = await gp.probe<number | null>('bar');
+          if (bar !== null) bars.push(bar);
+          return gp.probe('scene');
+        },
+        { timeout: 30_000, interval: 50 },
+      )
+      .toBe('main');
+    expect(bars.length).toBeGreaterThan(0);
+    for (let i = 1; i < bars.length; i++) expect(bars[i]).toBeGreaterThanOrEqual(bars[i - 1]);
+    expect(await gp.probe('barMax')).toBe(1);
+
+    expect(await gp.probe('sceneName')).toBe('main');
+    await gp.page.waitForTimeout(500);
+    expect(await gp.probe('launches')).toEqual({ loading: 1, main: 1 });
+    await expect.poll(() => gp.page.locator('[data-name="logo"]').count()).toBe(1);
+    expect(await gp.page.locator('[data-name="progress"]').count()).toBe(0);
+
+    const launchedAt = await gp.probe<Record<string, number>>('launchedAt');
+    console.log(`line start-up: navigation to the main scene took ${Math.round(launchedAt.main)} ms (loading scene at ${Math.round(launchedAt.loading)} ms)`);
+    expect(launchedAt.main).toBeGreaterThan(launchedAt.loading);
+  });
+
+  it('runs as a development web view in the test build, where the debug marks may show', async () => {
+    const gp = await open('line/index.html');
+    await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
+    expect(await gp.probe('isDev')).toBe(true);
+    expect(await gp.probe('showDevMarks')).toBe(true);
+  });
+});
