@@ -33,7 +33,10 @@ describe('line game start-up', () => {
     expect(await gp.page.locator('[data-name="progress"]').count()).toBe(0);
 
     const launchedAt = await gp.probe<Record<string, number>>('launchedAt');
-    console.log(`line start-up: navigation to the main scene took ${Math.round(launchedAt.main)} ms (loading scene at ${Math.round(launchedAt.loading)} ms)`);
+    const eventsAt = await gp.probe<Record<string, number>>('eventsAt');
+    const events = Object.entries(eventsAt).map(([name, at]) => `${name} ${Math.round(at)}`).join(', ');
+    console.log(`line start-up: navigation to the main scene took ${Math.round(launchedAt.main)} ms (loading scene at ${Math.round(launchedAt.loading)} ms; ${events})`);
+    expect(Object.keys(eventsAt).sort()).toEqual(['ConfigLoadOk', 'PreloadResOk', 'ResCacheLoadOk', 'ScenePreloadOk', 'barFull']);
     expect(launchedAt.main).toBeGreaterThan(launchedAt.loading);
   });
 
@@ -42,5 +45,19 @@ describe('line game start-up', () => {
     await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
     expect(await gp.probe('isDev')).toBe(true);
     expect(await gp.probe('showDevMarks')).toBe(true);
+  });
+
+  it('a sound that cannot be fetched is logged and keeps the game on the loading screen with the bar at 0.8', async () => {
+    const gp = await open('line/index.html');
+    await gp.page.route('**/*choice*.wav', (route) => route.abort());
+    await gp.page.reload();
+    await expect.poll(() => gp.probe('barMax'), { timeout: 30_000 }).toBe(0.8);
+    await gp.page.waitForTimeout(2_000);
+    expect(await gp.probe('scene')).toBe('loading');
+    expect(await gp.probe('barMax')).toBe(0.8);
+    // the expected failure is the only problem: the refused request and the cache's log line
+    const problems = gp.problems.splice(0);
+    expect(problems.some((p) => p.includes('ResCacheMgr.initAudio error:'))).toBe(true);
+    expect(problems.every((p) => p.includes('ResCacheMgr.initAudio error:') || p.includes('Failed to load resource'))).toBe(true);
   });
 });

@@ -1,9 +1,12 @@
 import { Director, director, type Scene } from '../engine2d';
 import { startEngine } from '../engine2d/web';
+import { AppConst } from '../framework/AppConst';
 import { QoMaskProgress } from '../framework/component/QoMaskProgress';
+import { EventMgr } from '../framework/manager/EventMgr';
 import { ProjectSettings } from '../framework/ProjectSettings';
 import { Constants } from './Constants';
 import { GameAssets } from './GameAssets';
+import { GameConstants } from './GameConstants';
 import { SceneMgr } from './manager/SceneMgr';
 import { registerScenes } from './scene/Scenes';
 import { Util } from './util/Util';
@@ -16,7 +19,17 @@ const startup = {
   launchedAt: {} as Record<string, number>,
   /** How many times each scene has been launched. */
   launches: {} as Record<string, number>,
+  /** Milliseconds from the page's navigation to each start-up completion event. */
+  eventsAt: {} as Record<string, number>,
 };
+
+/** The start-up's completion events, timed for the probe. */
+const STARTUP_EVENTS = [
+  AppConst.event.PreloadResOk,
+  GameConstants.event.ConfigLoadOk,
+  GameConstants.event.ScenePreloadOk,
+  GameConstants.event.ResCacheLoadOk,
+];
 
 /** The loading bar of the running scene, when it has one. */
 function loadingBar(): QoMaskProgress | null {
@@ -29,9 +42,11 @@ function installProbe(): void {
     startup.launchedAt[scene.name] ??= performance.now();
     startup.launches[scene.name] = (startup.launches[scene.name] ?? 0) + 1;
   });
+  for (const name of STARTUP_EVENTS) EventMgr.inst.on(name, () => (startup.eventsAt[name] ??= performance.now()), startup);
   director.on(Director.EVENT_AFTER_UPDATE, () => {
     const bar = loadingBar();
     if (bar && bar.progress > startup.barMax) startup.barMax = bar.progress;
+    if (bar && bar.progress === 1) startup.eventsAt.barFull ??= performance.now();
   });
   const win = window as unknown as { __probe?: object };
   const probe = (win.__probe ??= {});
@@ -55,6 +70,9 @@ function installProbe(): void {
       },
       get launchedAt() {
         return { ...startup.launchedAt };
+      },
+      get eventsAt() {
+        return { ...startup.eventsAt };
       },
       get launches() {
         return { ...startup.launches };
