@@ -59,3 +59,32 @@ describe('2D runtime bridges', () => {
     expect(end.x - start.x).toBeCloseTo(100 / g.scale, 0);
   });
 });
+
+describe('DOM list', () => {
+  it('taps an item, scrolls on a drag that starts on an item without clicking it, and clips what is outside', async () => {
+    const gp = await open('e2e/pages/engine2d.html');
+    await expect.poll(() => gp.probe('ready'), { timeout: 20_000 }).toBe(true);
+    // the list's centre is 400 below the screen's centre; item0 sits at its top
+    const h: number = (await gp.page.evaluate(() => (window as any).__probe.geometry())).visibleHeight;
+    const css = (x: number, y: number) => gp.page.evaluate(([a, b]) => (window as any).__probe.toCss(a, b), [x, y]);
+    const item0 = await css(375, h / 2 - 400 + 150 - 50);
+    await gp.tap(item0);
+    expect(await gp.probe('listClicks')).toEqual(['item0']);
+
+    const from = await css(375, h / 2 - 400 - 100);
+    const to = await css(375, h / 2 - 400 + 100);
+    await gp.swipe(from, to, 8);
+    expect(await gp.probe('listClicks')).toEqual(['item0']);
+    const offset = await gp.page.evaluate(() => (window as any).__probe.listOffset());
+    expect(offset).toBeGreaterThan(150);
+    expect(offset).toBeLessThanOrEqual(200);
+
+    // inside the list an item is under the finger; just below its bottom edge the items are clipped
+    const inside = await css(375, h / 2 - 400 - 120);
+    const hitInside = await gp.page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-name]')?.getAttribute('data-name') ?? null, [inside.x, inside.y]);
+    expect(hitInside).toMatch(/^item/);
+    const below = await css(375, h / 2 - 400 - 170);
+    const hit = await gp.page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-name]')?.getAttribute('data-name') ?? null, [below.x, below.y]);
+    expect(hit ?? 'none').not.toMatch(/^item/);
+  });
+});

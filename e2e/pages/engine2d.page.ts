@@ -1,6 +1,6 @@
 // Test-only page of the 2D runtime: a world sprite and a UI label under rotated parents at known
 // model positions, a button, and a record of the touches that reach the world, for e2e/engine2d.e2e.ts.
-import { Button, Camera, Color, Label, Node, Sprite, SpriteFrame, director, input, type EventTouch } from '../../src/engine2d';
+import { Button, Camera, Color, Graphics, Label, Mask, Node, ScrollView, Sprite, SpriteFrame, director, input, type EventTouch } from '../../src/engine2d';
 import { startEngine } from '../../src/engine2d/web';
 import type { Sprite as PixiSprite } from 'pixi.js';
 
@@ -11,6 +11,8 @@ async function boot(): Promise<void> {
   const engine = await startEngine(host);
   const touches: { type: string; x: number; y: number }[] = [];
   const clicks: { x: number; y: number }[] = [];
+  const listClicks: string[] = [];
+  let list: ScrollView | null = null;
   let worldSprite: Node | null = null;
   let uiLabel: Node | null = null;
   director.registerScene('probe', {
@@ -46,6 +48,34 @@ async function boot(): Promise<void> {
       ul.on('touchstart', (e: EventTouch) => clicks.push({ x: e.getLocationX(), y: e.getLocationY() }));
       ul.parent = panel;
       uiLabel = ul;
+
+      // a clipped list of buttons in the lower part of the screen
+      const view = new Node('list');
+      view.setContentSize(400, 300);
+      view.setPosition(0, -400);
+      view.addComponent(Mask);
+      view.parent = scene.canvas;
+      const content = new Node('content');
+      content.setContentSize(400, 1000);
+      content.anchorY = 1;
+      content.y = 150;
+      content.parent = view;
+      const sv = view.addComponent(ScrollView);
+      sv.content = content;
+      sv.inertia = false;
+      for (let i = 0; i < 10; i++) {
+        const item = new Node(`item${i}`);
+        item.setContentSize(380, 90);
+        item.setPosition(0, -50 - i * 100);
+        const g = item.addComponent(Graphics);
+        g.fillColor = new Color(60, 120 + i * 12, 200);
+        g.roundRect(-190, -45, 380, 90, 16);
+        g.fill();
+        item.addComponent(Button);
+        item.on('click', () => listClicks.push(item.name));
+        item.parent = content;
+      }
+      list = sv;
     },
   });
   for (const type of ['touchstart', 'touchmove', 'touchend']) {
@@ -59,6 +89,11 @@ async function boot(): Promise<void> {
     ready: true,
     touches,
     clicks,
+    listClicks,
+    /** The list's scroll offset from its top, in design units. */
+    listOffset: () => list!.getScrollOffset().y,
+    /** CSS position of a design point of the screen (lower-left origin, y up). */
+    toCss: (x: number, y: number) => ({ x: x * engine.dom.pixelsPerUnit, y: (director.getVisibleSize().height - y) * engine.dom.pixelsPerUnit }),
     /** Screen geometry: model expectations in CSS px next to what Pixi and the DOM report. */
     geometry() {
       const s = engine.dom.pixelsPerUnit;

@@ -222,3 +222,18 @@ describe('scenes', () => {
     expect(s.canvas.y).toBeCloseTo(s.canvas.height / 2);
   });
 });
+
+describe('scene change while another is loading', () => {
+  it('drops the second change with a warning and runs the first', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    director.registerScene('a', { build: () => {} });
+    director.registerScene('b', { build: () => {} });
+    const first = director.loadScene('a');
+    const second = director.loadScene('b');
+    expect(await second).toBe(false);
+    expect(await first).toBe(true);
+    expect(director.getScene()!.name).toBe('a');
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});

@@ -243,7 +243,8 @@ export class Director {
    */
   async loadScene(name: string, onLaunched?: (err: Error | null, scene?: Scene) => void, ctx?: unknown): Promise<boolean> {
     if (this.loading) {
-      logError('Director.loadScene %s while %s is loading', name, this.loading);
+      // a second change while one is under way (a double tap) is dropped, as a warning
+      console.warn('Director.loadScene %s dropped: %s is loading', name, this.loading);
       return false;
     }
     this.loading = name;
