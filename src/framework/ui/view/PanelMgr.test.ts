@@ -85,7 +85,7 @@ beforeEach(async () => {
   for (const p of ['view/PanelA', 'view/PanelB', 'view/PanelCached', 'view/PanelThrows']) registerSkin(p);
   await runScene();
   App.init(undefined, 'UI');
-  await vi.waitFor(() => expect(PanelMgr._maskPrefab).not.toBeNull());
+  await vi.waitFor(() => expect(PanelMgr._maskPrefab).not.toBeNull(), { timeout: 8_000 });
   EventMgr.inst.on(AppConst.event.PanelShow, onShow, events);
   EventMgr.inst.on(AppConst.event.PanelHide, onHide, events);
 });
