@@ -49,6 +49,16 @@ describe('the box board in the browser', () => {
       return c ? { w: c.width, h: c.height } : null;
     });
     expect(canvas && canvas.h > canvas.w).toBe(true);
+    // a 390 x 844 phone is a tall stage: the top bar stands at 150 stage pixels once the level runs
+    const topY = await gp.page.locator('[data-name="topBox"]').evaluate((e) => (e as HTMLElement).style.top);
+    expect(topY).toBe('150px');
+  });
+
+  it('draws the largest board, some 350 tiles and dozens of boxes, in a few dozen draw calls', async () => {
+    const { board } = await openLevel(99);
+    expect(board.width * board.height).toBe(40);
+    expect(board.boxes).toBeGreaterThan(30);
+    expect(board.drawCalls).toBeLessThanOrEqual(36);
   });
 
   it.each([1, 2, 79])('level %i: every stack top lies inside the portrait viewport and in front of everything else', async (level) => {

@@ -6,6 +6,7 @@ interface Bucket {
   material: Material;
   mesh: InstancedMesh | null;
   pieces: InstancedPiece[];
+  /** Reused world matrices; the first `pieces.length` are this frame's. */
   matrices: Matrix4[];
   castShadow: boolean;
   receiveShadow: boolean;
@@ -41,10 +42,7 @@ export class InstanceBatcher {
   /** Refills the instanced meshes from the scene's visible piece nodes. */
   sync(): void {
     this.scene.updateMatrixWorld();
-    for (const b of this.buckets.values()) {
-      b.pieces = [];
-      b.matrices = [];
-    }
+    for (const b of this.buckets.values()) b.pieces.length = 0;
     let pieces = 0;
     const visit = (o: Object3D): void => {
       if (!o.visible || o === this.group) return;
@@ -57,8 +55,10 @@ export class InstanceBatcher {
             b = { geometry: part.geometry, material: part.material, mesh: null, pieces: [], matrices: [], castShadow: !!part.castShadow, receiveShadow: !!part.receiveShadow };
             this.buckets.set(key, b);
           }
+          const i = b.pieces.length;
           b.pieces.push(o);
-          b.matrices.push(new Matrix4().multiplyMatrices(o.matrixWorld, part.matrix));
+          if (i >= b.matrices.length) b.matrices.push(new Matrix4());
+          b.matrices[i].multiplyMatrices(o.matrixWorld, part.matrix);
         }
       }
       for (const c of o.children) visit(c);
@@ -115,6 +115,6 @@ export class InstanceBatcher {
     mesh.boundingSphere = null;
     mesh.boundingBox = null;
     // The group sits at the scene's origin untransformed, so instance matrices are world matrices.
-    mesh.userData.pieces = b.pieces;
+    mesh.userData.pieces = b.pieces.slice();
   }
 }

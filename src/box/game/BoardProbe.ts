@@ -31,7 +31,8 @@ export interface BoardProbeState {
 export class BoardProbe {
   /** Starts updating the probe for `view`. */
   constructor(private readonly view: GamePageView) {
-    Clock.main.timer.frameLoop(this, this.update);
+    // Five times a second: the ray test against every tile is too dear for every frame of a software renderer.
+    Clock.main.timer.loop(200, this, this.update);
     this.update();
   }
 
