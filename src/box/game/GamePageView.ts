@@ -1,5 +1,5 @@
-import { MathUtils, Vector3, type PerspectiveCamera, type Scene } from 'three';
-import { Ease, Handler, Loader, Log, Materials, Screen, ScreenManager, Script3D, Stage, View3D, type TweenHandle } from '../../engine3d';
+import { MathUtils, Vector3, type Object3D, type PerspectiveCamera, type Scene } from 'three';
+import { Ease, Handler, Loader, Log, Materials, Screen, ScreenManager, Script3D, Stage, View3D, type StageTouch, type TweenHandle } from '../../engine3d';
 import type { RoleRow } from '../core/ConfigTypes';
 import { EventCenter } from '../core/EventCenter';
 import { GameEvent } from '../core/GameEvent';
@@ -8,12 +8,16 @@ import { GameUtils } from '../core/GameUtils';
 import { PlayerData } from '../core/PlayerData';
 import { PlayerInfo } from '../core/PlayerInfo';
 import { PlatformManager } from '../platform/PlatformManager';
+import { BoardModel, type Direction } from './board/BoardModel';
 import { BoardBuilder } from './BoardBuilder';
 import { CAMERA_NORMAL_POS, CAMERA_NORMAL_ROT, cameraFor, getPosForIndex, type BoardPos } from './BoardLayout';
 import { BoardProbe } from './BoardProbe';
 import { ICONS, addHudStyles, el } from './GameHud';
 import { CONFETTI, ROOM } from './pieces/BoxPieces';
 import { cloneRoom } from './pieces/RoomPiece';
+import { BoardPlay } from './play/BoardPlay';
+import { BoxCellPieces } from './play/BoxCellPieces';
+import type { PlayProbe } from './play/PlayProbe';
 import { DIGIT_PIECES, StackNumbers } from './StackNumbers';
 
 /** Draw order of the bars and the guide, above the room. */
@@ -46,24 +50,8 @@ export default class GamePageView extends Screen {
   endEffectPos: BoardPos | undefined;
   /** The running guide pass, or null. */
   guideAniFuc: (() => void) | null = null;
-  /** The chosen stack: a list of `allBoxSprite`. */
-  chooseGroupBox: unknown[] = [];
-  /** The stage point a swipe is measured from; null until the first press. */
-  touchPosXY: { x: number; y: number } | null = null;
-  /** The latest swipe has moved its stack at least one cell. */
-  curTouchIsMove = false;
-  /** A slide or undo step is running. */
-  isMoving = false;
-  /** A slide or undo walk is under way. */
-  moveNotBarrier = false;
-  /** The refusal shake may still play during this touch. */
-  isRotate = true;
-  /** The undo records. */
-  fallBackArr: unknown[] = [];
-  /** The level has been won. */
-  isSuccess = false;
-  /** The level has been lost. */
-  isDie = false;
+  /** Play on the built board: input, slide, undo, result and buttons (null until the level is built). */
+  play: BoardPlay | null = null;
   /** Columns and rows of the built level. */
   boardSize: { width: number; height: number } | null = null;
 
@@ -72,6 +60,7 @@ export default class GamePageView extends Screen {
   private handTweens: TweenHandle[] = [];
   private readonly hand = { x: 0, y: 0 };
   private probe: BoardProbe | null = null;
+  private playProbe: PlayProbe | null = null;
 
   override onBuild(): void {
     addHudStyles();
@@ -130,7 +119,11 @@ export default class GamePageView extends Screen {
     this.part('guideBox').style.display = 'none';
     void this.loadRoom();
     EventCenter.Register(GameEvent.startGame, this.mainStart, this);
+    Stage.on('down', this, this.mouseDown);
+    Stage.on('move', this, this.mouseMove);
+    Stage.on('up', this, this.mouseUp);
     EventCenter.Register(GameEvent.changeSkin, this.refreshScrewSkin, this);
+    this.bindButtons();
     this.hideGameUI();
     if (Stage.isFullScreen()) this.part('topBox').style.top = `${TALL_TOP_Y}px`;
   }
@@ -148,6 +141,8 @@ export default class GamePageView extends Screen {
     this.camera = undefined;
     GameState.clearBoardLists();
     this.probe?.clear();
+    this.playProbe?.clear();
+    this.play = null;
   }
 
   /** Handler of `startGame`: shows the game's bars and opens the board to input. */
@@ -170,7 +165,10 @@ export default class GamePageView extends Screen {
     const room = this.newScene;
     if (!room) return;
     const level = PlayerInfo.level;
-    const built = this.builder.build(room, level, GameUtils.getLevelDataByID(level), this.wornSkin(), this);
+    const row = GameUtils.getLevelDataByID(level);
+    const built = this.builder.build(room, level, row, this.wornSkin(), this);
+    const model = built && row ? BoardModel.fromLevel(row) : null;
+    if (model) this.play = new BoardPlay(this, model, GameState, new BoxCellPieces(), { canvas: () => View3D.get()?.domElement ?? null, pickRoots: () => this.pickRoots() });
     if (built) {
       this.boxIndex = built.boxIndex;
       this.maxHightBoxNum = built.maxHightBoxNum;
@@ -185,6 +183,81 @@ export default class GamePageView extends Screen {
   /** Redraws every stack's count on its top box. */
   setBoxNums(): void {
     this.numbers.draw(this.wornSkin());
+  }
+
+  /** The chosen stack's boxes (a list of `allBoxSprite`); empty until a stack is chosen. */
+  get chooseGroupBox(): Object3D[] {
+    return this.play?.chooseGroupBox ?? [];
+  }
+
+  /** A slide or undo step is running. */
+  get isMoving(): boolean {
+    return this.play?.state.isMoving ?? false;
+  }
+
+  /** A slide or undo walk is under way. */
+  get moveNotBarrier(): boolean {
+    return this.play?.state.moveNotBarrier ?? false;
+  }
+
+  /** The level has been won. */
+  get isSuccess(): boolean {
+    return this.play?.state.isSuccess ?? false;
+  }
+
+  /** The level has been lost. */
+  get isDie(): boolean {
+    return this.play?.state.isDie ?? false;
+  }
+
+  /** Stage press: may choose a stack (ignored until the level is built). */
+  mouseDown(touch: StageTouch): void {
+    this.play?.mouseDown(touch);
+  }
+
+  /** Stage move: a swipe of the chosen stack. */
+  mouseMove(touch: StageTouch): void {
+    this.play?.mouseMove(touch);
+  }
+
+  /** Stage release. */
+  mouseUp(touch: StageTouch): void {
+    this.play?.mouseUp(touch);
+  }
+
+  /** One slide step of the chosen stack in direction `d`. */
+  startMove(d: Direction): void {
+    this.play?.startMove(d);
+  }
+
+  /** The result check after a slide. */
+  checkResult(): void {
+    this.play?.checkResult();
+  }
+
+  /** Restart button. */
+  clickRefreshGame(): void {
+    this.play?.clickRefreshGame();
+  }
+
+  /** Skip button (rewarded video). */
+  clickNextLevel(): void {
+    this.play?.clickNextLevel();
+  }
+
+  /** Skin shop button. */
+  clickSkin(): void {
+    this.play?.clickSkin();
+  }
+
+  /** Undo button. */
+  clickFallBack(): void {
+    this.play?.clickFallBack();
+  }
+
+  /** Home button. */
+  clickHomeBackBtn(): void {
+    this.play?.clickHomeBackBtn();
   }
 
   /** Places the camera for a board of `w` columns and `h` rows and the level's tallest stack. */
@@ -297,7 +370,31 @@ export default class GamePageView extends Screen {
     if (GameState.isCloseMainUI) this.showGameUI();
     else void ScreenManager.open('view/MainUI.scene');
     GameState.isCloseMainUI = false;
-    if (__TEST_PROBE__) this.probe = new BoardProbe(this);
+    if (__TEST_PROBE__) {
+      this.probe = new BoardProbe(this);
+      const play = this.play;
+      if (play) void import('./play/PlayProbe').then((m) => {
+        if (!this.closed) this.playProbe = new m.PlayProbe(play);
+      });
+    }
+  }
+
+  /** What the touch ray is cast against: the room's instanced pieces. */
+  private pickRoots(): Object3D[] {
+    const room = this.newScene;
+    const batcher = room ? View3D.batcherOf(room) : null;
+    return batcher ? [batcher.group] : [];
+  }
+
+  private bindButtons(): void {
+    const buttons: Array<[string, () => void]> = [
+      ['btnRefresh', this.clickRefreshGame],
+      ['btnSkip', this.clickNextLevel],
+      ['btnSkin', this.clickSkin],
+      ['btnFallBack', this.clickFallBack],
+      ['btnHome', this.clickHomeBackBtn],
+    ];
+    for (const [name, method] of buttons) this.find(name)?.addEventListener('click', () => method.call(this));
   }
 
   private fireLoadingOver(): void {

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { useBrowser, type GamePage } from './harness';
+
+const { open } = useBrowser();
+
+interface ProbeStack {
+  column: number;
+  row: number;
+  boxes: number;
+  x: number;
+  y: number;
+}
+
+interface PlayState {
+  result: 'playing' | 'won' | 'lost';
+  ended: boolean;
+  busy: boolean;
+  undoDepth: number;
+  laid: number;
+  stacks: ProbeStack[];
+  gold: number;
+  asked: string[];
+}
+
+/** A level built to be lost: the stack on the right slides left into a corner closed by a wall, the ring, its own box and another stack. */
+const LOSING_LEVEL = { size: '3|3', data: '1:-1|6:3|7:1' };
+const LOSING_ID = 3;
+
+/** Page pixels a finger travels in one swipe (about 120 stage pixels at this viewport). */
+const REACH = 80;
+/** Finger moves per swipe: the first already passes the swipe threshold. */
+const SWIPE_MOVES = 3;
+/** Time a test may take: software rendering on a loaded machine draws a frame every second or two. */
+const SLOW = 180_000;
+
+/** Opens the box page on a saved level and waits until the board takes touches. */
+async function openLevel(level: number, swapLevel?: { size: string; data: string }): Promise<GamePage> {
+  const gp = await open('box/index.html', { storage: { boxLevel: String(level) } });
+  if (swapLevel) {
+    await gp.page.route('**/config*.json', async (route) => {
+      const res = await route.fetch();
+      const config = (await res.json()) as { levels: Array<{ id: number; size: string; data: string }> };
+      config.levels = config.levels.map((l) => (l.id === level ? { id: level, ...swapLevel } : l));
+      await route.fulfill({ response: res, json: config });
+    });
+    await gp.page.reload();
+  }
+  await expect.poll(() => gp.probe<number>('play.stacks.0.x'), { timeout: 30_000 }).toBeGreaterThan(0);
+  await expect.poll(() => gp.probe<number>('board.drawCalls'), { timeout: 30_000 }).toBeGreaterThan(0);
+  return gp;
+}
+
+const play = (gp: GamePage): Promise<PlayState> => gp.probe<PlayState>('play');
+
+/** One finger swipe on stack `s` from its top box, then waits until the board rests. */
+async function swipeStack(gp: GamePage, s: number, dx: number, dy: number): Promise<PlayState> {
+  const stack = (await play(gp)).stacks[s];
+  await gp.swipe({ x: stack.x, y: stack.y }, { x: stack.x + dx, y: stack.y + dy }, SWIPE_MOVES);
+  await expect.poll(async () => (await play(gp)).busy, { timeout: 60_000 }).toBe(false);
+  return play(gp);
+}
+
+describe('playing the box board in the browser', () => {
+  it('wins level 1 with one swipe to the right, pays 50 gold and asks for the wheel', async () => {
+    const gp = await openLevel(1);
+    expect((await play(gp)).stacks).toMatchObject([{ column: 0, row: 0, boxes: 3 }]);
+    const after = await swipeStack(gp, 0, REACH, 0);
+    expect(after).toMatchObject({ result: 'won', ended: true, laid: 2, undoDepth: 1 });
+    expect(after.stacks).toMatchObject([{ column: 2, row: 0, boxes: 1 }]);
+    await expect.poll(async () => (await play(gp)).gold, { timeout: 60_000 }).toBe(50);
+    expect((await play(gp)).asked).toEqual(['view/Zhuanpan.scene']);
+    expect(await gp.probe<number>('board.digits')).toBe(0);
+  }, SLOW);
+
+  it('wins level 2 with a swipe down and then one to the right', async () => {
+    const gp = await openLevel(2);
+    const down = await swipeStack(gp, 0, 0, REACH);
+    expect(down).toMatchObject({ result: 'playing', laid: 2 });
+    expect(down.stacks).toMatchObject([{ column: 0, row: 2, boxes: 2 }]);
+    const right = await swipeStack(gp, 0, REACH, 0);
+    expect(right).toMatchObject({ result: 'won', laid: 3, undoDepth: 2 });
+    expect(right.stacks).toMatchObject([{ column: 1, row: 2, boxes: 1 }]);
+  }, SLOW);
+
+  it('loses a level built for losing once the sliding stack is closed in', async () => {
+    const gp = await openLevel(LOSING_ID, LOSING_LEVEL);
+    expect((await play(gp)).stacks).toMatchObject([{ column: 2, row: 1, boxes: 4 }, { column: 0, row: 2, boxes: 2 }]);
+    const after = await swipeStack(gp, 0, -REACH, 0);
+    expect(after).toMatchObject({ result: 'lost', ended: true, laid: 2 });
+    expect(after.stacks[0]).toMatchObject({ column: 0, row: 1, boxes: 2 });
+    await expect.poll(async () => (await play(gp)).asked, { timeout: 60_000 }).toEqual(['view/Zhuanpan.scene']);
+    expect((await play(gp)).gold).toBe(0);
+  }, SLOW);
+
+  it('takes a swipe back with the undo button, and a touch on the button moves no stack', async () => {
+    const gp = await openLevel(2);
+    await swipeStack(gp, 0, 0, REACH);
+    const undo = gp.page.locator('[data-name="btnFallBack"]');
+    const box = (await undo.boundingBox())!;
+    await gp.swipe({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, { x: box.x + box.width / 2 + 5, y: box.y + box.height / 2 - REACH }, SWIPE_MOVES);
+    expect(await play(gp)).toMatchObject({ laid: 2, undoDepth: 1 });
+    await undo.tap();
+    await expect.poll(async () => (await play(gp)).laid, { timeout: 60_000 }).toBe(0);
+    await expect.poll(async () => (await play(gp)).busy, { timeout: 60_000 }).toBe(false);
+    expect(await play(gp)).toMatchObject({ undoDepth: 0, result: 'playing' });
+    expect((await play(gp)).stacks).toMatchObject([{ column: 0, row: 0, boxes: 4 }]);
+  }, SLOW);
+
+  it('skips a level for a video that pays at once without a host', async () => {
+    const gp = await openLevel(1);
+    await gp.page.locator('[data-name="btnSkip"]').tap();
+    await expect.poll(() => gp.probe<number>('board.level'), { timeout: 30_000 }).toBe(2);
+    expect(await gp.page.evaluate(() => localStorage.getItem('boxLevel'))).toBe('2');
+    await expect.poll(() => gp.probe<number>('play.stacks.0.x'), { timeout: 30_000 }).toBeGreaterThan(0);
+  }, SLOW);
+});

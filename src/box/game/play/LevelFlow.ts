@@ -1,0 +1,79 @@
+import { ScreenManager } from '../../../engine3d';
+import { GameState } from '../../core/GameState';
+import { PlayerInfo } from '../../core/PlayerInfo';
+
+/** The screens a level hands over to, by path. */
+export const FlowScreens = {
+  /** The board. */
+  BOARD: 'view/Game.scene',
+  /** The wipe that reloads the board. */
+  WIPE: 'view/Crossing.scene',
+  /** The wipe's switch that reloads the board. */
+  WIPE_HOME: 'home',
+  /** The lucky wheel, opened with type 1 after a level. */
+  WHEEL: 'view/Zhuanpan.scene',
+  /** The wheel's type when a level's end opens it. */
+  WHEEL_AFTER_LEVEL: 1,
+  /** The results screen. */
+  SETTLE: 'view/SettleUI.scene',
+  /** The skin shop. */
+  SHOP: 'view/ShopIngUi.scene',
+} as const;
+
+/** Chest progress at which the results screen opens without the wheel first. */
+const FULL_PROGRESS = 100;
+
+/**
+ * Where a board hands over: the screen after a level's end, the reload of the board and the skin shop. A screen
+ * that this build does not have is logged and the flow stops there.
+ */
+export class LevelFlow {
+  /** The screen paths asked for so far, oldest first (read by the test probe). */
+  static readonly asked: string[] = [];
+
+  /**
+   * After a level's end: the lucky wheel of type 1 while the chest progress is below 100, else the results
+   * screen. Returns the path asked for.
+   */
+  static openSettleView(): string {
+    if (PlayerInfo.curLevelProgress < FULL_PROGRESS) {
+      LevelFlow.openIfPresent('LevelFlow.openSettleView', FlowScreens.WHEEL, FlowScreens.WHEEL_AFTER_LEVEL);
+      return FlowScreens.WHEEL;
+    }
+    LevelFlow.openIfPresent('LevelFlow.openSettleView', FlowScreens.SETTLE);
+    return FlowScreens.SETTLE;
+  }
+
+  /**
+   * Reloads the board through the wipe "home"; `GameState.isCloseMainUI` (set by the caller) decides whether the
+   * new board starts its level at once. Without the wipe the results screen and the board are closed and a new
+   * board opens at once, which is what the wipe does at its switch.
+   */
+  static reloadBoard(): void {
+    LevelFlow.asked.push(FlowScreens.WIPE);
+    if (ScreenManager.has(FlowScreens.WIPE)) {
+      void ScreenManager.open(FlowScreens.WIPE, FlowScreens.WIPE_HOME);
+      return;
+    }
+    ScreenManager.close(FlowScreens.SETTLE);
+    ScreenManager.close(FlowScreens.BOARD);
+    GameState.maskHideGameView = true;
+    void ScreenManager.open(FlowScreens.BOARD);
+  }
+
+  /** Opens the skin shop over the board. */
+  static openShop(): void {
+    LevelFlow.openIfPresent('LevelFlow.openShop', FlowScreens.SHOP);
+  }
+
+  /** Opens the screen when this build has it; otherwise logs that the flow stops. True when it opens. */
+  private static openIfPresent(where: string, path: string, param?: unknown): boolean {
+    LevelFlow.asked.push(path);
+    if (!ScreenManager.has(path)) {
+      console.warn(`${where} no screen "${path}" in this build; the flow stops here`);
+      return false;
+    }
+    void ScreenManager.open(path, param);
+    return true;
+  }
+}
