@@ -27,8 +27,15 @@ interface BoardState {
 
 /** Opens the box page on a saved level and waits until the board stands with its counts drawn. */
 async function openLevel(level: number): Promise<{ gp: GamePage; board: BoardState }> {
-  const gp = await open('box/index.html', { storage: { boxLevel: String(level) } });
+  // Every offerable skin owned, so that the home menu's start goes straight into the level.
+  const gp = await open('box/index.html', { storage: { boxLevel: String(level), boxHasSkins: '1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16,17,18' } });
   await expect.poll(() => gp.probe('ready'), { timeout: 30_000 }).toBe(true);
+  const start = gp.page.locator('[data-name="btnStartGame"]');
+  await start.waitFor({ state: 'visible', timeout: 30_000 });
+  await expect.poll(() => gp.page.evaluate(() => document.querySelector('.layer-dialogs')?.childElementCount ?? 0), { timeout: 60_000 }).toBe(0);
+  const box = (await start.boundingBox())!;
+  await gp.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  await expect.poll(() => gp.page.locator('[data-name="btnBox"]').isVisible(), { timeout: 10_000 }).toBe(true);
   await expect.poll(() => gp.probe<number>('board.digits'), { timeout: 30_000 }).toBeGreaterThan(0);
   await expect.poll(() => gp.probe<number>('board.drawCalls'), { timeout: 30_000 }).toBeGreaterThan(0);
   return { gp, board: (await gp.probe<BoardState>('board'))! };

@@ -13,6 +13,7 @@ import { HostLookup } from '../platform/host/HostLookup';
 import { PlatformManager } from '../platform/PlatformManager';
 import { ScaleButton } from '../script/component/ScaleButton';
 import { guideButton } from '../script/component/guideButton';
+import { BootProbe } from '../core/BootProbe';
 import { addScreenStyles, node, picture, pictureNode, place, textNode } from './art/BoxArt';
 import { skinIconSvg } from './art/SkinIcons';
 import { SkinOffers } from './SkinOffers';
@@ -65,7 +66,7 @@ export class HomePageView extends Screen {
       return b;
     };
     const sideTop = 300;
-    const step = 128;
+    const step = 150;
     const lucky = icon('LuckyBox', '惊喜礼包', picture('new/025.png'), 26, sideTop).onClick(this, () => this.openDialog('view/LuckyBox.scene'));
     const wheel = icon('Zhuanpan', '幸运转盘', picture('new/icon_zhuanpan_02.png'), 26, sideTop + step).onClick(this, () => this.openDialog('view/Zhuanpan.scene', 0));
     const sign = icon('signBtn', '签到', picture('dy_vexa/sign/sign.png'), 26, sideTop + 2 * step).onClick(this, this.sign);
@@ -86,7 +87,7 @@ export class HomePageView extends Screen {
 
     const bottom = h - 360;
     const xuan = ScaleButton.make(this, 'btnStartXuanliGame', 'bs-btn bs-pink').onClick(this, this.XuanStart);
-    place(xuan.el, 118, bottom, 340, 112);
+    place(xuan.el, 138, bottom, 300, 112);
     xuan.el.append(node('span', '', undefined, picture('dy_vexa/common/200.png')), textNode('炫丽开局', ''));
     const hand = node('div', '', 'point', picture('ui/point.png'));
     hand.style.cssText = 'position:absolute;right:-30px;bottom:-70px;width:70px;height:86px;pointer-events:none';
@@ -138,6 +139,7 @@ export class HomePageView extends Screen {
     VexaSdk.showBannerAd();
     this.applyHostButtons();
     this.xuanGuide?.show();
+    if (__TEST_PROBE__) BootProbe.homeShown();
   }
 
   /** On the ByteDance host: follow only inside Douyin, more games except on iOS. */

@@ -17,6 +17,7 @@ const KEY_EFFECT_ENABLE = 'enable_effect';
 
 /** Reads a stored text, or null when absent or when storage cannot be read. */
 function readStored(key: string): string | null {
+  if (typeof localStorage === 'undefined') return null;
   try {
     return localStorage.getItem(key);
   } catch (error) {

@@ -31,7 +31,10 @@ export class TimerMgr extends Singleton {
   /** Timers taken out of the list, so that a tick under way skips them. */
   private readonly removed = new WeakSet<TimerRecord>();
 
-  /** Subscribes the tick to the director's before-update event, so it runs first in every unpaused frame. */
+  /**
+   * Subscribes the tick to the director's before-update event, so it runs first in every unpaused
+   * frame. `director.reset()` (tests) drops that subscription: tests then make their own `new TimerMgr()`.
+   */
   constructor() {
     super();
     director.on(Director.EVENT_BEFORE_UPDATE, this.update, this);
