@@ -398,6 +398,18 @@ describe('scene changes', () => {
 });
 
 describe('skins copied from the scene and odd styles', () => {
+  it('a skin whose building throws is logged, leaves nothing on the layer and no guard on', async () => {
+    registerSkin('view/PanelB', undefined, () => {
+      throw new Error('bad skin');
+    });
+    await PanelMgr.show(PanelB);
+    expect(logged(errors)).toEqual(['PanelMgr.show [%s] error: PanelB bad skin']);
+    expect(PanelMgr._loading).toBe(false);
+    expect(events).toEqual([]);
+    await PanelMgr.show(PanelA);
+    expect(PanelMgr.isAlive(PanelA)).toBe(true);
+  });
+
   it('makes the backdrop of a skin built from a scene node for the "null" bundle', async () => {
     const holder = buildSkin('shapeOpen', ['BtnOpen']);
     const folder = new Node('panel');
