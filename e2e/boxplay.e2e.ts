@@ -35,7 +35,8 @@ const SLOW = 180_000;
 
 /** Opens the box page on a saved level and waits until the board takes touches. */
 async function openLevel(level: number, swapLevel?: { size: string; data: string }): Promise<GamePage> {
-  const gp = await open('box/index.html', { storage: { boxLevel: String(level) } });
+  // Every offerable skin owned, so that the home menu's start goes straight into the level.
+  const gp = await open('box/index.html', { storage: { boxLevel: String(level), boxHasSkins: '1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16,17,18' } });
   if (swapLevel) {
     await gp.page.route('**/config*.json', async (route) => {
       const res = await route.fetch();
@@ -45,9 +46,20 @@ async function openLevel(level: number, swapLevel?: { size: string; data: string
     });
     await gp.page.reload();
   }
+  await startFromHome(gp);
   await expect.poll(() => gp.probe<number>('play.stacks.0.x'), { timeout: 30_000 }).toBeGreaterThan(0);
   await expect.poll(() => gp.probe<number>('board.drawCalls'), { timeout: 30_000 }).toBeGreaterThan(0);
   return gp;
+}
+
+/** Waits for the home menu with the loading screen gone and taps its start, which starts the level on this board. */
+async function startFromHome(gp: GamePage): Promise<void> {
+  const start = gp.page.locator('[data-name="btnStartGame"]');
+  await start.waitFor({ state: 'visible', timeout: 60_000 });
+  await expect.poll(() => gp.page.evaluate(() => document.querySelector('.layer-dialogs')?.childElementCount ?? 0), { timeout: 60_000 }).toBe(0);
+  const box = (await start.boundingBox())!;
+  await gp.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  await expect.poll(() => gp.page.locator('[data-name="btnBox"]').isVisible(), { timeout: 30_000 }).toBe(true);
 }
 
 const play = (gp: GamePage): Promise<PlayState> => gp.probe<PlayState>('play');
