@@ -1,7 +1,8 @@
 import {
-  AmbientLight, Color, DirectionalLight, Fog, HemisphereLight, Mesh, MeshStandardMaterial, PerspectiveCamera, PlaneGeometry, Scene, type Object3D,
+  AmbientLight, Color, DirectionalLight, Fog, HemisphereLight, Mesh, MeshStandardMaterial, PerspectiveCamera, PlaneGeometry, RepeatWrapping, Scene, type Object3D,
 } from 'three';
 import { STAGE_DESIGN_HEIGHT, STAGE_WIDTH } from '../../../engine3d';
+import { paintTexture } from './CanvasKit';
 
 /** The room's sky colour at the horizon, also the fog colour that hides the far ground's edge. */
 const HAZE = '#cfe8ff';
@@ -43,7 +44,20 @@ export function buildRoom(): Scene {
   scene.add(sun, sun.target);
 
   // The floor of the holes: under the ground only, so that beyond the ground the haze shows.
-  const pit = new Mesh(new PlaneGeometry(16, 22), new MeshStandardMaterial({ color: '#6d7c9c', roughness: 1 }));
+  // Each empty cell reads as a socket: a soft darker rim around a lighter floor, one texture repeat per cell.
+  const socket = paintTexture(64, 64, (ctx) => {
+    const g = ctx.createRadialGradient(32, 32, 8, 32, 32, 46);
+    g.addColorStop(0, '#8795b3');
+    g.addColorStop(1, '#55627f');
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, 64, 64);
+  });
+  if (socket) {
+    socket.wrapS = RepeatWrapping;
+    socket.wrapT = RepeatWrapping;
+    socket.repeat.set(16, 22);
+  }
+  const pit = new Mesh(new PlaneGeometry(16, 22), new MeshStandardMaterial({ color: socket ? '#ffffff' : '#6d7c9c', map: socket, roughness: 1 }));
   pit.name = 'pit';
   pit.rotation.x = -Math.PI / 2;
   pit.position.set(-2.5, 0.48, -1.5);
