@@ -6,6 +6,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts', 'tools/**/*.test.mjs'],
     environment: 'node',
     // Generous limits: CI shares the machine, and the first import of a module graph can be slow under load.
+    setupFiles: ['tools/test/setup.ts'],
     testTimeout: 20_000,
     hookTimeout: 30_000,
     benchmark: { include: ['bench/**/*.bench.ts'] },

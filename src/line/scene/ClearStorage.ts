@@ -1,4 +1,4 @@
-import { Component } from '../../engine2d';
+import { Component, NodeEvent } from '../../engine2d';
 import { TipMgr } from '../../framework/ui/tip/TipMgr';
 import { UserDataMgr } from '../manager/UserDataMgr';
 import { Store } from '../util/Store';
@@ -21,7 +21,7 @@ export class ClearStorage extends Component {
 
   /** Listens to touch ends on the node. */
   override onLoad(): void {
-    this.node.on('touchend', this.onTouchEnd, this);
+    this.node.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
   }
 
   /** Counts a tap; the fifth within the window clears the saved data. */
