@@ -4,8 +4,8 @@ import { useBrowser, type GamePage } from './harness';
 
 const { open } = useBrowser();
 
-/** Software rendering on a loaded machine draws slowly; each test runs through real frames. */
-const SLOW = 240_000;
+/** Software rendering on a loaded machine draws slowly (a frame a second or two); each test runs through real frames. */
+const SLOW = 420_000;
 
 /** The piece file the board stacks for a skin id. */
 function pieceOf(id: number): string {
@@ -60,7 +60,8 @@ describe('skin shop in the browser', () => {
     await expect.poll(() => gp.page.locator('[data-name="goldValue"]').textContent(), { timeout: 10_000 }).toBe('0');
 
     // When the lamp stops the skin is worn and the board beneath is rebuilt in it.
-    await expect.poll(() => saved(gp, 'boxUseSkinID'), { timeout: 60_000 }).toBe(String(skin));
+    // The lamp runs on the game clock, which a slow software-rendered frame advances by at most 100 ms.
+    await expect.poll(() => saved(gp, 'boxUseSkinID'), { timeout: 150_000 }).toBe(String(skin));
     await expect.poll(() => gp.page.evaluate(() => (window as unknown as { __probe: { shop: { boardSkin(): string | null } } }).__probe.shop.boardSkin()), { timeout: 60_000 }).toBe(pieceOf(skin));
     expect(await gp.page.locator('[data-name="QImg"]:visible').count()).toBe(4);
     // The wipe that rebuilt the board takes every touch until it has passed.

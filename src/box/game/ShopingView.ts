@@ -85,7 +85,7 @@ export class ShopingView extends Screen {
     place(back.el, 22, 34, 84, 84);
     back.el.style.borderRadius = '26px';
     const title = textNode('皮肤', 'bs-title');
-    title.style.cssText += ';position:absolute;left:0;top:44px;width:576px;text-align:center;font-size:64px';
+    title.style.cssText += ';position:absolute;left:0;top:44px;width:576px;text-align:center;font-size:64px;pointer-events:none';
     const gold = node('div', 'sv-gold', 'goldBox', picture('ui/gold.png'));
     place(gold, 380, 48);
     gold.append(textNode('0', '', 'goldValue'));

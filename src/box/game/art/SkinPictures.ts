@@ -85,7 +85,7 @@ export class SkinPictures {
     holder.rotation.y = Math.PI / 4 + Math.PI;
     scene.add(holder);
     const camera = new PerspectiveCamera(30, 1, 0.1, 50);
-    camera.position.set(0, 2.6, -3.4);
+    camera.position.set(0, 2.05, -2.7);
     camera.lookAt(0, 0.62, 0);
     return { scene, camera, holder };
   }
