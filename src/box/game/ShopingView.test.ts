@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenManager, type StageTouch } from '../../engine3d';
 import { EventCenter } from '../core/EventCenter';
 import { GameEvent } from '../core/GameEvent';
+import { GameState } from '../core/GameState';
+import { ViewManager } from '../core/ViewManager';
 import { PlayerInfo } from '../core/PlayerInfo';
 import { VexaSdk } from '../dy_vexa/VexaSdk';
 import type { VideoParams } from '../dy_vexa/VideoParams';
@@ -242,5 +244,21 @@ describe('surprise chest', () => {
     expect(saved.get('boxGold')).toBe('888');
     expect(tips()).toEqual(['获得金币X888']);
     expect(openPaths()).not.toContain('view/GetSkinUI');
+  });
+});
+
+describe('trial end on the way home', () => {
+  it.each([
+    ['to the home menu ends the trial', false, 2, false],
+    ['straight into the level keeps it', true, 12, true],
+  ])('a board rebuilt %s', async (_, closeMainUI, skin, testing) => {
+    setUp({ boxHasSkins: '1,2', boxUseSkinID: '2' });
+    SkinOffers.startTrial(12);
+    GameState.isCloseMainUI = closeMainUI;
+    ViewManager.openCrossing('home');
+    await advance(1000);
+    expect(PlayerInfo.useScrewSkinid).toBe(skin);
+    expect(PlatformManager.Instance.isTesting).toBe(testing);
+    expect(saved.get('boxUseSkinID')).toBe('2');
   });
 });
