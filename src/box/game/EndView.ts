@@ -16,15 +16,16 @@ import { ResultsProbe } from './ResultsProbe';
 import { CHEST_FULL, CHEST_OPENINGS, Payout, type SettleFace, type SettlePlan } from './rules/Payout';
 import { SkinOffers } from './SkinOffers';
 
-/** Draw order of the results screen above the board. */
-const END_Z = 20;
+/** Draw order of the results screen: above the board and its bars, which stand at 999 among the scenes. */
+const END_Z = 1001;
 /** The screens the results screen leads to. */
 const TRIAL_PATH = 'view/testSkin.scene';
 const CHEST_PATH = 'view/Treasure.scene';
 const SETTLE_PATH = 'view/SettleUI';
 /** Coins of a shared recording. */
 const SHARE_GOLD = 500;
-/** Extra drop of the top group on a tall stage. */
+/** Top of the top group, and its extra drop on a tall stage. */
+const TOP_BOX_Y = 40;
 const TALL_DROP = 50;
 /** Left edge, width and height of the wide buttons, and the tops of the four button places. */
 const BTN_LEFT = 128;
@@ -84,20 +85,20 @@ export class EndView extends Screen {
     const h = this.height;
     const bg = node('div', 'bs-shade', 'bg');
     bg.style.height = `${h}px`;
-    bg.style.background = 'linear-gradient(rgba(40,90,160,.72),rgba(20,40,80,.8))';
+    bg.style.background = 'linear-gradient(rgba(60,130,210,.86),rgba(30,60,120,.9))';
 
     const top = node('div', '', 'topBox');
-    top.style.cssText = 'position:absolute;left:0;top:70px;width:576px;height:560px';
+    top.style.cssText = `position:absolute;left:0;top:${TOP_BOX_Y}px;width:576px;height:520px`;
     const rays = node('div', 'br-rays');
-    place(rays, 88, 40, 400, 400);
+    place(rays, 88, 16, 400, 400);
     const caption = textNode('', 'br-caption', 'describeTips');
     caption.style.top = '20px';
     const face = node('div', 'bs-pic', 'faceIcon');
-    place(face, 158, 100, 260, 260);
+    place(face, 168, 96, 240, 240);
     face.style.position = 'absolute';
 
     const chestGroup = node('div', '', 'treasureGroup');
-    chestGroup.style.cssText = 'position:absolute;left:60px;top:380px;width:456px;height:110px';
+    chestGroup.style.cssText = 'position:absolute;left:60px;top:350px;width:456px;height:100px';
     const barBg = node('div', 'br-bar', 'treasureProBg');
     place(barBg, 0, 40, BAR_W, 40);
     const bar = node('div', 'br-fill', 'proBar');
@@ -119,7 +120,7 @@ export class EndView extends Screen {
     chestGroup.append(barBg, icon, rock);
 
     const goldBox = node('div', 'br-gold', 'goldBox', picture('ui/gold.png'));
-    goldBox.style.top = '496px';
+    goldBox.style.top = '452px';
     goldBox.append(textNode('', '', 'goldValue'));
     top.append(rays, caption, face, chestGroup, goldBox);
 
@@ -168,7 +169,7 @@ export class EndView extends Screen {
     pm.insirt();
     VexaSdk.showBannerAd();
     GameState.maskHideGameView = true;
-    if (GameUtils.isFullScreen()) this.part('topBox').style.top = `${70 + TALL_DROP}px`;
+    if (GameUtils.isFullScreen()) this.part('topBox').style.top = `${TOP_BOX_Y + TALL_DROP}px`;
 
     this.show('treasureIcon', false);
     this.levelGold = Math.max(0, GameState.curGameGold);
