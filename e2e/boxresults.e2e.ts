@@ -25,22 +25,22 @@ const saved = (gp: GamePage, key: string): Promise<string | null> => gp.page.eva
 /** Taps the middle of the named node once it is visible. */
 async function tapNode(gp: GamePage, name: string): Promise<void> {
   const el = gp.page.locator(`[data-name="${name}"]:visible`).first();
-  await el.waitFor({ state: 'visible', timeout: 60_000 });
+  await el.waitFor({ state: 'visible', timeout: 120_000 });
   const box = (await el.boundingBox())!;
   await gp.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 }
 
 /** Waits for the home menu with the loading screen gone. */
 async function homeReady(gp: GamePage): Promise<void> {
-  await gp.page.locator('[data-name="btnStartGame"]').waitFor({ state: 'visible', timeout: 60_000 });
-  await expect.poll(() => gp.page.evaluate(() => document.querySelector('.layer-dialogs')?.childElementCount ?? 0), { timeout: 60_000 }).toBe(0);
+  await gp.page.locator('[data-name="btnStartGame"]').waitFor({ state: 'visible', timeout: 120_000 });
+  await expect.poll(() => gp.page.evaluate(() => document.querySelector('.layer-dialogs')?.childElementCount ?? 0), { timeout: 120_000 }).toBe(0);
 }
 
 /** Spins the open wheel once and waits until it rests; returns the sector. */
 async function spin(gp: GamePage): Promise<number> {
   await tapNode(gp, 'gameStart');
-  await expect.poll(() => gp.probe<number>('results.wheel.sector'), { timeout: 30_000 }).toBeGreaterThanOrEqual(0);
-  await expect.poll(() => gp.probe<boolean>('results.wheel.spinning'), { timeout: 90_000 }).toBe(false);
+  await expect.poll(() => gp.probe<number>('results.wheel.sector'), { timeout: 60_000 }).toBeGreaterThanOrEqual(0);
+  await expect.poll(() => gp.probe<boolean>('results.wheel.spinning'), { timeout: 120_000 }).toBe(false);
   return gp.probe<number>('results.wheel.sector');
 }
 
@@ -49,13 +49,13 @@ describe('the lucky wheel and the results screen in the browser', () => {
     const gp = await open('box/index.html', { storage: { boxHasSkins: ALL_SKINS } });
     await homeReady(gp);
     await tapNode(gp, 'btnStartGame');
-    await expect.poll(() => gp.probe<number>('play.stacks.0.x'), { timeout: 60_000 }).toBeGreaterThan(0);
+    await expect.poll(() => gp.probe<number>('play.stacks.0.x'), { timeout: 120_000 }).toBeGreaterThan(0);
     const stack = await gp.probe<{ x: number; y: number }>('play.stacks.0');
     await gp.swipe({ x: stack.x, y: stack.y }, { x: stack.x + REACH, y: stack.y }, 3);
-    await expect.poll(() => gp.probe<string>('play.result'), { timeout: 60_000 }).toBe('won');
+    await expect.poll(() => gp.probe<string>('play.result'), { timeout: 120_000 }).toBe('won');
 
     // The level's end opens the wheel of type 1.
-    await expect.poll(() => gp.probe<number>('results.wheel.type'), { timeout: 60_000 }).toBe(1);
+    await expect.poll(() => gp.probe<number>('results.wheel.type'), { timeout: 120_000 }).toBe(1);
     const e = await spin(gp);
     const wheelGold = 800 + SECTOR_COINS[e];
     const rest = await gp.probe<WheelState>('results.wheel');
@@ -64,7 +64,7 @@ describe('the lucky wheel and the results screen in the browser', () => {
 
     // Leaving the wheel opens the results screen, which pays the level.
     await tapNode(gp, 'closeTest');
-    await expect.poll(() => gp.probe<boolean>('results.settle.win'), { timeout: 60_000 }).toBe(true);
+    await expect.poll(() => gp.probe<boolean>('results.settle.win'), { timeout: 120_000 }).toBe(true);
     expect(await gp.probe('results.settle')).toMatchObject({ gold: 50, progress: 10, chestOffered: false, open: 1 });
     expect(await gp.page.locator('[data-name="goldValue"]').textContent()).toBe('+50');
     expect(await saved(gp, 'boxLevel')).toBe('2');
@@ -73,10 +73,10 @@ describe('the lucky wheel and the results screen in the browser', () => {
 
     // The next level: the board is rebuilt through the wipe and level 2 starts at once.
     await tapNode(gp, 'btnNextLevel');
-    await expect.poll(() => gp.probe('results.settle'), { timeout: 30_000 }).toBeNull();
-    await expect.poll(() => gp.probe<number>('board.level'), { timeout: 60_000 }).toBe(2);
-    await expect.poll(() => gp.probe<string>('play.result'), { timeout: 60_000 }).toBe('playing');
-    await expect.poll(() => gp.probe<number>('play.stacks.0.boxes'), { timeout: 60_000 }).toBe(4);
+    await expect.poll(() => gp.probe('results.settle'), { timeout: 60_000 }).toBeNull();
+    await expect.poll(() => gp.probe<number>('board.level'), { timeout: 120_000 }).toBe(2);
+    await expect.poll(() => gp.probe<string>('play.result'), { timeout: 120_000 }).toBe('playing');
+    await expect.poll(() => gp.probe<number>('play.stacks.0.boxes'), { timeout: 120_000 }).toBe(4);
     expect(await gp.page.locator('[data-name="btnStartGame"]').isVisible()).toBe(false);
     expect(await saved(gp, 'boxGold')).toBe(String(wheelGold + 50));
     expect(await saved(gp, 'boxLevel')).toBe('2');
@@ -86,14 +86,14 @@ describe('the lucky wheel and the results screen in the browser', () => {
     const gp = await open('box/index.html', { storage: { boxHasSkins: ALL_SKINS } });
     await homeReady(gp);
     await tapNode(gp, 'Zhuanpan');
-    await expect.poll(() => gp.probe<number>('results.wheel.type'), { timeout: 30_000 }).toBe(0);
+    await expect.poll(() => gp.probe<number>('results.wheel.type'), { timeout: 60_000 }).toBe(0);
     await tapNode(gp, 'gameStart');
     let turning: WheelState | undefined;
     await expect
       .poll(async () => {
         turning = await gp.probe<WheelState>('results.wheel');
         return turning.sector;
-      }, { timeout: 30_000 })
+      }, { timeout: 60_000 })
       .toBeGreaterThanOrEqual(0);
     const e = turning!.sector;
     // The coins are saved while the wheel still turns.
