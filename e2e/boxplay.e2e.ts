@@ -31,12 +31,26 @@ const REACH = 80;
 /** Finger moves per swipe: the first already passes the swipe threshold. */
 const SWIPE_MOVES = 3;
 /** Time a test may take: software rendering on a loaded machine draws a frame every second or two. */
-const SLOW = 180_000;
+const SLOW = 300_000;
+
+/** Every skin the start could offer is owned, so the home menu's start goes straight into the level. */
+const ALL_SKINS = '1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16,17,18';
+
+/** Taps the home menu's start once the loading screen is gone, and waits until the board takes touches. */
+async function startFromHome(gp: GamePage): Promise<void> {
+  const start = gp.page.locator('[data-name="btnStartGame"]');
+  await start.waitFor({ state: 'visible', timeout: 60_000 });
+  await expect.poll(() => gp.page.evaluate(() => document.querySelector('.layer-dialogs')?.childElementCount ?? 0), { timeout: 60_000 }).toBe(0);
+  const box = (await start.boundingBox())!;
+  await gp.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  await expect.poll(() => gp.page.locator('[data-name="btnBox"]').isVisible(), { timeout: 60_000 }).toBe(true);
+  await expect.poll(() => gp.probe<number>('play.stacks.0.x'), { timeout: 60_000 }).toBeGreaterThan(0);
+  await expect.poll(() => gp.probe<number>('board.drawCalls'), { timeout: 60_000 }).toBeGreaterThan(0);
+}
 
 /** Opens the box page on a saved level and waits until the board takes touches. */
 async function openLevel(level: number, swapLevel?: { size: string; data: string }): Promise<GamePage> {
-  // Every offerable skin owned, so that the home menu's start goes straight into the level.
-  const gp = await open('box/index.html', { storage: { boxLevel: String(level), boxHasSkins: '1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16,17,18' } });
+  const gp = await open('box/index.html', { storage: { boxLevel: String(level), boxHasSkins: ALL_SKINS } });
   if (swapLevel) {
     await gp.page.route('**/config*.json', async (route) => {
       const res = await route.fetch();
@@ -47,19 +61,7 @@ async function openLevel(level: number, swapLevel?: { size: string; data: string
     await gp.page.reload();
   }
   await startFromHome(gp);
-  await expect.poll(() => gp.probe<number>('play.stacks.0.x'), { timeout: 30_000 }).toBeGreaterThan(0);
-  await expect.poll(() => gp.probe<number>('board.drawCalls'), { timeout: 30_000 }).toBeGreaterThan(0);
   return gp;
-}
-
-/** Waits for the home menu with the loading screen gone and taps its start, which starts the level on this board. */
-async function startFromHome(gp: GamePage): Promise<void> {
-  const start = gp.page.locator('[data-name="btnStartGame"]');
-  await start.waitFor({ state: 'visible', timeout: 60_000 });
-  await expect.poll(() => gp.page.evaluate(() => document.querySelector('.layer-dialogs')?.childElementCount ?? 0), { timeout: 60_000 }).toBe(0);
-  const box = (await start.boundingBox())!;
-  await gp.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-  await expect.poll(() => gp.page.locator('[data-name="btnBox"]').isVisible(), { timeout: 30_000 }).toBe(true);
 }
 
 const play = (gp: GamePage): Promise<PlayState> => gp.probe<PlayState>('play');
@@ -73,10 +75,18 @@ async function swipeStack(gp: GamePage, s: number, dx: number, dy: number): Prom
 }
 
 describe('playing the box board in the browser', () => {
-  it('wins level 1 with one swipe to the right, pays 50 gold and asks for the wheel', async () => {
+  it('wins level 1 with one swipe to the right past the 25 stage px threshold, pays 50 gold and asks for the wheel', async () => {
     const gp = await openLevel(1);
+    const scale = await gp.page.evaluate(() => document.getElementById('game')!.clientWidth / 576);
+    expect(16 / scale).toBeLessThan(25);
+    expect(18 / scale).toBeGreaterThan(25);
+    const stack = (await play(gp)).stacks[0];
     expect((await play(gp)).stacks).toMatchObject([{ column: 0, row: 0, boxes: 3 }]);
-    const after = await swipeStack(gp, 0, REACH, 0);
+    await gp.drag([{ x: stack.x, y: stack.y }, { x: stack.x + 16, y: stack.y }]);
+    expect(await play(gp)).toMatchObject({ laid: 0, undoDepth: 0 });
+    await gp.drag([{ x: stack.x, y: stack.y }, { x: stack.x + 18, y: stack.y }]);
+    await expect.poll(async () => (await play(gp)).busy, { timeout: 60_000 }).toBe(false);
+    const after = await play(gp);
     expect(after).toMatchObject({ result: 'won', ended: true, laid: 2, undoDepth: 1 });
     expect(after.stacks).toMatchObject([{ column: 2, row: 0, boxes: 1 }]);
     await expect.poll(async () => (await play(gp)).gold, { timeout: 60_000 }).toBe(50);
@@ -84,8 +94,21 @@ describe('playing the box board in the browser', () => {
     expect(await gp.probe<number>('board.digits')).toBe(0);
   }, SLOW);
 
-  it('wins level 2 with a swipe down and then one to the right', async () => {
+  it('wins level 2 with a swipe down and then one to the right, after taking a first swipe down back with undo', async () => {
     const gp = await openLevel(2);
+    const undo = gp.page.locator('[data-name="btnFallBack"]');
+    const box = (await undo.boundingBox())!;
+    const onUndo = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // A swipe that starts on a button never reaches the board.
+    await gp.swipe(onUndo, { x: onUndo.x + 5, y: onUndo.y - REACH }, SWIPE_MOVES);
+    expect(await play(gp)).toMatchObject({ laid: 0, undoDepth: 0 });
+    const first = await swipeStack(gp, 0, 0, REACH);
+    expect(first).toMatchObject({ result: 'playing', laid: 2, undoDepth: 1 });
+    await gp.tap(onUndo);
+    await expect.poll(async () => (await play(gp)).laid, { timeout: 60_000 }).toBe(0);
+    await expect.poll(async () => (await play(gp)).busy, { timeout: 60_000 }).toBe(false);
+    expect(await play(gp)).toMatchObject({ undoDepth: 0, result: 'playing' });
+    expect((await play(gp)).stacks).toMatchObject([{ column: 0, row: 0, boxes: 4 }]);
     const down = await swipeStack(gp, 0, 0, REACH);
     expect(down).toMatchObject({ result: 'playing', laid: 2 });
     expect(down.stacks).toMatchObject([{ column: 0, row: 2, boxes: 2 }]);
@@ -94,7 +117,7 @@ describe('playing the box board in the browser', () => {
     expect(right.stacks).toMatchObject([{ column: 1, row: 2, boxes: 1 }]);
   }, SLOW);
 
-  it('loses a level built for losing once the sliding stack is closed in', async () => {
+  it('loses a level built for losing once the sliding stack is closed in; skip still pays at once without a host', async () => {
     const gp = await openLevel(LOSING_ID, LOSING_LEVEL);
     expect((await play(gp)).stacks).toMatchObject([{ column: 2, row: 1, boxes: 4 }, { column: 0, row: 2, boxes: 2 }]);
     const after = await swipeStack(gp, 0, -REACH, 0);
@@ -102,27 +125,9 @@ describe('playing the box board in the browser', () => {
     expect(after.stacks[0]).toMatchObject({ column: 0, row: 1, boxes: 2 });
     await expect.poll(async () => (await play(gp)).asked, { timeout: 60_000 }).toEqual(['view/Zhuanpan.scene']);
     expect((await play(gp)).gold).toBe(0);
-  }, SLOW);
-
-  it('takes a swipe back with the undo button, and a touch on the button moves no stack', async () => {
-    const gp = await openLevel(2);
-    await swipeStack(gp, 0, 0, REACH);
-    const undo = gp.page.locator('[data-name="btnFallBack"]');
-    const box = (await undo.boundingBox())!;
-    await gp.swipe({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, { x: box.x + box.width / 2 + 5, y: box.y + box.height / 2 - REACH }, SWIPE_MOVES);
-    expect(await play(gp)).toMatchObject({ laid: 2, undoDepth: 1 });
-    await undo.tap();
-    await expect.poll(async () => (await play(gp)).laid, { timeout: 60_000 }).toBe(0);
-    await expect.poll(async () => (await play(gp)).busy, { timeout: 60_000 }).toBe(false);
-    expect(await play(gp)).toMatchObject({ undoDepth: 0, result: 'playing' });
-    expect((await play(gp)).stacks).toMatchObject([{ column: 0, row: 0, boxes: 4 }]);
-  }, SLOW);
-
-  it('skips a level for a video that pays at once without a host', async () => {
-    const gp = await openLevel(1);
     await gp.page.locator('[data-name="btnSkip"]').tap();
-    await expect.poll(() => gp.probe<number>('board.level'), { timeout: 30_000 }).toBe(2);
-    expect(await gp.page.evaluate(() => localStorage.getItem('boxLevel'))).toBe('2');
-    await expect.poll(() => gp.probe<number>('play.stacks.0.x'), { timeout: 30_000 }).toBeGreaterThan(0);
+    await expect.poll(() => gp.probe<number>('board.level'), { timeout: 60_000 }).toBe(LOSING_ID + 1);
+    expect(await gp.page.evaluate(() => localStorage.getItem('boxLevel'))).toBe(String(LOSING_ID + 1));
+    await expect.poll(() => gp.probe<string>('play.result'), { timeout: 60_000 }).toBe('playing');
   }, SLOW);
 });

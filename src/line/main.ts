@@ -1,28 +1,101 @@
-import { Application, Graphics } from 'pixi.js';
+import { Director, director, type Scene } from '../engine2d';
+import { startEngine } from '../engine2d/web';
+import { AppConst } from '../framework/AppConst';
+import { QoMaskProgress } from '../framework/component/QoMaskProgress';
+import { EventMgr } from '../framework/manager/EventMgr';
+import { ProjectSettings } from '../framework/ProjectSettings';
+import { Constants } from './Constants';
+import { GameAssets } from './GameAssets';
+import { GameConstants } from './GameConstants';
+import { SceneMgr } from './manager/SceneMgr';
+import { registerScenes } from './scene/Scenes';
+import { Util } from './util/Util';
 
-/** Design width of the line game's portrait frame; the height follows the screen. */
-const DESIGN_WIDTH = 750;
+/** What the end-to-end tests read of the start-up (test builds only). */
+const startup = {
+  /** Highest value the loading bar has shown. */
+  barMax: 0,
+  /** Milliseconds from the page's navigation to the first run of each scene, by name. */
+  launchedAt: {} as Record<string, number>,
+  /** How many times each scene has been launched. */
+  launches: {} as Record<string, number>,
+  /** Milliseconds from the page's navigation to each start-up completion event. */
+  eventsAt: {} as Record<string, number>,
+};
 
-/** Starts the line game's renderer and draws its portrait frame. */
+/** The start-up's completion events, timed for the probe. */
+const STARTUP_EVENTS = [
+  AppConst.event.PreloadResOk,
+  GameConstants.event.ConfigLoadOk,
+  GameConstants.event.ScenePreloadOk,
+  GameConstants.event.ResCacheLoadOk,
+];
+
+/** The loading bar of the running scene, when it has one. */
+function loadingBar(): QoMaskProgress | null {
+  return director.getScene()?.canvas.getChildByName('progress')?.getComponent(QoMaskProgress) ?? null;
+}
+
+/** Exposes the start-up's state on the page's probe, next to what other modules put there. */
+function installProbe(): void {
+  director.on(Director.EVENT_AFTER_SCENE_LAUNCH, (scene: Scene) => {
+    startup.launchedAt[scene.name] ??= performance.now();
+    startup.launches[scene.name] = (startup.launches[scene.name] ?? 0) + 1;
+  });
+  for (const name of STARTUP_EVENTS) EventMgr.inst.on(name, () => (startup.eventsAt[name] ??= performance.now()), startup);
+  director.on(Director.EVENT_AFTER_UPDATE, () => {
+    const bar = loadingBar();
+    if (bar && bar.progress > startup.barMax) startup.barMax = bar.progress;
+    if (bar && bar.progress === 1) startup.eventsAt.barFull ??= performance.now();
+  });
+  const win = window as unknown as { __probe?: object };
+  const probe = (win.__probe ??= {});
+  // getters, so that every read sees the state of that moment
+  Object.defineProperties(
+    probe,
+    Object.getOwnPropertyDescriptors({
+      game: 'line',
+      ready: true,
+      get scene() {
+        return director.getScene()?.name ?? null;
+      },
+      get sceneName() {
+        return SceneMgr.inst.sceneName;
+      },
+      get bar() {
+        return loadingBar()?.progress ?? null;
+      },
+      get barMax() {
+        return startup.barMax;
+      },
+      get launchedAt() {
+        return { ...startup.launchedAt };
+      },
+      get eventsAt() {
+        return { ...startup.eventsAt };
+      },
+      get launches() {
+        return { ...startup.launches };
+      },
+      get isDev() {
+        return Constants.isDev;
+      },
+      get showDevMarks() {
+        return Util.showDevMarks;
+      },
+    }),
+  );
+}
+
+/** Starts the runtime in #game, registers the game's assets and scenes and opens the launch scene. */
 async function boot(): Promise<void> {
   const host = document.getElementById('game');
   if (!host) return;
-  const app = new Application();
-  await app.init({ resizeTo: host, background: '#1b2238', antialias: true, preference: 'webgl' });
-  host.appendChild(app.canvas);
-  const frame = new Graphics();
-  app.stage.addChild(frame);
-  const draw = (): void => {
-    const scale = app.screen.width / DESIGN_WIDTH;
-    const height = app.screen.height / scale;
-    frame.clear().roundRect(20, 20, DESIGN_WIDTH - 40, height - 40, 40).stroke({ width: 8, color: 0x6ec3ff });
-    frame.scale.set(scale);
-  };
-  draw();
-  app.renderer.on('resize', draw);
-  if (__TEST_PROBE__) {
-    (window as unknown as { __probe: unknown }).__probe = { game: 'line', renderer: app.renderer.name, ready: true };
-  }
+  GameAssets.register();
+  registerScenes();
+  await startEngine(host);
+  if (__TEST_PROBE__) installProbe();
+  await director.loadScene(ProjectSettings.launchScene);
 }
 
 void boot();

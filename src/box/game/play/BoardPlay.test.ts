@@ -331,6 +331,20 @@ describe('touches the board takes', () => {
     expect(f.play.undoDepth).toBe(1);
   });
 
+  it('lets no move of a press refused during a slide start a swipe once the slide is over', () => {
+    const f = setup('5|2', '1:6|4:-1');
+    swipe(f, 0, Right);
+    expect(f.play.state.busy).toBe(true);
+    const at = overStack(f, 0);
+    f.play.mouseDown(touch(f, at, f.canvas, 2));
+    settle(f);
+    expect(f.play.model.stackCell(0)).toBe(2);
+    f.play.mouseMove(touch(f, { x: at.x, y: at.y + 200 }, f.canvas, 2));
+    settle(f);
+    expect(f.play.undoDepth).toBe(1);
+    expect(f.play.model.stackCell(0)).toBe(2);
+  });
+
   it('says there is nothing to take back on an undo with no swipe, after the button sound', () => {
     const f = setup('3|1', '1:2');
     f.play.clickFallBack();

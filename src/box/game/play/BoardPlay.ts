@@ -127,11 +127,14 @@ export class BoardPlay implements PlayScreen {
     return GameState.maskHideGameView || this.state.busy || !this.screen.camera || this.state.ended;
   }
 
-  /** A press: only one on the board's own canvas counts; it sets the swipe's start and may choose a stack. */
+  /** A press: only one on the board's own canvas while input is open counts; it sets the swipe's start and may choose a stack. */
   mouseDown(touch: StageTouch): void {
     if (touch.target !== this.view.canvas()) return;
-    this.swipe.follow(touch.pointerId);
-    if (this.inputClosed()) return;
+    if (this.inputClosed()) {
+      // A refused press swipes nothing later either: its moves would be measured from an old point.
+      this.swipe.drop();
+      return;
+    }
     this.swipe.press(touch, touch.pointerId);
     const camera = this.screen.camera;
     if (!camera) return;

@@ -1,6 +1,7 @@
 import { ScreenManager } from '../../../engine3d';
 import { GameState } from '../../core/GameState';
 import { PlayerInfo } from '../../core/PlayerInfo';
+import { ViewManager } from '../../core/ViewManager';
 
 /** The screens a level hands over to, by path. */
 export const FlowScreens = {
@@ -12,8 +13,6 @@ export const FlowScreens = {
   WIPE_HOME: 'home',
   /** The lucky wheel, opened with type 1 after a level. */
   WHEEL: 'view/Zhuanpan.scene',
-  /** The wheel's type when a level's end opens it. */
-  WHEEL_AFTER_LEVEL: 1,
   /** The results screen. */
   SETTLE: 'view/SettleUI.scene',
   /** The skin shop. */
@@ -24,8 +23,8 @@ export const FlowScreens = {
 const FULL_PROGRESS = 100;
 
 /**
- * Where a board hands over: the screen after a level's end, the reload of the board and the skin shop. A screen
- * that this build does not have is logged and the flow stops there.
+ * Where a board hands over, through `ViewManager`: the screen after a level's end, the reload of the board and
+ * the skin shop. A screen that this build does not have is logged and the flow stops there.
  */
 export class LevelFlow {
   /** The screen paths asked for so far, oldest first (read by the test probe). */
@@ -36,12 +35,9 @@ export class LevelFlow {
    * screen. Returns the path asked for.
    */
   static openSettleView(): string {
-    if (PlayerInfo.curLevelProgress < FULL_PROGRESS) {
-      LevelFlow.openIfPresent('LevelFlow.openSettleView', FlowScreens.WHEEL, FlowScreens.WHEEL_AFTER_LEVEL);
-      return FlowScreens.WHEEL;
-    }
-    LevelFlow.openIfPresent('LevelFlow.openSettleView', FlowScreens.SETTLE);
-    return FlowScreens.SETTLE;
+    const path = PlayerInfo.curLevelProgress < FULL_PROGRESS ? FlowScreens.WHEEL : FlowScreens.SETTLE;
+    if (LevelFlow.present('LevelFlow.openSettleView', path)) ViewManager.openSettleView();
+    return path;
   }
 
   /**
@@ -52,7 +48,7 @@ export class LevelFlow {
   static reloadBoard(): void {
     LevelFlow.asked.push(FlowScreens.WIPE);
     if (ScreenManager.has(FlowScreens.WIPE)) {
-      void ScreenManager.open(FlowScreens.WIPE, FlowScreens.WIPE_HOME);
+      ViewManager.openCrossing(FlowScreens.WIPE_HOME);
       return;
     }
     ScreenManager.close(FlowScreens.SETTLE);
@@ -63,17 +59,14 @@ export class LevelFlow {
 
   /** Opens the skin shop over the board. */
   static openShop(): void {
-    LevelFlow.openIfPresent('LevelFlow.openShop', FlowScreens.SHOP);
+    if (LevelFlow.present('LevelFlow.openShop', FlowScreens.SHOP)) void ScreenManager.open(FlowScreens.SHOP);
   }
 
-  /** Opens the screen when this build has it; otherwise logs that the flow stops. True when it opens. */
-  private static openIfPresent(where: string, path: string, param?: unknown): boolean {
+  /** Records the ask; true when this build has the screen, else logs that the flow stops there. */
+  private static present(where: string, path: string): boolean {
     LevelFlow.asked.push(path);
-    if (!ScreenManager.has(path)) {
-      console.warn(`${where} no screen "${path}" in this build; the flow stops here`);
-      return false;
-    }
-    void ScreenManager.open(path, param);
-    return true;
+    if (ScreenManager.has(path)) return true;
+    console.warn(`${where} no screen "${path}" in this build; the flow stops here`);
+    return false;
   }
 }

@@ -47,12 +47,12 @@ describe('swipe input of one finger', () => {
     expect(input.move({ x: 100, y: 0 }, 1)).toBeNull();
   });
 
-  it('keeps the last measuring point for a finger it follows without a press', () => {
+  it('ignores every move after it drops the finger, until the next press', () => {
     const input = new SwipeInput();
     input.press({ x: 0, y: 0 }, 1);
-    input.release(1);
-    input.follow(2);
-    expect(input.touchPosXY).toEqual({ x: 0, y: 0 });
-    expect(input.move({ x: 0, y: -30 }, 2)).toBe(Up);
+    input.drop();
+    expect(input.move({ x: 0, y: -30 }, 1)).toBeNull();
+    input.press({ x: 0, y: -30 }, 1);
+    expect(input.move({ x: 0, y: -60 }, 1)).toBe(Up);
   });
 });

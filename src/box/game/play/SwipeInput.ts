@@ -36,9 +36,9 @@ export class SwipeInput {
     this.touchPosXY = { x: p.x, y: p.y };
   }
 
-  /** Starts following `pointer` without moving the measuring point (a press the board ignores). */
-  follow(pointer = 0): void {
-    this.pointer = pointer;
+  /** Follows no finger: the moves of a press the board refused are ignored, so none swipes from a stale point. */
+  drop(): void {
+    this.pointer = null;
   }
 
   /** True while `pointer` is the finger being followed. */

@@ -1,0 +1,37 @@
+import { Prefab, Node, resources, type AssetIndex } from '../engine2d';
+
+/** The loading screen's pictures, listed at build time ("loading/di", "loading/logo", ...). */
+const LOADING_ART: Record<string, unknown> = import.meta.glob('/assets/line/loading/*.svg', { query: '?url', import: 'default' });
+/** The sound folder "audio": ASCII files on disk, entered under the game's clip names. */
+const AUDIO_FILES: Record<string, unknown> = import.meta.glob('/assets/line/audio/*.wav', { query: '?url', import: 'default' });
+/** The ad configuration asset. */
+const AD_CONFIG: Record<string, unknown> = import.meta.glob('/assets/line/AdConfig.json', { import: 'default' });
+/** Skins of the game's panels ("view/PanelDraw", ...): prefab builder modules. */
+const VIEW_SKINS: Record<string, unknown> = import.meta.glob(['/src/line/view/skin/*.ts', '!**/*.test.ts']);
+
+/** Clip names of the files of the folder "audio". */
+const AUDIO_NAMES: Readonly<Record<string, string>> = { 'audio/click': 'audio/点击', 'audio/choice': 'audio/选择' };
+
+/** Path of the drawing panel's skin, which the start-up warms. */
+export const PANEL_DRAW_SKIN = 'view/PanelDraw';
+
+/** Indexes already filled. */
+const registered = new WeakSet<AssetIndex>();
+
+/** Puts the line game's pictures, sounds, ad configuration and panel skins into the asset index. */
+export class GameAssets {
+  /** Registers every file once per index. */
+  static register(index: AssetIndex = resources): void {
+    if (registered.has(index)) return;
+    registered.add(index);
+    index.addFiles(LOADING_ART, '/assets/line');
+    index.addFiles(AUDIO_FILES, '/assets/line', AUDIO_NAMES);
+    index.addFiles(AD_CONFIG, '/assets/line');
+    for (const [file, loader] of Object.entries(VIEW_SKINS)) {
+      const name = file.slice(file.lastIndexOf('/') + 1).replace(/\.ts$/, '');
+      index.register('view/' + name, 'prefab', loader);
+    }
+    // The drawing panel's skin is warmed at start-up; while the game has none, an empty skin stands in.
+    if (!index.has(PANEL_DRAW_SKIN)) index.register(PANEL_DRAW_SKIN, 'prefab', new Prefab(() => new Node('PanelDraw'), 'PanelDraw', PANEL_DRAW_SKIN));
+  }
+}

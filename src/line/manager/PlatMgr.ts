@@ -1,0 +1,45 @@
+import { EventMgr } from '../../framework/manager/EventMgr';
+import { Constants } from '../Constants';
+import { GameConstants } from '../GameConstants';
+import { Util } from '../util/Util';
+
+/** Launch information the ByteDance host gives when it shows the game. */
+interface TtShowInfo {
+  /** Where the player came from; "021036" is the host's sidebar. */
+  scene?: unknown;
+}
+
+/** The parts of the ByteDance host object that the start-up hooks use. */
+interface TtStartHost {
+  /** Calls the listener whenever the host shows the game. */
+  onShow?(listener: (info?: TtShowInfo) => void): void;
+  /** The environment the game runs in. */
+  getEnvInfoSync?(): { microapp?: { envType?: string } } | null | undefined;
+}
+
+/** Launch scene of an entry from the host's sidebar. */
+const SIDEBAR_SCENE = '021036';
+
+/** Installs the ByteDance host's start-up hooks; does nothing outside that host. */
+export class PlatMgr {
+  /** Emits `BDShow` on every show from the sidebar and reads the host's environment type into `bdEnv`. */
+  static init(): void {
+    if (!Util.isBd) return;
+    const tt = (globalThis as { tt?: TtStartHost }).tt;
+    if (!tt) return;
+    if (typeof tt.onShow === 'function') {
+      tt.onShow((info) => {
+        if (PlatMgr.isSidebarScene(info?.scene)) EventMgr.inst.emit(GameConstants.event.BDShow);
+      });
+    }
+    if (typeof tt.getEnvInfoSync === 'function') {
+      const env = tt.getEnvInfoSync()?.microapp?.envType;
+      if (typeof env === 'string') Constants.bdEnv = env;
+    }
+  }
+
+  /** True for the sidebar's scene, compared as the host's loose equality does: the text "021036" or the number 21036. */
+  static isSidebarScene(scene: unknown): boolean {
+    return scene === SIDEBAR_SCENE || (typeof scene === 'number' && scene === Number(SIDEBAR_SCENE));
+  }
+}

@@ -1,0 +1,105 @@
+import { FrameAnimationData, SpriteFrame, logError, type FrameAnimation, type Sprite } from '../../engine2d';
+import { ResMgr } from '../../framework/manager/ResMgr';
+import { QoUtil } from '../../framework/QoUtil';
+import { Constants } from '../Constants';
+
+/** The path each sprite asked for last; an older load that finishes later is dropped. */
+const requested = new WeakMap<Sprite, string>();
+
+/** Host tests and the loaders that put pictures and animations from the resources onto sprites and skeletons. */
+export class Util {
+  /** True inside the ByteDance mini-game host. */
+  static get isBd(): boolean {
+    return Constants.detectPlatform() === 'bytedance';
+  }
+
+  /** True inside the WeChat mini-game host. */
+  static get isWechat(): boolean {
+    return Constants.detectPlatform() === 'wechat';
+  }
+
+  /** True in a development run in a mobile browser. */
+  static get isDevH5(): boolean {
+    if (!Constants.isDev || typeof navigator === 'undefined') return false;
+    const data = (navigator as Navigator & { userAgentData?: { mobile?: boolean } }).userAgentData;
+    return data?.mobile ?? /Android|iPhone|iPad|iPod|Mobile/i.test(navigator.userAgent);
+  }
+
+  /** Zone of the ByteDance host's friend rankings: "default" in production, else "test". */
+  static get bdZoneId(): string {
+    return Constants.bdEnv === 'production' ? 'default' : 'test';
+  }
+
+  /**
+   * True when the battles may show their debug corner marks: `isDev` holds (a plain web view) and
+   * the page is a development or test build. The build that players get never shows them.
+   */
+  static get showDevMarks(): boolean {
+    return Constants.isDev && (import.meta.env.DEV || __TEST_PROBE__);
+  }
+
+  /** Shows the hero body of the skin ("hero/" + skin). */
+  static loadHero(sprite: Sprite, skin: number | string): void {
+    Util.setSpriteFrameFromResources(sprite, 'hero/' + skin);
+  }
+
+  /** Shows the garage picture of the skin ("skin/" + skin). */
+  static loadHeroSkin(sprite: Sprite, skin: number | string): void {
+    Util.setSpriteFrameFromResources(sprite, 'skin/' + skin);
+  }
+
+  /** Shows the icon of the goods ("icon/goods/" + id). */
+  static loadGoodsIcon(sprite: Sprite, goodsId: number | string): void {
+    Util.setSpriteFrameFromResources(sprite, 'icon/goods/' + goodsId);
+  }
+
+  /** Shows the icon of the car ("icon/car/" + id). */
+  static loadCarIcon(sprite: Sprite, carId: number | string): void {
+    Util.setSpriteFrameFromResources(sprite, 'icon/car/' + carId);
+  }
+
+  /** Shows the map picture of the goods ("icon/goodsmap/" + id). */
+  static loadGoodsMapIcon(sprite: Sprite, goodsId: number | string): void {
+    Util.setSpriteFrameFromResources(sprite, 'icon/goodsmap/' + goodsId);
+  }
+
+  /** Shows the icon of the match skill ("skill/" + the lower-case name). */
+  static loadSkill(sprite: Sprite, skill: string): void {
+    Util.setSpriteFrameFromResources(sprite, 'skill/' + String(skill).toLowerCase());
+  }
+
+  /**
+   * Loads the picture at the path and gives the sprite a new frame covering the whole image; returns
+   * at once. A failed load is logged and leaves the sprite as it was. When a sprite is asked for
+   * several pictures, the last request wins, whatever order the loads finish in.
+   */
+  static setSpriteFrameFromResources(sprite: Sprite, path: string): Promise<void> {
+    requested.set(sprite, path);
+    return Util.applyFrame(sprite, path);
+  }
+
+  private static async applyFrame(sprite: Sprite, path: string): Promise<void> {
+    const [frame, error] = await QoUtil.asyncWrap(ResMgr.inst.loadRes<SpriteFrame>(path, SpriteFrame));
+    if (error) {
+      logError('Util.setSpriteFrameFromResources resName:%s,error:', path, error);
+      return;
+    }
+    if (requested.get(sprite) !== path || !sprite.node?.isValid) return;
+    const whole = new SpriteFrame(frame.url, frame.name, frame.path);
+    whole.originalWidth = frame.originalWidth;
+    whole.originalHeight = frame.originalHeight;
+    sprite.spriteFrame = whole;
+  }
+
+  /** Loads the hero's animation "spine/" + skin + "/long" onto the skeleton; true when it was set, false on an error. */
+  static async loadHeroSkeletonData(skeleton: FrameAnimation, skin: number | string): Promise<boolean> {
+    const path = 'spine/' + skin + '/long';
+    const [data, error] = await QoUtil.asyncWrap(ResMgr.inst.loadRes<FrameAnimationData>(path, FrameAnimationData));
+    if (error) {
+      logError('Util.loadHeroSkeletonData resName:' + path + ',error:' + String(error));
+      return false;
+    }
+    skeleton.skeletonData = data;
+    return true;
+  }
+}
