@@ -53,7 +53,10 @@ describe('box game host layer in the browser', () => {
     const gp = await open('box/index.html');
     await hostsReady(gp);
     const requests: string[] = [];
-    gp.page.on('request', (r) => requests.push(`${r.method()} ${new URL(r.url()).pathname} ${r.postData() ?? ''}`));
+    // Only the publisher requests: the page may still be fetching its own files.
+    gp.page.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/RazApi/')) requests.push(`${r.method()} ${new URL(r.url()).pathname} ${r.postData() ?? ''}`);
+    });
     await drive(gp, 'sendSwitches');
     await expect.poll(() => requests.length).toBeGreaterThan(0);
     expect(requests[0]).toMatch(/^POST \/RazApi\/custom gameid=\d{3}$/);

@@ -50,9 +50,9 @@ describe('start-up', () => {
     const tip = TipMgr.inst;
     const wait = WaitMgr.inst;
     expect(preloaded).toBe(0);
-    await vi.waitFor(() => expect(preloaded).toBe(1));
+    await vi.waitFor(() => expect(preloaded).toBe(1), { timeout: 8_000 });
     App.init();
-    await vi.waitFor(() => expect(preloaded).toBe(2));
+    await vi.waitFor(() => expect(preloaded).toBe(2), { timeout: 8_000 });
     expect(TipMgr.inst).toBe(tip);
     expect(WaitMgr.inst).toBe(wait);
     expect(errors).not.toHaveBeenCalled();

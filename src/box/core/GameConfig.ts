@@ -71,7 +71,7 @@ export class GameConfig {
     { script: 'game/ShopingView', className: 'ShopingView', screen: 'view/ShopIngUi.scene' },
     { script: 'game/TestSkin', className: 'TestSkin', screen: 'view/testSkin.scene', load: ready(TestSkin) },
     { script: 'game/TipsView', className: 'TipsView', screen: 'view/Tips.scene', load: ready(TipsView) },
-    { script: 'game/TreasureView', className: 'TreasureView', screen: 'view/Treasure.scene' },
+    { script: 'game/TreasureView', className: 'TreasureView', screen: 'view/Treasure.scene', load: () => import('../game/TreasureView').then((m) => m.TreasureView) },
     { script: 'game/XiandingSkin', className: 'XiandingSkin', screen: 'view/XiandingSkin' },
     { script: 'game/ZhuanPan', className: 'ZhuanPan', screen: 'view/Zhuanpan.scene', load: ready(ZhuanPan) },
   ];

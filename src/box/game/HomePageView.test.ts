@@ -190,3 +190,23 @@ describe('home dialogs', () => {
     expect(tips).toEqual(['获得100金币', '获得400金币']);
   });
 });
+
+describe('host buttons on the ByteDance host', () => {
+  it.each<[string, { appName?: string; platform?: string } | null, boolean, boolean]>([
+    ['no host', null, false, false],
+    ['Douyin on Android', { appName: 'Douyin', platform: 'android' }, true, true],
+    ['another app on iOS', { appName: 'Toutiao', platform: 'ios' }, false, false],
+    ['Douyin on iOS', { appName: 'Douyin', platform: 'ios' }, true, false],
+  ])('%s: follow shown %s, more games shown %s', async (_name, info, follow, more) => {
+    const g = globalThis as { tt?: unknown };
+    if (info) g.tt = { getSystemInfoSync: () => info };
+    try {
+      const { view } = await home();
+      expect(view.find('addGz')?.style.display !== 'none').toBe(follow);
+      expect(view.find('moreGame')?.style.display !== 'none').toBe(more);
+      expect(view.find('btnMore')?.style.display).toBe('none');
+    } finally {
+      delete g.tt;
+    }
+  });
+});

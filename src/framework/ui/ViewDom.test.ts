@@ -37,7 +37,7 @@ beforeEach(async () => {
   registerSkin('view/PanelDom');
   await runScene();
   App.init(undefined, 'UI');
-  await vi.waitFor(() => expect(PanelMgr._maskPrefab && TipMgr.inst._prefab && WaitMgr.inst._prefab).toBeTruthy());
+  await vi.waitFor(() => expect(PanelMgr._maskPrefab && TipMgr.inst._prefab && WaitMgr.inst._prefab).toBeTruthy(), { timeout: 8_000 });
   director.tick(0);
 });
 

@@ -1,21 +1,8 @@
+import { HostGlobals } from '../../framework/ad/HostGlobals';
 import { EventMgr } from '../../framework/manager/EventMgr';
 import { Constants } from '../Constants';
 import { GameConstants } from '../GameConstants';
 import { Util } from '../util/Util';
-
-/** Launch information the ByteDance host gives when it shows the game. */
-interface TtShowInfo {
-  /** Where the player came from; "021036" is the host's sidebar. */
-  scene?: unknown;
-}
-
-/** The parts of the ByteDance host object that the start-up hooks use. */
-interface TtStartHost {
-  /** Calls the listener whenever the host shows the game. */
-  onShow?(listener: (info?: TtShowInfo) => void): void;
-  /** The environment the game runs in. */
-  getEnvInfoSync?(): { microapp?: { envType?: string } } | null | undefined;
-}
 
 /** Launch scene of an entry from the host's sidebar. */
 const SIDEBAR_SCENE = '021036';
@@ -25,7 +12,7 @@ export class PlatMgr {
   /** Emits `BDShow` on every show from the sidebar and reads the host's environment type into `bdEnv`. */
   static init(): void {
     if (!Util.isBd) return;
-    const tt = (globalThis as { tt?: TtStartHost }).tt;
+    const tt = HostGlobals.tt();
     if (!tt) return;
     if (typeof tt.onShow === 'function') {
       tt.onShow((info) => {

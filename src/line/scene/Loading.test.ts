@@ -14,6 +14,14 @@ const record = vi.hoisted(() => ({ calls: [] as string[], listenersAtResCache: -
 
 vi.mock('../Constants', () => ({ Constants: { init: () => record.calls.push('Constants.init'), isDev: true } }));
 vi.mock('../manager/PlatMgr', () => ({ PlatMgr: { init: () => record.calls.push('PlatMgr.init') } }));
+vi.mock('../../framework/ad/AdMgr', () => ({
+  AdMgr: {
+    inst: {
+      init: (config: { bytedance?: { rewardVideo?: string[] } } | null) =>
+        record.calls.push('AdMgr.init ' + (config?.bytedance?.rewardVideo?.length ?? 'none')),
+    },
+  },
+}));
 vi.mock('../../framework/App', () => ({
   App: {
     viewLayer: 'default',
@@ -75,10 +83,11 @@ afterEach(() => {
 });
 
 describe('start-up order', () => {
-  it('brings up the host hooks, the framework in group "UI" and the game managers in order, and listens last', () => {
+  it('brings up the host hooks, the ads with the configuration of the scene, the framework in group "UI" and the game managers in order, and listens last', () => {
     expect(record.calls).toEqual([
       'Constants.init',
       'PlatMgr.init',
+      'AdMgr.init 3',
       'App.init UI',
       'ConfigMgr',
       'SceneMgr.preloadScenes main,game',
@@ -86,7 +95,8 @@ describe('start-up order', () => {
     ]);
     expect(record.listenersAtResCache).toBe(0);
     for (const name of EVENTS) expect(EventMgr.inst.map.get(name)?.some((l) => l.ctx === loading())).toBe(true);
-    expect(loading().adConfig?.json).toMatchObject({ bytedance: { rewardVideo: expect.any(Array) } });
+    const ids = (loading().adConfig?.json as { bytedance: { rewardVideo: string[] } }).bytedance.rewardVideo;
+    expect(ids.every((id) => /^[a-z0-9]{18}$/.test(id))).toBe(true);
   });
 });
 

@@ -1,5 +1,7 @@
 import { Component, type JsonAsset } from '../../engine2d';
 import { App } from '../../framework/App';
+import { AdMgr } from '../../framework/ad/AdMgr';
+import type { AdConfig } from '../../framework/ad/AdIFace';
 import { AppConst } from '../../framework/AppConst';
 import { QoMaskProgress } from '../../framework/component/QoMaskProgress';
 import { EventMgr } from '../../framework/manager/EventMgr';
@@ -81,6 +83,6 @@ export class Loading extends Component {
 
   /** Hands the ad configuration to the ad manager. */
   private initAd(): void {
-    // TODO wire AdMgr.inst.init(this.adConfig?.json)
+    AdMgr.inst.init((this.adConfig?.json as AdConfig | undefined) ?? null);
   }
 }

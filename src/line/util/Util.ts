@@ -1,4 +1,5 @@
 import { FrameAnimationData, SpriteFrame, logError, type FrameAnimation, type Sprite } from '../../engine2d';
+import { HostGlobals } from '../../framework/ad/HostGlobals';
 import { ResMgr } from '../../framework/manager/ResMgr';
 import { QoUtil } from '../../framework/QoUtil';
 import { Constants } from '../Constants';
@@ -10,12 +11,12 @@ const requested = new WeakMap<Sprite, string>();
 export class Util {
   /** True inside the ByteDance mini-game host. */
   static get isBd(): boolean {
-    return Constants.detectPlatform() === 'bytedance';
+    return HostGlobals.tt() !== undefined;
   }
 
   /** True inside the WeChat mini-game host. */
   static get isWechat(): boolean {
-    return Constants.detectPlatform() === 'wechat';
+    return HostGlobals.wx() !== undefined;
   }
 
   /** True in a development run in a mobile browser. */

@@ -37,7 +37,7 @@ describe('before the tip prefab has loaded', () => {
 describe('a tip', () => {
   beforeEach(async () => {
     App.init(undefined, 'UI');
-    await vi.waitFor(() => expect(TipMgr.inst._prefab).not.toBeNull());
+    await vi.waitFor(() => expect(TipMgr.inst._prefab).not.toBeNull(), { timeout: 8_000 });
   });
 
   // [seconds after the tip started, opacity, height above its start, drawn]

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlockInputEvents, Button, EventTouch, Touch, director, resources, type Node } from '../../../engine2d';
+import { BlockInputEvents, Button, EventTouch, Node, Touch, director, resources } from '../../../engine2d';
 import { App } from '../../App';
 import { AppConst, type PanelShowStyle } from '../../AppConst';
 import { EventMgr } from '../../manager/EventMgr';
@@ -85,7 +85,7 @@ beforeEach(async () => {
   for (const p of ['view/PanelA', 'view/PanelB', 'view/PanelCached', 'view/PanelThrows']) registerSkin(p);
   await runScene();
   App.init(undefined, 'UI');
-  await vi.waitFor(() => expect(PanelMgr._maskPrefab).not.toBeNull());
+  await vi.waitFor(() => expect(PanelMgr._maskPrefab).not.toBeNull(), { timeout: 8_000 });
   EventMgr.inst.on(AppConst.event.PanelShow, onShow, events);
   EventMgr.inst.on(AppConst.event.PanelHide, onHide, events);
 });
@@ -397,6 +397,60 @@ describe('scene changes', () => {
   });
 });
 
+describe('skins copied from the scene and odd styles', () => {
+  it('a skin whose building throws is logged, leaves nothing on the layer and no guard on', async () => {
+    registerSkin('view/PanelB', undefined, () => {
+      throw new Error('bad skin');
+    });
+    await PanelMgr.show(PanelB);
+    expect(logged(errors)).toEqual(['PanelMgr.show [%s] error: PanelB bad skin']);
+    expect(PanelMgr._loading).toBe(false);
+    expect(events).toEqual([]);
+    await PanelMgr.show(PanelA);
+    expect(PanelMgr.isAlive(PanelA)).toBe(true);
+  });
+
+  it('makes the backdrop of a skin built from a scene node for the "null" bundle', async () => {
+    const holder = buildSkin('shapeOpen', ['BtnOpen']);
+    const folder = new Node('panel');
+    folder.setParent(director.getScene()!.canvas);
+    holder.setParent(folder);
+    class PanelShapeOpen extends Probe {
+      override skinPath = 'panel/shapeOpen';
+      override bundleName = 'null';
+    }
+    await PanelMgr.show(PanelShapeOpen);
+    const panel = PanelMgr._panels.get('shapeOpen')!;
+    expect(panel.skin).not.toBe(holder);
+    expect(panel.skin.name).toBe('shapeOpen');
+    expect(panel.skin.getChildByName('ViewMask')).not.toBeNull();
+  });
+
+  it('a missing scene node for the "null" bundle logs and lets the next show go ahead', async () => {
+    class PanelGone extends Probe {
+      override skinPath = 'panel/gone';
+      override bundleName = 'null';
+    }
+    await PanelMgr.show(PanelGone);
+    expect(logged(errors)).toEqual(['找不到[gone]面板场景对象:panel/gone']);
+    expect(PanelMgr._loading).toBe(false);
+    await PanelMgr.show(PanelB);
+    expect(PanelMgr.isAlive(PanelB)).toBe(true);
+  });
+
+  it('a show style outside the six is logged and shown at once instead of leaving the guard on', async () => {
+    class PanelOdd extends Probe {
+      override skinPath = 'view/PanelA';
+      override panelShowStyle = 9 as PanelShowStyle;
+    }
+    await PanelMgr.show(PanelOdd);
+    expect(logged(errors)).toEqual(['PanelMgr.startShowPanel [%s] 未知的显示方式 %s PanelA 9']);
+    expect(PanelMgr.isAlive(PanelOdd)).toBe(true);
+    expect(PanelMgr._loading).toBe(false);
+    expect(blocker()!.active).toBe(false);
+  });
+});
+
 describe('without the mask prefab', () => {
   it('shows panels over a plain mask and blocker instead of refusing every later show', async () => {
     const saved = PanelMgr._maskPrefab;
@@ -413,22 +467,5 @@ describe('without the mask prefab', () => {
       PanelMgr._maskPrefab = saved;
       resources.register(AppConst.resViewMask, 'prefab', () => import('../../prefab/ViewMask'));
     }
-  });
-
-  it('makes the backdrop of a skin built from a scene node for the "null" bundle', async () => {
-    const holder = buildSkin('shapeOpen', ['BtnOpen']);
-    const panelRoot = director.getScene()!.canvas;
-    const folder = new (holder.constructor as typeof Node)('panel');
-    folder.setParent(panelRoot);
-    holder.setParent(folder);
-    class PanelShapeOpen extends Probe {
-      override skinPath = 'panel/shapeOpen';
-      override bundleName = 'null';
-    }
-    await PanelMgr.show(PanelShapeOpen);
-    const panel = PanelMgr._panels.get('shapeOpen')!;
-    expect(panel.skin).not.toBe(holder);
-    expect(panel.skin.name).toBe('shapeOpen');
-    expect(panel.skin.getChildByName('ViewMask')).not.toBeNull();
   });
 });

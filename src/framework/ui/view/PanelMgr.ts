@@ -108,7 +108,8 @@ export class PanelMgr {
       if (made && this._panels.get(key) !== made && made.skin && made.skin.isValid) made.skin.destroy();
       if (generation === this._generation) {
         this._inFlight.delete(key);
-        this.showPanelAfter(true);
+        this._loading = false;
+        if (this._showPanelMask && this._showPanelMask.isValid) this._showPanelMask.active = false;
       }
     }
   }

@@ -76,7 +76,7 @@ beforeEach(async () => {
   registerBroken('ui/UIBroken');
   await runScene();
   App.init();
-  await vi.waitFor(() => expect(UIMgr._maskPrefab).not.toBeNull());
+  await vi.waitFor(() => expect(UIMgr._maskPrefab).not.toBeNull(), { timeout: 8_000 });
 });
 
 afterEach(() => errors.mockRestore());

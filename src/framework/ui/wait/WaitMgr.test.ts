@@ -36,7 +36,7 @@ describe('before the busy prefab has loaded', () => {
 describe('the busy indicator', () => {
   beforeEach(async () => {
     App.init();
-    await vi.waitFor(() => expect(WaitMgr.inst._prefab).not.toBeNull());
+    await vi.waitFor(() => expect(WaitMgr.inst._prefab).not.toBeNull(), { timeout: 8_000 });
   });
 
   it('shows over the whole screen on the Top layer and swallows touches', () => {

@@ -1,0 +1,63 @@
+import { RewardVideoEvent } from './AdEvent';
+import type { RewardVideoCallback } from './AdIFace';
+
+/**
+ * One rewarded-video request inside an adapter. It reports `PlaySuccess` at most once and one
+ * final result exactly once; its clean-ups (removing the host handlers it added) run before
+ * that result, so a later video never reaches this request's caller.
+ */
+export class VideoPlay {
+  /** Set when the final result has been reported; later reports are dropped. */
+  private _ended = false;
+  /** Set when `PlaySuccess` has been reported. */
+  private _shown = false;
+  /** Clean-ups still to run when the request ends. */
+  private readonly _cleanups: Array<() => void> = [];
+
+  /** Makes a request that reports to the caller's callback. */
+  constructor(private readonly callback: RewardVideoCallback) {}
+
+  /** True once the final result has been reported. */
+  get ended(): boolean {
+    return this._ended;
+  }
+
+  /** Adds a clean-up to run when the request ends (at once when it has ended). */
+  onEnd(cleanup: () => void): void {
+    if (this._ended) cleanup();
+    else this._cleanups.push(cleanup);
+  }
+
+  /** Reports that the video is on screen, once, unless the request has ended. */
+  shown(): void {
+    if (this._ended || this._shown) return;
+    this._shown = true;
+    this.callback(RewardVideoEvent.PlaySuccess);
+  }
+
+  /** Reports the final result, once; the clean-ups run first. */
+  end(event: RewardVideoEvent.PlayError | RewardVideoEvent.Close | RewardVideoEvent.CloseReward, info?: string): void {
+    if (this._ended) return;
+    this._ended = true;
+    for (const cleanup of this._cleanups.splice(0)) {
+      try {
+        cleanup();
+      } catch (error) {
+        console.error('VideoPlay.end clean-up failed:', error);
+      }
+    }
+    if (event === RewardVideoEvent.PlayError && info !== undefined) this.callback(event, info);
+    else this.callback(event);
+  }
+
+  /** JSON text of a host error for info texts and logs; plain text when it has no JSON form. */
+  static errorText(error: unknown): string {
+    try {
+      const text = JSON.stringify(error);
+      if (text !== undefined && !(text === '{}' && error instanceof Error)) return text;
+    } catch {
+      // a cyclic or otherwise unserialisable error falls back to its text
+    }
+    return String(error);
+  }
+}
