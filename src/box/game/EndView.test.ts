@@ -9,7 +9,7 @@ import type { VideoParams } from '../dy_vexa/VideoParams';
 import { PlatformManager } from '../platform/PlatformManager';
 import { EndView } from './EndView';
 import { SkinOffers } from './SkinOffers';
-import { ALL_SKINS, advance, boards, click, loadPlayer, openPaths, resetFlow, settle } from './testkit/FlowKit';
+import { ALL_SKINS, StandInDialog, advance, boards, click, loadPlayer, openPaths, resetFlow, settle } from './testkit/FlowKit';
 
 const ALL_OFFERED = ALL_SKINS.filter((id) => id !== 20).join(',');
 let storage: Map<string, string>;
@@ -134,15 +134,17 @@ describe('ways on', () => {
     expect(storage.get('boxLevel')).toBe('8');
   });
 
-  it('the full chest forfeits on close, and without a chest screen going on leads to the next level', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  it('the full chest opens one chest screen above the results for a double tap, and is forfeited when the results close', async () => {
     const view = await settleScreen(true, { boxLevel: '30', boxCurLevelProgress: '90' });
+    ScreenManager.register('view/Treasure.scene', () => Promise.resolve(StandInDialog));
+    click(view, 'btnOpen');
     click(view, 'btnOpen');
     await settle();
-    expect(view.closed).toBe(true);
+    expect(ScreenManager.getOpened('view/Treasure')).toHaveLength(1);
+    expect(view.closed).toBe(false);
+    view.close();
     expect(storage.get('boxCurLevelProgress')).toBe('0');
     expect(storage.get('boxLevel')).toBe('31');
-    expect(openPaths()).toContain('view/Crossing');
   });
 
   it.each(['btnNextLevel', 'btnRestart', 'btnHome'])('%s ends a trial by wearing the skin the player wore before it', async (button) => {

@@ -72,6 +72,7 @@ export class EndView extends Screen {
   private leaving = false;
   private waiting = false;
   private shared = false;
+  private chestAsked = false;
   private lossPlaces: readonly [number, number] = LOSS_PLACES;
   private readonly rock = { deg: 0 };
   private guides = new Map<string, guideButton>();
@@ -233,10 +234,14 @@ export class EndView extends Screen {
   /** The chest at full progress: opens the chest screen above this one (which stays beneath it). */
   onOpen(): void {
     if (this.leaving || this.waiting || PlayerInfo.curLevelProgress < CHEST_FULL) return;
-    if (ScreenManager.isOpen(CHEST_PATH)) return;
+    if (this.chestAsked || ScreenManager.isOpen(CHEST_PATH)) return;
     GameUtils.playSound('button.mp3');
     if (ScreenManager.has(CHEST_PATH)) {
-      void ScreenManager.open(CHEST_PATH);
+      // One chest screen per tap, however fast the taps come; a screen that fails to open may be asked again.
+      this.chestAsked = true;
+      void ScreenManager.open(CHEST_PATH).then((s) => {
+        if (!s) this.chestAsked = false;
+      });
       return;
     }
     console.warn('EndView.onOpen no chest screen in this build; going on to the next level');
