@@ -1,5 +1,7 @@
 import { Screen, ScreenManager } from '../../engine3d';
+import { GameState } from '../core/GameState';
 import { addScreenStyles, pictureNode } from './art/BoxArt';
+import { SkinOffers } from './SkinOffers';
 
 /** Milliseconds between two steps of the wipe. */
 export const CROSSING_TICK_MS = 20;
@@ -112,6 +114,8 @@ export class CrossingUI extends Screen {
     // The home menu belongs to the board beneath it: the new board opens its own.
     ScreenManager.close('view/MainUI.scene');
     ScreenManager.close('view/Game.scene');
+    // A board rebuilt for the home menu ends any trial, so it stands in the player's own skin.
+    if (!GameState.isCloseMainUI) SkinOffers.endTrial();
     void ScreenManager.open('view/Game.scene');
   }
 }
