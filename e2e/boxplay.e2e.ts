@@ -125,7 +125,9 @@ describe('playing the box board in the browser', () => {
     expect(after.stacks[0]).toMatchObject({ column: 0, row: 1, boxes: 2 });
     await expect.poll(async () => (await play(gp)).asked, { timeout: 60_000 }).toEqual(['view/Zhuanpan.scene']);
     expect((await play(gp)).gold).toBe(0);
-    await gp.page.locator('[data-name="btnSkip"]').tap();
+    // The wheel opens over the board after the loss: leave it, and skip from the results screen.
+    await gp.page.locator('[data-name="closeTest"]').tap();
+    await gp.page.locator('[data-name="btnAdNext"]').tap();
     await expect.poll(() => gp.probe<number>('board.level'), { timeout: 60_000 }).toBe(LOSING_ID + 1);
     expect(await gp.page.evaluate(() => localStorage.getItem('boxLevel'))).toBe(String(LOSING_ID + 1));
     await expect.poll(() => gp.probe<string>('play.result'), { timeout: 60_000 }).toBe('playing');
