@@ -2,17 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Random } from '../core/Random';
 import type { TreasureRow } from '../core/ConfigTypes';
 import { TreasureDeal, parseTreasureReward } from './TreasureDeal';
+import { TREASURES } from '../../../tools/box/ConfigTables';
 
-const TABLE: TreasureRow[] = [
-  ...[0, 1, 2].map((id) => ({ id, reward: '0_50' })),
-  { id: 3, reward: '0_100' },
-  { id: 4, reward: '0_100' },
-  { id: 5, reward: '0_200' },
-  { id: 6, reward: '0_200' },
-  { id: 7, reward: '0_500' },
-  { id: 8, reward: '1' },
-  { id: 9, reward: '0_1000' },
-];
+// The chest prizes exactly as the shipped configuration holds them.
+const TABLE: TreasureRow[] = TREASURES;
 
 /** Opens chests in order until the deal refuses, returning what each paid. */
 function openAll(deal: TreasureDeal): Array<ReturnType<TreasureDeal['open']>> {
