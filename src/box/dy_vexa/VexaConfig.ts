@@ -62,7 +62,7 @@ export class VexaConfig {
   static adBtnOrder_4 = true;
   /** Prize callback the home screen sets before opening the sign-in (coins, doubled). */
   static getSignPrizeFun: ((coins: number, doubled: boolean) => void) | undefined = undefined;
-  /** Callback of the start-game dialog (true after a start by video); nothing sets it. */
+  /** Callback of the start-game dialog (true after a start by video), set by `VexaSdk.startGamePrize`. */
   static getStartGameFun: ((byVideo: boolean) => void) | undefined = undefined;
 
   /** Reads the host's system information again (for a host installed after the script loaded). */

@@ -553,9 +553,13 @@ export class VexaSdk {
     ScreenManager.close(`dy_vexa/${name}.scene`);
   }
 
-  /** Keeps the callback, shows the mask and opens the start-game dialog. */
+  /**
+   * Keeps the callback, shows the mask and opens the start-game dialog. The dialog reports to
+   * `VexaConfig.getStartGameFun`, so the callback is handed there as well.
+   */
   static startGamePrize(callback: (byVideo: boolean) => void): void {
     VexaSdk.startGamePrizeFun = callback;
+    VexaConfig.getStartGameFun = callback;
     VexaSdk.showMask();
     VexaSdk.openVexaDialog(VexaDialog.startgame);
   }

@@ -1,15 +1,14 @@
-import { Log, Screen, ScreenManager } from '../../engine3d';
+import { Log } from '../../engine3d';
 import { FONT, addScreenStyles, node, picture, place, textNode } from '../game/art/BoxArt';
 import { ScaleButton } from '../script/component/ScaleButton';
 import { guideButton } from '../script/component/guideButton';
+import { KIT_DIALOG_Z, KitDialog } from './KitDialog';
 import { SIGN_DAYS, SignRules, type SignLog, type SignState } from './SignRules';
 import { VexaConfig } from './VexaConfig';
 import { VexaDialog } from './VexaDialog';
 import { VexaSdk } from './VexaSdk';
 import { VexaStorageKey } from './VexaStorageKey';
 
-/** Draw order of the kit's dialogs: above the kit's mask (999). */
-const DIALOG_Z = 1000;
 /** Where both claim buttons stand in check-box mode. */
 const CHECKBOX_BTN_X = 108;
 /** The claim buttons' places otherwise. */
@@ -28,7 +27,7 @@ const CSS_NUM = `font:900 28px/1 ${FONT};color:#fff;-webkit-text-stroke:5px #c06
  * A claim is checked against the saved record at the moment it is paid, so it pays once; any failure
  * closes the dialog and lowers the kit's mask rather than leaving the game covered.
  */
-export class vexa_sign extends Screen {
+export class vexa_sign extends KitDialog {
   /** The record the dialog drew. */
   signLog: SignLog = SignRules.parse(null);
   /** The tick of the check box. */
@@ -37,11 +36,10 @@ export class vexa_sign extends Screen {
   private busy = false;
   private shut = false;
   private guide: guideButton | null = null;
-  private readonly handlers: Array<[HTMLElement, () => void]> = [];
 
   override onBuild(): void {
     this.kind = 'dialog';
-    this.zOrder = DIALOG_Z;
+    this.zOrder = KIT_DIALOG_Z;
     try {
       this.build();
       this.built = true;
@@ -61,7 +59,7 @@ export class vexa_sign extends Screen {
     panel.style.height = '900px';
     panel.append(textNode('每日签到', 'bs-panel-title'));
     const title = textNode('每日签到送奖励，连续签满七天领签到大礼包', 'bs-text', 'title');
-    title.style.cssText += ';position:absolute;left:30px;right:30px;top:54px;font-size:26px';
+    title.style.cssText += ';position:absolute;left:104px;right:24px;top:50px;font-size:25px';
     const signday = textNode('', 'bs-text', 'signday');
     signday.style.cssText += ';position:absolute;left:0;right:0;top:138px;color:#ff7a00';
     const days = node('div', '', 'days');
@@ -84,15 +82,7 @@ export class vexa_sign extends Screen {
     const geted = textNode('今日已签到', 'bs-text', 'geted');
     geted.style.cssText += ';position:absolute;left:0;right:0;top:720px;font-size:36px;color:#3fb23a';
 
-    const checkbox = node('div', '', 'checkbox');
-    checkbox.style.cssText = `position:absolute;left:100px;top:808px;height:48px;display:flex;align-items:center;gap:10px;font:900 24px/1 ${FONT};color:#8a4a10;cursor:pointer;pointer-events:auto`;
-    const tickBox = node('div', '');
-    tickBox.style.cssText = 'position:relative;width:40px;height:40px;border-radius:10px;background:#fff;border:3px solid #ff8a1f;box-sizing:border-box';
-    const checked = node('div', '', 'checked');
-    checked.style.cssText = `position:absolute;inset:0;font:900 30px/34px ${FONT};color:#3fb23a;text-align:center`;
-    checked.textContent = '✓';
-    tickBox.appendChild(checked);
-    checkbox.append(tickBox, document.createTextNode('看视频领取双倍奖励'));
+    const checkbox = this.buildCheckbox('看视频领取双倍奖励', 100, 808);
 
     panel.append(title, signday, days, close.el, getBtn.el, doubleBtn.el, geted, checkbox);
     const shade = node('div', '');
@@ -149,11 +139,6 @@ export class vexa_sign extends Screen {
       Log.error('vexa_sign.onOpened', err);
       this.onClose();
     }
-  }
-
-  override onClosed(): void {
-    for (const [el, fn] of this.handlers) el.removeEventListener('click', fn);
-    this.handlers.length = 0;
   }
 
   /** What the dialog offers now, from the record it drew. */
@@ -276,34 +261,9 @@ export class vexa_sign extends Screen {
     return SignRules.parse(VexaSdk.getStorage(VexaStorageKey.sign));
   }
 
-  private openedTwice(): boolean {
-    return this.path !== '' && vexaSignOpen(this);
-  }
-
   private grey(day: HTMLElement, claimed: boolean): void {
     day.dataset.claimed = claimed ? '1' : '0';
     day.style.filter = claimed ? 'grayscale(1)' : '';
     day.style.opacity = claimed ? '0.6' : '';
   }
-
-  private showNode(name: string, visible: boolean): void {
-    const el = this.find(name);
-    if (!el) return;
-    if (!visible) {
-      if (el.style.display !== 'none') el.dataset.display = el.style.display;
-      el.style.display = 'none';
-    } else if (el.style.display === 'none') el.style.display = el.dataset.display ?? '';
-  }
-
-  private bind(name: string, fn: () => void): void {
-    const el = this.find(name);
-    if (!el) return;
-    el.addEventListener('click', fn);
-    this.handlers.push([el, fn]);
-  }
-}
-
-/** True when another sign-in dialog was open before this one. */
-function vexaSignOpen(screen: Screen): boolean {
-  return ScreenManager.getOpened(screen.path).some((s) => s !== screen);
 }
