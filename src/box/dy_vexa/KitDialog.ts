@@ -1,24 +1,112 @@
-import { Screen, ScreenManager } from '../../engine3d';
-import { FONT, node } from '../game/art/BoxArt';
+import { Log, Screen, ScreenManager } from '../../engine3d';
+import { FONT, addScreenStyles, node, textNode } from '../game/art/BoxArt';
+import { VexaSdk } from './VexaSdk';
 
 /** Draw order of the kit's dialogs: above the kit's mask (999). */
-export const KIT_DIALOG_Z = 1000;
+const KIT_DIALOG_Z = 1000;
 
 /**
- * Common ground of the publisher kit's dialogs: shows and hides named nodes (keeping their
- * display style), binds click handlers that are all removed when the dialog closes, and builds
- * the kit's tick box.
+ * Common ground of the publisher kit's dialogs: a panel built once (a failed build is logged and
+ * the dialog closes itself when shown), the refusal of a second dialog of the same path, a guarded
+ * rewarded-video request with the kit's toasts, named nodes shown and hidden with their display
+ * kept, click handlers removed when the dialog closes, and the kit's tick box.
  */
-export class KitDialog extends Screen {
+export abstract class KitDialog extends Screen {
+  /** The layout was built. */
+  protected built = false;
+  /** A video or a payment is under way: further taps are ignored. */
+  protected busy = false;
+  /** The dialog is closing or closed: nothing more is paid or reported. */
+  protected shut = false;
   private readonly handlers: Array<[HTMLElement, () => void]> = [];
+
+  /** Name used in logged errors. */
+  protected abstract readonly logName: string;
+
+  /** Builds the dialog's nodes into `panel` (already on the root). */
+  protected abstract buildPanel(panel: HTMLElement): void;
+
+  /** Binds handlers and draws the dialog; called once the dialog is shown and checked to be the only one. */
+  protected abstract show(): void;
+
+  /** Closes the dialog the kit's way (forgets its callback, lowers the mask). */
+  abstract onClose(): void;
+
+  /** Height of the panel in stage pixels. */
+  protected abstract readonly panelHeight: number;
+
+  /** Caption of the panel's title badge. */
+  protected abstract readonly caption: string;
+
+  override onBuild(): void {
+    this.kind = 'dialog';
+    this.zOrder = KIT_DIALOG_Z;
+    try {
+      addScreenStyles();
+      this.root.className = 'bs-screen';
+      const panel = node('div', 'bs-panel', 'panel');
+      panel.style.left = '28px';
+      panel.style.width = '520px';
+      panel.style.top = `${Math.max(20, Math.round(this.height / 2 - this.panelHeight / 2 - 20))}px`;
+      panel.style.height = `${this.panelHeight}px`;
+      panel.append(textNode(this.caption, 'bs-panel-title'));
+      const shade = node('div', '');
+      shade.style.cssText = 'position:absolute;inset:0';
+      this.root.append(shade, panel);
+      this.buildPanel(panel);
+      this.built = true;
+    } catch (err) {
+      Log.error(`${this.logName}.onBuild`, err);
+    }
+  }
+
+  override onOpened(): void {
+    try {
+      if (!this.built) throw new Error('layout not built');
+      if (this.openedTwice()) {
+        // A second opening (a double tap on the opener) only gives back its mask; the first dialog stays.
+        this.shut = true;
+        VexaSdk.closeMask();
+        this.close();
+        return;
+      }
+      this.show();
+    } catch (err) {
+      Log.error(`${this.logName}.onOpened`, err);
+      this.onClose();
+    }
+  }
 
   override onClosed(): void {
     for (const [el, fn] of this.handlers) el.removeEventListener('click', fn);
     this.handlers.length = 0;
   }
 
-  /** True when another dialog of the same path was open before this one (a double tap on its opener). */
-  protected openedTwice(): boolean {
+  /**
+   * Asks for a rewarded video and runs `watched` when it was watched and the dialog is still open;
+   * a video closed early or failed shows the kit's toast and leaves the dialog open.
+   */
+  protected askVideo(watched: () => void): void {
+    if (this.busy || this.shut || VexaSdk.getAding) return;
+    this.busy = true;
+    VexaSdk.getVideoAd({
+      callback: () => {
+        this.busy = false;
+        if (!this.closed) watched();
+      },
+      exit: () => {
+        this.busy = false;
+        VexaSdk.Tips('看完广告才行哦~');
+      },
+      error: () => {
+        this.busy = false;
+        VexaSdk.Tips('暂时没有广告了,请稍后尝试');
+      },
+    });
+  }
+
+  /** True when another dialog of the same path was open before this one. */
+  private openedTwice(): boolean {
     return this.path !== '' && ScreenManager.getOpened(this.path).some((s) => s !== this);
   }
 

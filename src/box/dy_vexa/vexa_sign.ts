@@ -1,8 +1,8 @@
 import { Log } from '../../engine3d';
-import { FONT, addScreenStyles, node, picture, place, textNode } from '../game/art/BoxArt';
+import { FONT, node, picture, place, textNode } from '../game/art/BoxArt';
 import { ScaleButton } from '../script/component/ScaleButton';
 import { guideButton } from '../script/component/guideButton';
-import { KIT_DIALOG_Z, KitDialog } from './KitDialog';
+import { KitDialog } from './KitDialog';
 import { SIGN_DAYS, SignRules, type SignLog, type SignState } from './SignRules';
 import { VexaConfig } from './VexaConfig';
 import { VexaDialog } from './VexaDialog';
@@ -32,32 +32,12 @@ export class vexa_sign extends KitDialog {
   signLog: SignLog = SignRules.parse(null);
   /** The tick of the check box. */
   ticked = true;
-  private built = false;
-  private busy = false;
-  private shut = false;
+  protected readonly logName = 'vexa_sign';
+  protected readonly panelHeight = 900;
+  protected readonly caption = '每日签到';
   private guide: guideButton | null = null;
 
-  override onBuild(): void {
-    this.kind = 'dialog';
-    this.zOrder = KIT_DIALOG_Z;
-    try {
-      this.build();
-      this.built = true;
-    } catch (err) {
-      Log.error('vexa_sign.onBuild', err);
-    }
-  }
-
-  private build(): void {
-    addScreenStyles();
-    this.root.className = 'bs-screen';
-    const panel = node('div', 'bs-panel', 'panel');
-    const top = Math.max(20, Math.round(this.height / 2 - 470));
-    panel.style.left = '28px';
-    panel.style.width = '520px';
-    panel.style.top = `${top}px`;
-    panel.style.height = '900px';
-    panel.append(textNode('每日签到', 'bs-panel-title'));
+  protected buildPanel(panel: HTMLElement): void {
     const title = textNode('每日签到送奖励，连续签满七天领签到大礼包', 'bs-text', 'title');
     title.style.cssText += ';position:absolute;left:104px;right:24px;top:50px;font-size:25px';
     const signday = textNode('', 'bs-text', 'signday');
@@ -85,9 +65,6 @@ export class vexa_sign extends KitDialog {
     const checkbox = this.buildCheckbox('看视频领取双倍奖励', 100, 808);
 
     panel.append(title, signday, days, close.el, getBtn.el, doubleBtn.el, geted, checkbox);
-    const shade = node('div', '');
-    shade.style.cssText = 'position:absolute;inset:0';
-    this.root.append(shade, panel);
   }
 
   private buildDay(k: number): HTMLElement {
@@ -117,28 +94,15 @@ export class vexa_sign extends KitDialog {
     return day;
   }
 
-  override onOpened(): void {
-    try {
-      if (!this.built) throw new Error('layout not built');
-      if (this.openedTwice()) {
-        // A second opening (a double tap on the home menu's button) only gives back its mask.
-        this.shut = true;
-        VexaSdk.closeMask();
-        this.close();
-        return;
-      }
-      this.bind('getBtn', () => this.claim(false));
-      this.bind('doubleGetBtn', () => this.claimDoubled());
-      this.bind('closeBtn', () => this.onClose());
-      this.bind('checkbox', () => this.toggle());
-      this.signLog = this.readLog();
-      this.ticked = true;
-      this.showNode('checked', true);
-      this.draw();
-    } catch (err) {
-      Log.error('vexa_sign.onOpened', err);
-      this.onClose();
-    }
+  protected show(): void {
+    this.bind('getBtn', () => this.claim(false));
+    this.bind('doubleGetBtn', () => this.claimDoubled());
+    this.bind('closeBtn', () => this.onClose());
+    this.bind('checkbox', () => this.toggle());
+    this.signLog = this.readLog();
+    this.ticked = true;
+    this.showNode('checked', true);
+    this.draw();
   }
 
   /** What the dialog offers now, from the record it drew. */
@@ -191,23 +155,8 @@ export class vexa_sign extends KitDialog {
 
   /** A doubled claim: pays once the rewarded video was watched; the dialog stays open otherwise. */
   claimDoubled(): void {
-    if (this.busy || this.shut || VexaSdk.getAding) return;
-    if (!this.claimable()) return;
-    this.busy = true;
-    VexaSdk.getVideoAd({
-      callback: () => {
-        this.busy = false;
-        if (!this.closed) this.claim(true);
-      },
-      exit: () => {
-        this.busy = false;
-        VexaSdk.Tips('看完广告才行哦~');
-      },
-      error: () => {
-        this.busy = false;
-        VexaSdk.Tips('暂时没有广告了,请稍后尝试');
-      },
-    });
+    if (this.busy || this.shut || !this.claimable()) return;
+    this.askVideo(() => this.claim(true));
   }
 
   /**

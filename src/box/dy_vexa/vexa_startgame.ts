@@ -1,7 +1,7 @@
 import { Log } from '../../engine3d';
-import { addScreenStyles, node, picture, place, textNode } from '../game/art/BoxArt';
+import { node, picture, place, textNode } from '../game/art/BoxArt';
 import { ScaleButton } from '../script/component/ScaleButton';
-import { KIT_DIALOG_Z, KitDialog } from './KitDialog';
+import { KitDialog } from './KitDialog';
 import { VexaConfig } from './VexaConfig';
 import { VexaDialog } from './VexaDialog';
 import { VexaSdk, type SwappableButton } from './VexaSdk';
@@ -22,30 +22,11 @@ const BTN_Y = 420;
 export class vexa_startgame extends KitDialog {
   /** The tick of the check box. */
   ticked = true;
-  private built = false;
-  private busy = false;
-  private shut = false;
+  protected readonly logName = 'vexa_startgame';
+  protected readonly panelHeight = 600;
+  protected readonly caption = '开局福利';
 
-  override onBuild(): void {
-    this.kind = 'dialog';
-    this.zOrder = KIT_DIALOG_Z;
-    try {
-      this.build();
-      this.built = true;
-    } catch (err) {
-      Log.error('vexa_startgame.onBuild', err);
-    }
-  }
-
-  private build(): void {
-    addScreenStyles();
-    this.root.className = 'bs-screen';
-    const panel = node('div', 'bs-panel', 'panel');
-    panel.style.left = '28px';
-    panel.style.width = '520px';
-    panel.style.top = `${Math.max(20, Math.round(this.height / 2 - 300))}px`;
-    panel.style.height = '600px';
-    panel.append(textNode('开局福利', 'bs-panel-title'));
+  protected buildPanel(panel: HTMLElement): void {
     const gift = node('div', 'bs-pic', 'gift', picture('new/025.png'));
     gift.style.cssText = 'position:absolute;left:170px;top:90px;width:180px;height:180px';
     const text = textNode('看视频开局，本关获得更多金币', 'bs-text', 'text');
@@ -60,41 +41,25 @@ export class vexa_startgame extends KitDialog {
     const checkbox = this.buildCheckbox('看视频开局', 150, 530);
 
     panel.append(gift, text, videoStart.el, normalStart.el, checkbox);
-    const shade = node('div', '');
-    shade.style.cssText = 'position:absolute;inset:0';
-    this.root.append(shade, panel);
   }
 
-  override onOpened(): void {
-    try {
-      if (!this.built) throw new Error('layout not built');
-      if (this.openedTwice()) {
-        // A second opening only gives back its mask; the first dialog stays.
-        this.shut = true;
-        VexaSdk.closeMask();
-        this.close();
-        return;
+  protected show(): void {
+    this.bind('videoStart', () => this.askVideo(() => this.start(true)));
+    this.bind('normalStart', () => this.start(false));
+    this.bind('checkbox', () => this.toggle());
+    this.swapButtons();
+    this.ticked = true;
+    this.showNode('checked', true);
+    if (VexaConfig.config.checkbox) {
+      this.showNode('checkbox', true);
+      this.showNode('normalStart', false);
+      for (const name of ['videoStart', 'normalStart']) {
+        const el = this.find(name);
+        if (el) el.style.left = `${CHECKBOX_BTN_X}px`;
       }
-      this.bind('videoStart', () => this.startByVideo());
-      this.bind('normalStart', () => this.start(false));
-      this.bind('checkbox', () => this.toggle());
-      this.swapButtons();
-      this.ticked = true;
-      this.showNode('checked', true);
-      if (VexaConfig.config.checkbox) {
-        this.showNode('checkbox', true);
-        this.showNode('normalStart', false);
-        for (const name of ['videoStart', 'normalStart']) {
-          const el = this.find(name);
-          if (el) el.style.left = `${CHECKBOX_BTN_X}px`;
-        }
-      } else {
-        this.showNode('checkbox', false);
-        this.showNode('normalStart', true);
-      }
-    } catch (err) {
-      Log.error('vexa_startgame.onOpened', err);
-      this.onClose();
+    } else {
+      this.showNode('checkbox', false);
+      this.showNode('normalStart', true);
     }
   }
 
@@ -104,26 +69,6 @@ export class vexa_startgame extends KitDialog {
     this.showNode('checked', this.ticked);
     this.showNode('videoStart', this.ticked);
     this.showNode('normalStart', !this.ticked);
-  }
-
-  /** A start by rewarded video: starts once the video was watched; the dialog stays open otherwise. */
-  startByVideo(): void {
-    if (this.busy || this.shut || VexaSdk.getAding) return;
-    this.busy = true;
-    VexaSdk.getVideoAd({
-      callback: () => {
-        this.busy = false;
-        if (!this.closed) this.start(true);
-      },
-      exit: () => {
-        this.busy = false;
-        VexaSdk.Tips('看完广告才行哦~');
-      },
-      error: () => {
-        this.busy = false;
-        VexaSdk.Tips('暂时没有广告了,请稍后尝试');
-      },
-    });
   }
 
   /** Reports the start (by video or not) to the start function, once, and closes. */
