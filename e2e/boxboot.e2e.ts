@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { tapNode } from './BoxSteps';
 import { useBrowser, type GamePage } from './harness';
 
 const { open } = useBrowser();
@@ -17,15 +18,6 @@ function player(gp: GamePage): Promise<{ gold: number; level: number; skin: numb
 async function waitScreen(gp: GamePage, path: string, timeout = 30_000): Promise<void> {
   await expect.poll(() => gp.page.evaluate(() => typeof (window as unknown as { __probe?: { boot?: unknown } }).__probe?.boot), { timeout }).toBe('object');
   await expect.poll(() => screens(gp), { timeout }).toContain(path);
-}
-
-/** Taps the centre of the visible node of that name. */
-async function tapNode(gp: GamePage, name: string): Promise<void> {
-  const el = gp.page.locator(`[data-name="${name}"]:visible`).first();
-  await el.waitFor({ state: 'visible', timeout: 15_000 });
-  const box = await el.boundingBox();
-  if (!box) throw new Error(`${name} has no box`);
-  await gp.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 }
 
 /** Reloads the page and waits for the home menu again. */
@@ -49,9 +41,9 @@ describe('box game start-up and home menu in the browser', () => {
     expect(await screens(gp)).toEqual(['view/Game', 'view/MainUI']);
     expect(await gp.page.locator('[data-name="btnStartGame"]').textContent()).toBe('开始游戏');
 
-    await tapNode(gp, 'btnStartGame');
+    await tapNode(gp, 'btnStartGame', 15_000);
     await waitScreen(gp, 'view/testSkin');
-    await tapNode(gp, 'closeTest');
+    await tapNode(gp, 'closeTest', 15_000);
     // The wipe rebuilds the board, which goes straight into level 1 without a home menu.
     await expect.poll(() => gp.probe<number>('board.level'), { timeout: 60_000 }).toBe(1);
     await expect.poll(() => screens(gp), { timeout: 60_000 }).toEqual(['view/Game']);
@@ -77,11 +69,11 @@ describe('box game start-up and home menu in the browser', () => {
     await reloadToHome(gp);
     await expect.poll(() => gp.page.evaluate(() => (window as unknown as { __probe: { hosts: { switches(): { SH: boolean } } } }).__probe.hosts.switches().SH)).toBe(true);
     await expect.poll(() => screens(gp), { timeout: 60_000 }).not.toContain('view/Loding');
-    await tapNode(gp, 'btnStartGame');
+    await tapNode(gp, 'btnStartGame', 15_000);
     await expect.poll(() => gp.page.locator('[data-name="goldBox"]').isVisible(), { timeout: 15_000 }).toBe(true);
     expect(await gp.page.locator('[data-name="goldBox"]').textContent()).toContain('点击领取立即获得100金币');
     expect(await gp.page.locator('[data-name="btnCloseGold"]').isVisible()).toBe(false);
-    await tapNode(gp, 'btnGetGold');
+    await tapNode(gp, 'btnGetGold', 15_000);
     await expect.poll(() => screens(gp), { timeout: 60_000 }).toEqual(['view/Game']);
     expect(await gp.page.evaluate(() => localStorage.getItem('boxGold'))).toBe('900');
     await reloadToHome(gp);
@@ -92,22 +84,22 @@ describe('box game start-up and home menu in the browser', () => {
     const gp = await open('box/index.html');
     await waitScreen(gp, 'view/MainUI');
     await expect.poll(() => screens(gp), { timeout: 60_000 }).not.toContain('view/Loding');
-    await tapNode(gp, 'btnSetting');
+    await tapNode(gp, 'btnSetting', 15_000);
     await waitScreen(gp, 'view/SetingView');
     const checked = (name: string) => gp.page.locator(`[data-name="${name}"]`).getAttribute('aria-checked');
     expect([await checked('cbSound'), await checked('cbShake')]).toEqual(['true', 'true']);
-    await tapNode(gp, 'cbSound');
-    await tapNode(gp, 'cbShake');
+    await tapNode(gp, 'cbSound', 15_000);
+    await tapNode(gp, 'cbShake', 15_000);
     await expect.poll(() => checked('cbSound')).toBe('false');
     expect(await checked('cbShake')).toBe('false');
-    await tapNode(gp, 'btnBack');
+    await tapNode(gp, 'btnBack', 15_000);
     await expect.poll(() => screens(gp)).not.toContain('view/SetingView');
 
     await reloadToHome(gp);
     expect(await gp.page.evaluate(() => [localStorage.getItem('isSound'), localStorage.getItem('isShake')])).toEqual(['1', '1']);
     expect(await player(gp)).toMatchObject({ sound: 1, shake: 1 });
     await expect.poll(() => screens(gp), { timeout: 60_000 }).not.toContain('view/Loding');
-    await tapNode(gp, 'btnSetting');
+    await tapNode(gp, 'btnSetting', 15_000);
     await waitScreen(gp, 'view/SetingView');
     expect([await checked('cbSound'), await checked('cbShake')]).toEqual(['false', 'false']);
   }, SLOW);
@@ -125,7 +117,7 @@ describe('box game start-up and home menu in the browser', () => {
     await expect.poll(clockNow, { timeout: 80_000, interval: 500 }).toBeGreaterThan(5600);
     expect(await screens(gp)).toEqual(['view/Loding']);
     await gp.page.unroute('**/config*.json');
-    await tapNode(gp, 'btnRetry');
+    await tapNode(gp, 'btnRetry', 15_000);
     await waitScreen(gp, 'view/MainUI');
     await expect.poll(() => screens(gp), { timeout: 60_000 }).toEqual(['view/Game', 'view/MainUI']);
     // The refused request is reported by the browser and the loader; nothing else went wrong.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { tapNode, waitForHome } from './BoxSteps';
 import { useBrowser, type GamePage } from './harness';
 
 const { open } = useBrowser();
@@ -9,20 +10,6 @@ const SKINS_BUT_20 = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17,
 const ALL_SKINS = `${SKINS_BUT_20},20`;
 /** Time a test may take: software rendering on a loaded machine draws a frame every second or two. */
 const SLOW = 240_000;
-
-/** Taps the middle of the visible node of that name. */
-async function tapNode(gp: GamePage, name: string, within = ''): Promise<void> {
-  const el = gp.page.locator(`${within} [data-name="${name}"]`.trim()).first();
-  await el.waitFor({ state: 'visible', timeout: 60_000 });
-  const box = (await el.boundingBox())!;
-  await gp.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-}
-
-/** Waits for the home menu with the loading screen gone. */
-async function waitForHome(gp: GamePage): Promise<void> {
-  await gp.page.locator('[data-name="signBtn"]').waitFor({ state: 'visible', timeout: 90_000 });
-  await expect.poll(() => gp.page.evaluate(() => document.querySelector('.layer-dialogs')?.childElementCount ?? 0), { timeout: 90_000 }).toBe(0);
-}
 
 /**
  * Shifts the page's clock by `window.__clockShift` milliseconds (0 at load) while time keeps running,
@@ -127,8 +114,7 @@ describe('the nine-chest screen in the browser', () => {
     'the tenth win fills the chest bar; the results open the chests; all nine open with two videos; the prizes are kept after a reload',
     async () => {
       const gp = await open('box/index.html', { storage: { boxGold: '0', boxCurLevelProgress: '90', boxHasSkins: SKINS_BUT_20 } });
-      await gp.page.locator('[data-name="btnStartGame"]').waitFor({ state: 'visible', timeout: 90_000 });
-      await expect.poll(() => gp.page.evaluate(() => document.querySelector('.layer-dialogs')?.childElementCount ?? 0), { timeout: 90_000 }).toBe(0);
+      await waitForHome(gp);
       await tapNode(gp, 'btnStartGame');
       await expect.poll(() => gp.probe<number>('play.stacks.0.x'), { timeout: 60_000 }).toBeGreaterThan(0);
       const stack = await gp.probe<{ x: number; y: number }>('play.stacks.0');

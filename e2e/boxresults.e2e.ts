@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { tapNode, waitForHome } from './BoxSteps';
 import { useBrowser, type GamePage } from './harness';
 
 const { open } = useBrowser();
@@ -22,23 +23,9 @@ const SLOW = 360_000;
 
 const saved = (gp: GamePage, key: string): Promise<string | null> => gp.page.evaluate((k) => localStorage.getItem(k), key);
 
-/** Taps the middle of the named node once it is visible. */
-async function tapNode(gp: GamePage, name: string): Promise<void> {
-  const el = gp.page.locator(`[data-name="${name}"]:visible`).first();
-  await el.waitFor({ state: 'visible', timeout: 120_000 });
-  const box = (await el.boundingBox())!;
-  await gp.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-}
-
-/** Waits for the home menu with the loading screen gone. */
-async function homeReady(gp: GamePage): Promise<void> {
-  await gp.page.locator('[data-name="btnStartGame"]').waitFor({ state: 'visible', timeout: 120_000 });
-  await expect.poll(() => gp.page.evaluate(() => document.querySelector('.layer-dialogs')?.childElementCount ?? 0), { timeout: 120_000 }).toBe(0);
-}
-
 /** Spins the open wheel once and waits until it rests; returns the sector. */
 async function spin(gp: GamePage): Promise<number> {
-  await tapNode(gp, 'gameStart');
+  await tapNode(gp, 'gameStart', 120_000);
   await expect.poll(() => gp.probe<number>('results.wheel.sector'), { timeout: 60_000 }).toBeGreaterThanOrEqual(0);
   await expect.poll(() => gp.probe<boolean>('results.wheel.spinning'), { timeout: 120_000 }).toBe(false);
   return gp.probe<number>('results.wheel.sector');
@@ -47,8 +34,8 @@ async function spin(gp: GamePage): Promise<number> {
 describe('the lucky wheel and the results screen in the browser', () => {
   it('wins level 1, spins the wheel, takes the results and arrives on level 2 with the gold saved', async () => {
     const gp = await open('box/index.html', { storage: { boxHasSkins: ALL_SKINS } });
-    await homeReady(gp);
-    await tapNode(gp, 'btnStartGame');
+    await waitForHome(gp, 120_000);
+    await tapNode(gp, 'btnStartGame', 120_000);
     await expect.poll(() => gp.probe<number>('play.stacks.0.x'), { timeout: 120_000 }).toBeGreaterThan(0);
     const stack = await gp.probe<{ x: number; y: number }>('play.stacks.0');
     await gp.swipe({ x: stack.x, y: stack.y }, { x: stack.x + REACH, y: stack.y }, 3);
@@ -63,7 +50,7 @@ describe('the lucky wheel and the results screen in the browser', () => {
     expect(await saved(gp, 'boxGold')).toBe(String(wheelGold));
 
     // Leaving the wheel opens the results screen, which pays the level.
-    await tapNode(gp, 'closeTest');
+    await tapNode(gp, 'closeTest', 120_000);
     await expect.poll(() => gp.probe<boolean>('results.settle.win'), { timeout: 120_000 }).toBe(true);
     expect(await gp.probe('results.settle')).toMatchObject({ gold: 50, progress: 10, chestOffered: false, open: 1 });
     expect(await gp.page.locator('[data-name="goldValue"]').textContent()).toBe('+50');
@@ -72,7 +59,7 @@ describe('the lucky wheel and the results screen in the browser', () => {
     expect(await saved(gp, 'boxCurLevelProgress')).toBe('10');
 
     // The next level: the board is rebuilt through the wipe and level 2 starts at once.
-    await tapNode(gp, 'btnNextLevel');
+    await tapNode(gp, 'btnNextLevel', 120_000);
     await expect.poll(() => gp.probe('results.settle'), { timeout: 60_000 }).toBeNull();
     await expect.poll(() => gp.probe<number>('board.level'), { timeout: 120_000 }).toBe(2);
     await expect.poll(() => gp.probe<string>('play.result'), { timeout: 120_000 }).toBe('playing');
@@ -84,10 +71,10 @@ describe('the lucky wheel and the results screen in the browser', () => {
 
   it('keeps the coins of a spin, once, when the page is reloaded while the wheel turns', async () => {
     const gp = await open('box/index.html', { storage: { boxHasSkins: ALL_SKINS } });
-    await homeReady(gp);
-    await tapNode(gp, 'Zhuanpan');
+    await waitForHome(gp, 120_000);
+    await tapNode(gp, 'Zhuanpan', 120_000);
     await expect.poll(() => gp.probe<number>('results.wheel.type'), { timeout: 60_000 }).toBe(0);
-    await tapNode(gp, 'gameStart');
+    await tapNode(gp, 'gameStart', 120_000);
     let turning: WheelState | undefined;
     await expect
       .poll(async () => {
@@ -100,11 +87,11 @@ describe('the lucky wheel and the results screen in the browser', () => {
     expect(turning!.spinning).toBe(true);
     expect(await saved(gp, 'boxGold')).toBe(String(800 + SECTOR_COINS[e]));
     await gp.page.reload();
-    await homeReady(gp);
+    await waitForHome(gp, 120_000);
     expect(await gp.probe('results.wheel')).toBeUndefined();
     expect(await saved(gp, 'boxGold')).toBe(String(800 + SECTOR_COINS[e]));
     // A second spin after the reload pays its own sector on top, and only that.
-    await tapNode(gp, 'Zhuanpan');
+    await tapNode(gp, 'Zhuanpan', 120_000);
     const f = await spin(gp);
     expect(await saved(gp, 'boxGold')).toBe(String(800 + SECTOR_COINS[e] + SECTOR_COINS[f]));
   }, SLOW);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import config from '../assets/box/res/configs/config.json';
+import { tapNode, waitForHome } from './BoxSteps';
 import { useBrowser, type GamePage } from './harness';
 
 const { open } = useBrowser();
@@ -24,32 +25,17 @@ function screens(gp: GamePage): Promise<string[]> {
   return gp.page.evaluate(() => (window as unknown as { __probe: { boot: { screens(): string[] } } }).__probe.boot.screens());
 }
 
-/** Waits for the home menu with the loading screen gone. */
-async function waitHome(gp: GamePage): Promise<void> {
-  await gp.page.locator('[data-name="btnStartGame"]').waitFor({ state: 'visible', timeout: 60_000 });
-  await expect.poll(() => gp.page.evaluate(() => document.querySelector('.layer-dialogs')?.childElementCount ?? 0), { timeout: 60_000 }).toBe(0);
-}
-
-/** Taps the centre of the visible node of that name. */
-async function tapNode(gp: GamePage, name: string): Promise<void> {
-  const el = gp.page.locator(`[data-name="${name}"]:visible`).first();
-  await el.waitFor({ state: 'visible', timeout: 30_000 });
-  const box = await el.boundingBox();
-  if (!box) throw new Error(`${name} has no box`);
-  await gp.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-}
-
 describe('skin shop in the browser', () => {
   it('buys a random skin for 800 coins, wears it on the next board, and keeps coins and skin after a reload', async () => {
     const gp = await open('box/index.html', { storage: { boxGold: '800', boxHasSkins: '1', boxUseSkinID: '1' } });
-    await waitHome(gp);
-    await tapNode(gp, 'btnSkin');
+    await waitForHome(gp, 60_000);
+    await tapNode(gp, 'btnSkin', 30_000);
     await gp.page.locator('[data-name="btnRandom"]').waitFor({ state: 'visible', timeout: 30_000 });
     expect(await gp.page.locator('[data-name="goldValue"]').textContent()).toBe('800');
     // Every cell but the worn skin's shows a question mark, every owned one its rendered picture.
     expect(await gp.page.locator('[data-name="cell0"] [data-name="goodsIcon"] img').count()).toBe(1);
     expect(await gp.page.locator('[data-name="QImg"]:visible').count()).toBe(5);
-    await tapNode(gp, 'btnRandom');
+    await tapNode(gp, 'btnRandom', 30_000);
 
     // The draw saves the price and the skin in the same moment; the lamp only shows it.
     await expect.poll(() => gp.page.evaluate(() => (window as unknown as { __probe: { shop: { shop(): { lampSkin: number | null } | null } } }).__probe.shop.shop()?.lampSkin ?? null), { timeout: 10_000 }).not.toBeNull();
@@ -66,31 +52,31 @@ describe('skin shop in the browser', () => {
     expect(await gp.page.locator('[data-name="QImg"]:visible').count()).toBe(4);
     // The wipe that rebuilt the board takes every touch until it has passed.
     await expect.poll(() => screens(gp), { timeout: 60_000 }).not.toContain('view/Crossing');
-    await tapNode(gp, 'btnBack');
+    await tapNode(gp, 'btnBack', 30_000);
     await expect.poll(() => screens(gp), { timeout: 30_000 }).not.toContain('view/ShopIngUi');
 
     await gp.page.reload();
-    await waitHome(gp);
+    await waitForHome(gp, 60_000);
     expect(await saved(gp, 'boxGold')).toBe('0');
     expect(await saved(gp, 'boxHasSkins')).toBe(`1,${skin}`);
     expect(await saved(gp, 'boxUseSkinID')).toBe(String(skin));
     expect(await gp.page.evaluate(() => (window as unknown as { __probe: { boot: { player(): { gold: number; skin: number } } } }).__probe.boot.player())).toMatchObject({ gold: 0, skin });
-    await tapNode(gp, 'btnSkin');
+    await tapNode(gp, 'btnSkin', 30_000);
     await expect.poll(() => gp.page.evaluate(() => (window as unknown as { __probe: { shop: { boardSkin(): string | null } } }).__probe.shop.boardSkin()), { timeout: 60_000 }).toBe(pieceOf(skin));
     expect(await gp.page.locator('[data-name="QImg"]:visible').count()).toBe(4);
   }, SLOW);
 
   it('turns the page on a quick flick and refuses an unlock without coins', async () => {
     const gp = await open('box/index.html', { storage: { boxGold: '100', boxHasSkins: '1' } });
-    await waitHome(gp);
-    await tapNode(gp, 'btnSkin');
+    await waitForHome(gp, 60_000);
+    await tapNode(gp, 'btnSkin', 30_000);
     const cell = gp.page.locator('[data-name="cell4"]');
     await cell.waitFor({ state: 'visible', timeout: 30_000 });
     const box = (await cell.boundingBox())!;
     const y = box.y + box.height / 2;
     await gp.drag([{ x: box.x + box.width * 1.5, y }, { x: box.x - box.width * 0.5, y }, { x: box.x - box.width * 0.7, y }], 30);
     await expect.poll(() => gp.page.evaluate(() => (window as unknown as { __probe: { shop: { shop(): { page: number } | null } } }).__probe.shop.shop()?.page), { timeout: 10_000 }).toBe(1);
-    await tapNode(gp, 'btnRandom');
+    await tapNode(gp, 'btnRandom', 30_000);
     await expect.poll(() => gp.page.locator('text=金币不足').count(), { timeout: 10_000 }).toBeGreaterThan(0);
     expect(await saved(gp, 'boxGold')).toBe('100');
     expect(await saved(gp, 'boxHasSkins')).toBe('1');
