@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Rng } from '../../engine2d';
+import { DataMgr } from '../manager/DataMgr';
+import { MapUtil } from './MapUtil';
+import { MathUtil } from './MathUtil';
+import { Random } from './Random';
+
+describe('Random', () => {
+  beforeEach(() => Random.setGenerator(new Rng(7)));
+
+  it('draws every whole number of a range and nothing else', () => {
+    const seen = new Set<number>();
+    for (let i = 0; i < 2000; i++) seen.add(Random.range(1, 7));
+    expect([...seen].sort()).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(Random.range(5, 5)).toBe(5);
+  });
+
+  it('stays inside fractional bounds', () => {
+    for (let i = 0; i < 500; i++) {
+      const v = Random.range(12.5, 13.2);
+      expect(v).toBeGreaterThanOrEqual(12.5);
+      expect(v).toBeLessThanOrEqual(13.2);
+      const w = Random.range(0.5, 3.5);
+      expect([1, 2, 3]).toContain(w);
+    }
+  });
+
+  it('picks from lists and gives null for none', () => {
+    expect(Random.arrayRange([])).toBeNull();
+    expect(Random.arrayRange(undefined)).toBeNull();
+    expect(Random.arrayRange(['only'])).toBe('only');
+  });
+
+  it('replays the same sequence from the same seed', () => {
+    Random.seed(42);
+    const first = Array.from({ length: 8 }, () => Random.range(0, 1000));
+    Random.seed(42);
+    expect(Array.from({ length: 8 }, () => Random.range(0, 1000))).toEqual(first);
+  });
+
+  it('shuffles in place keeping the elements', () => {
+    const list = [1, 2, 3, 4, 5, 6, 7, 8];
+    const same = MathUtil.arrayShuffle(list);
+    expect(same).toBe(list);
+    expect([...list].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+  });
+});
+
+describe('MathUtil', () => {
+  it.each([
+    [123.456, 1, 123.5],
+    [2.25, 1, 2.3],
+    [-2.25, 1, -2.2],
+    [1.005, 2, 1.01],
+    [-0.04, 1, -0],
+  ])('toFixed(%d, %d) is %d', (value, digits, expected) => {
+    expect(MathUtil.toFixed(value, digits)).toBeCloseTo(expected, 9);
+  });
+
+  it.each([
+    [{ x: 0, y: 1 }, 90],
+    [{ x: 0, y: -1 }, -90],
+    [{ x: -1, y: 0 }, 180],
+    [{ x: 0, y: 0 }, 0],
+  ])('vec2Angle(%o) is %d', (vector, angle) => {
+    expect(MathUtil.vec2Angle(vector)).toBeCloseTo(angle, 9);
+  });
+
+  it('turns an angle into its unit vector', () => {
+    const v = MathUtil.angle2Vec(90);
+    expect(v.x).toBeCloseTo(0, 9);
+    expect(v.y).toBeCloseTo(1, 9);
+  });
+});
+
+describe('MapUtil', () => {
+  beforeEach(() => Object.assign(DataMgr.inst, { mapFixX: 300, mapFixY: 300, mapWidth: 2000, mapHeight: 3000 }));
+  const body = { width: 100, height: 100 };
+
+  it.each([
+    ['left of the area', { x: 10, y: 1000 }, { x: 350, y: 1000 }],
+    ['right and above', { x: 5000, y: 5000 }, { x: 1650, y: 2650 }],
+    ['inside', { x: 800, y: 900 }, { x: 800, y: 900 }],
+  ])('fixBoundary clamps a point %s', (_name, point, expected) => {
+    expect(MapUtil.fixBoundary({ ...point }, body)).toEqual(expected);
+  });
+
+  it('lets the upper bound win when the area is narrower than the body', () => {
+    expect(MapUtil.fixBoundary({ x: 0, y: 1000 }, { width: 1600, height: 10 }).x).toBe(900);
+  });
+
+  it('counts a point on a bound as inside', () => {
+    expect(MapUtil.checkBoundary({ x: 350, y: 350 }, body)).toBe(true);
+    expect(MapUtil.checkBoundary({ x: 349.9, y: 350 }, body)).toBe(false);
+  });
+});
