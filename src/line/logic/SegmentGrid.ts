@@ -60,6 +60,7 @@ export interface GridFighter {
   readonly node: GridNode;
   readonly body: GridNode;
   readonly line: GridNode;
+  /** The world box of the body's first child (the grid computes the same box itself, without allocating). */
   readonly bodyBox: GridBox;
   /** Changes when the fighter is killed or restarted. */
   readonly lifeStamp: number;
@@ -364,11 +365,15 @@ export class SegmentGrid {
     const m = fighter.node.getWorldMatrix();
     const col = clampCell(Math.floor(m.tx / CELL_SIZE));
     const line = clampCell(Math.floor(m.ty / CELL_SIZE));
-    const box = fighter.bodyBox;
-    const bMinX = box.x;
-    const bMinY = box.y;
-    const bMaxX = box.x + box.width;
-    const bMaxY = box.y + box.height;
+    // the fighter's `bodyBox` (the world box of the body's first child), computed here without allocating
+    const hitNode = fighter.body.children[0] ?? fighter.body;
+    const hm = hitNode.getWorldMatrix();
+    const spare = this.segCapacity;
+    this.writeBox(spare, hm.a, hm.b, hm.c, hm.d, hm.tx, hm.ty, hitNode);
+    const bMinX = this.segMinX[spare];
+    const bMinY = this.segMinY[spare];
+    const bMaxX = this.segMaxX[spare];
+    const bMaxY = this.segMaxY[spare];
     const self = this.indexOfFighter(fighter);
     const side = fighter.actorType & 7;
     const sidesOnly = this.policy.sidesOnly;

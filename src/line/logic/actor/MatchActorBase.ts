@@ -287,7 +287,7 @@ export class MatchActorBase extends Component {
    * A segment of another fighter touched the hit box: a hero-side fighter raises `KilledByMonster`
    * unless invincible, a monster-side fighter always raises `KilledMonster`.
    */
-  onActorCollisionEnter(segment: Node, _body?: Node): void {
+  onActorCollisionEnter(segment: Node, _body?: unknown): void {
     const killer = segment.getComponent(LineCollider)?.actor;
     const killerId = killer ? killer.actorId : -1;
     if (this.actorType === ActoryType.Hero) {
