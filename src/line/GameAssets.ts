@@ -42,6 +42,9 @@ export class GameAssets {
     index.register('prefab/Line', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.LINE_PREFAB));
     index.register('prefab/Hero', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildHero));
     index.register('prefab/MatchHero', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildMatchHero));
+    index.register('prefab/Monster', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildMonster));
+    index.register('prefab/MatchMonster', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildMatchMonster));
+    index.register('prefab/Boss', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildBoss));
     for (const [file, loader] of Object.entries(VIEW_SKINS)) {
       const name = file.slice(file.lastIndexOf('/') + 1).replace(/\.ts$/, '');
       index.register('view/' + name, 'prefab', loader);

@@ -3,7 +3,10 @@ import { ResMgr } from '../../framework/manager/ResMgr';
 import { QoUtil } from '../../framework/QoUtil';
 import { GameConstants } from '../GameConstants';
 import { ActoryType } from './actor/Actor';
+import { Boss } from './actor/Boss';
 import { Hero } from './actor/Hero';
+import { MatchMonster } from './actor/MatchMonster';
+import { Monster } from './actor/Monster';
 import { MatchActorBase, UNMATCHED_ANIMATION } from './actor/MatchActorBase';
 import { MatchHero } from './actor/MatchHero';
 import { LineCollider } from './LineCollider';
@@ -98,6 +101,21 @@ export function buildHero(): Node {
 /** The match hero's prefab. */
 export function buildMatchHero(): Node {
   return buildFighter(MatchHero, FIGHTER_SHAPES.MatchHero);
+}
+
+/** The level monster's prefab. */
+export function buildMonster(): Node {
+  return buildFighter(Monster, FIGHTER_SHAPES.Monster);
+}
+
+/** The match opponent's prefab. */
+export function buildMatchMonster(): Node {
+  return buildFighter(MatchMonster, FIGHTER_SHAPES.Monster);
+}
+
+/** The boss's prefab. */
+export function buildBoss(): Node {
+  return buildFighter(Boss, FIGHTER_SHAPES.Boss);
 }
 
 /** The marker's animation from its frame pictures. */
