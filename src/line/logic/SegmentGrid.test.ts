@@ -408,6 +408,17 @@ describe('visiting order and filters', () => {
     expect(w.paused).toBe(false);
   });
 
+  it('a kill that takes a fighter out of the live list does not skip the next one', () => {
+    // the hero's two segments lie across the bodies of monsters 1 and 3
+    const w = scene([
+      [0, 0, 500, 500, [[-100, 0, 90], [100, 0, 90]]],
+      [1, 1, 400, 500, []],
+      [3, 1, 600, 500, []],
+    ]);
+    new SegmentGrid(w, LEVEL_POLICY).colliderPass();
+    expect(w.log).toEqual(['body 1 <- seg 0/0', 'seg 0/0 <- body 1 at 400,500', 'body 3 <- seg 0/1', 'seg 0/1 <- body 3 at 600,500']);
+  });
+
   it('in the match, a paused scene leaves the hero out of the pass', () => {
     const w = scene([
       [0, 0, 500, 500, [[60, 0, 90]]],

@@ -80,6 +80,7 @@ export abstract class ComputerActor extends MatchActorBase {
     Tween.stopAllByTarget(this.node);
     // a pooled fighter must never come back with its tweens held by an old pause
     Tween.resumeAllByTarget(this.node);
+    this._gamePause = false;
     this.unscheduleAllCallbacks();
     this.node.x = GameConstants.screenOutX;
     this.lineFreeAll();
