@@ -212,6 +212,31 @@ describe('pause and death', () => {
     expect(m.node.y).toBeCloseTo(walk.y, 3);
   });
 
+  it('a knockback that starts during the pause waits for the resume', () => {
+    const h = hero();
+    const m = start(Monster, h, [], 600, 600, 1);
+    m.pauseAct();
+    m.onLineCollisionEnterCb({ x: 500, y: 600 });
+    runFrames(2, 0.05);
+    expect(m.node.x).toBe(600);
+    m.resumeAct();
+    runFrames(0.6, 0.05);
+    expect(m.node.x).toBeCloseTo(750, 6);
+  });
+
+  it('a fighter killed while paused comes back from the pool unpaused', () => {
+    Random.seed(2);
+    const h = hero();
+    const m = start(Monster, h, [], 600, 600, 1);
+    m.pauseAct();
+    m.die();
+    m.node.setPosition(600, 600);
+    m.init(2, carId(), 7);
+    m.run();
+    runFrames(1, 0.05);
+    expect(Math.hypot(m.node.x - 600, m.node.y - 600)).toBeGreaterThan(10);
+  });
+
   it('after a resume a monster can be knocked again at once; a boss keeps its guard', () => {
     const h = hero();
     const m = start(Monster, h, [], 600, 600, 1);
