@@ -179,6 +179,19 @@ describe('the segment pool', () => {
     expect([live(hero), hero.line.childrenCount]).toEqual([DRAWN.length, 6]);
   });
 
+  it('a copy of a fighter node keeps its own pool', () => {
+    const hero = placeFighter(layer, Hero, FIGHTER_SHAPES.Hero, 900, 900);
+    hero.init(1);
+    hero.lineFree(hero.segments[2]);
+    const copy = hero.node.clone().getComponent(Hero)!;
+    layer.addChild(copy.node);
+    expect(copy.segments.every((s) => s.actor === copy && s.node.parent === copy.line)).toBe(true);
+    copy.lineAdd([{ x: 5, y: 5, r: 0 }]);
+    expect([copy.segments[2].node.x, copy.line.childrenCount, hero.segments[2].node.opacity]).toEqual([5, 4, 0]);
+    hero.lineAdd([{ x: 7, y: 7, r: 0 }]);
+    expect([hero.segments[2].node.x, hero.line.childrenCount]).toEqual([7, 4]);
+  });
+
   it('revive after a changed car and pickups brings back the drawn car with 5 s of invincibility', () => {
     const hero = placeFighter(layer, MatchHero, FIGHTER_SHAPES.MatchHero, 900, 900);
     hero.init(1);

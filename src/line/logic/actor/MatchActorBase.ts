@@ -76,7 +76,9 @@ export class MatchActorBase extends Component {
   /** Every segment made so far, in child order of the container; none is ever destroyed. */
   private readonly _segments: LineCollider[] = [];
   /** Child indexes of the free segments. */
-  private readonly _free = new SegmentHeap();
+  private _free = new SegmentHeap();
+  /** Set on a copy of the node: the free list is rebuilt from the segments before its first use. */
+  private _freeStale = false;
   /** Counts lives and kills: a fighter whose count changed during a grid pass takes no further part in it. */
   private _life = 0;
 
@@ -214,7 +216,8 @@ export class MatchActorBase extends Component {
 
   /** A free segment made live again with true, or a new segment with false; [null, false] without a template. */
   getLineInst(): [Node | null, boolean] {
-    for (let index = this._free.pop(); index >= 0; index = this._free.pop()) {
+    const free = this.freeHeap();
+    for (let index = free.pop(); index >= 0; index = free.pop()) {
       const collider = this._segments[index];
       if (!collider?.node.isValid || collider.node.opacity !== GameConstants.screenOutOpacity) continue;
       collider.generation++;
@@ -242,7 +245,7 @@ export class MatchActorBase extends Component {
     collider.node.opacity = GameConstants.screenOutOpacity;
     collider.breaking = false;
     collider.generation++;
-    this._free.push(collider.index);
+    this.freeHeap().push(collider.index);
   }
 
   /** Frees every segment. */
@@ -253,7 +256,26 @@ export class MatchActorBase extends Component {
       collider.breaking = false;
       collider.generation++;
     }
+    this._freeStale = false;
     this._free.fillRange(this._segments.length);
+  }
+
+  /** The free list, rebuilt from the segments' opacity after the node was copied. */
+  private freeHeap(): SegmentHeap {
+    if (this._freeStale) {
+      this._freeStale = false;
+      this._free.clear();
+      this._segments.forEach((c, i) => {
+        if (c.node.opacity === GameConstants.screenOutOpacity) this._free.push(i);
+      });
+    }
+    return this._free;
+  }
+
+  /** A copy of a fighter node gets its own free list (its segments are the copy's own). */
+  protected override _onCloned(): void {
+    this._free = new SegmentHeap();
+    this._freeStale = true;
   }
 
   // ---- invincibility ----
