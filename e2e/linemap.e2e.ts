@@ -44,6 +44,35 @@ describe('battle map: joystick steering and camera', () => {
     expect(seen.x).toBeCloseTo(195, 0);
   });
 
+  it('draws the world through the camera with y up: the map corner (0, 0) at the screen lower-left when the camera sits there', async () => {
+    const gp = await openMap();
+    await gp.page.evaluate(() => (window as any).__probe.placeHero(330, 330));
+    expect(await gp.probe('camera')).toEqual({ x: 0, y: 0 });
+    await gp.page.waitForTimeout(100);
+    const marks = await gp.probe<Point[]>('markersOnScreen');
+    // the template at (0, 0), then copies at (map width, 0), (0, map height), (map width, map height)
+    const s = 390 / 750;
+    const h = 844;
+    expect(marks).toHaveLength(4);
+    expect(marks[0]!.x).toBeCloseTo(0, 3);
+    expect(marks[0]!.y).toBeCloseTo(h, 3);
+    expect(marks[1]!.x).toBeCloseTo(1950 * s, 3);
+    expect(marks[1]!.y).toBeCloseTo(h, 3);
+    expect(marks[2]!.y).toBeCloseTo(h - 1950 * s, 3);
+    const hero = await gp.probe<Point>('heroOnScreen');
+    expect(hero.x).toBeCloseTo(330 * s, 3);
+    expect(hero.y).toBeCloseTo(h - 330 * s, 3);
+  });
+
+  it('a window resize puts the camera back onto the hero inside the map, with the new visible height', async () => {
+    const gp = await openMap();
+    await gp.page.evaluate(() => (window as any).__probe.placeHero(1950 - 330, 1950 - 330));
+    expect(await gp.probe('camera')).toEqual({ x: 1950 - 750, y: 1950 - (750 * 844) / 390 });
+    await gp.page.setViewportSize({ width: 390, height: 600 });
+    await gp.page.waitForFunction(() => Math.abs((window as any).__probe.camera.y - (1950 - (750 * 600) / 390)) < 1e-6);
+    expect((await gp.probe<Point>('camera')).x).toBe(1950 - 750);
+  });
+
   it('a drag up from inside the fixed ring moves the hero up on the screen, and letting go stops it', async () => {
     const gp = await openMap();
     const ring = await gp.probe<Point & { r: number }>('ring');

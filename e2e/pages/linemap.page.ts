@@ -176,6 +176,21 @@ async function boot(): Promise<void> {
       const l = battle?.nodes.mapLayer;
       return l ? { tiles: l.children.filter((c) => c.active && (c.name === 'bg1' || c.name === 'bg2')).length, width: l.width, height: l.height } : null;
     },
+    /** Where PixiJS draws the map's corner markers, in CSS pixels (the template marks (0, 0)). */
+    get markersOnScreen(): { x: number; y: number }[] {
+      const layer = battle?.nodes.debugLayer;
+      if (!layer?.active) return [];
+      return layer.children.map((m) => {
+        const view = m._view as { c?: { getGlobalPosition(): { x: number; y: number } } } | null;
+        const p = view?.c?.getGlobalPosition() ?? { x: NaN, y: NaN };
+        return { x: p.x, y: p.y };
+      });
+    },
+    /** Puts the hero at a map point and snaps the camera onto it. */
+    placeHero(x: number, y: number): void {
+      battle?.hero?.node.setPosition(x, y);
+      battle?.stage.setViewToHero();
+    },
     get panelOpen(): boolean {
       return PanelMgr._panels.has('PanelMapDemo');
     },
