@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, Node, Prefab, director, type Scene } from '../../../engine2d';
 import { DataMgr } from '../../manager/DataMgr';
 import { UserDataMgr } from '../../manager/UserDataMgr';
@@ -7,6 +7,7 @@ import { BattleStage } from './BattleStage';
 import { BattleSteer } from './BattleSteer';
 import { CameraFollow } from './CameraFollow';
 import { Constants } from '../../Constants';
+import { FakeStorage } from '../../util/FakeStorage';
 
 /** A stand-in hero: a root with a 60 x 60 body, started with a skin. */
 class StandInHero extends Component {
@@ -48,6 +49,8 @@ async function battle(): Promise<{ stage: BattleStage; hero: StandInHero; nodes:
 const B = BattleLayout.band;
 const MAP = 7 * 450 + 2 * B; // 3750
 
+beforeAll(() => vi.stubGlobal('localStorage', new FakeStorage()));
+afterAll(() => vi.unstubAllGlobals());
 beforeEach(() => director.reset());
 afterEach(() => director.reset());
 
