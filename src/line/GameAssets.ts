@@ -2,7 +2,7 @@ import { Prefab, Node, resources, type AssetIndex } from '../engine2d';
 
 /** The loading screen's pictures, listed at build time ("loading/di", "loading/logo", ...). */
 const LOADING_ART: Record<string, unknown> = import.meta.glob('/assets/line/loading/*.svg', { query: '?url', import: 'default' });
-/** The battle map's tiles, border, decorations and corner marker and the joystick ("battle/bg1", "battle/ring", ...). */
+/** The battle map's tiles, border, decorations and corner marker, the joystick, the segment and the invincibility marker's frames ("battle/bg1", "battle/ring", "battle/line", "battle/wudi1", ...). */
 const BATTLE_ART: Record<string, unknown> = import.meta.glob('/assets/line/battle/*.svg', { query: '?url', import: 'default' });
 /** The sound folder "audio": ASCII files on disk, entered under the game's clip names. */
 const AUDIO_FILES: Record<string, unknown> = import.meta.glob('/assets/line/audio/*.wav', { query: '?url', import: 'default' });
@@ -13,8 +13,6 @@ const VIEW_SKINS: Record<string, unknown> = import.meta.glob(['/src/line/view/sk
 
 /** Fighter body pictures "hero/1".."hero/7" and the boss "hero/51". */
 const HERO_ART: Record<string, unknown> = import.meta.glob('/assets/line/hero/*.svg', { query: '?url', import: 'default' });
-/** Battle pictures: the segment "battle/line" and the invincibility marker's frames "battle/wudi1".."battle/wudi4". */
-const BATTLE_ART: Record<string, unknown> = import.meta.glob('/assets/line/battle/*.svg', { query: '?url', import: 'default' });
 
 /** Clip names of the files of the folder "audio". */
 const AUDIO_NAMES: Readonly<Record<string, string>> = { 'audio/click': 'audio/点击', 'audio/choice': 'audio/选择' };
@@ -39,7 +37,6 @@ export class GameAssets {
     index.addFiles(AUDIO_FILES, '/assets/line', AUDIO_NAMES);
     index.addFiles(AD_CONFIG, '/assets/line');
     index.addFiles(HERO_ART, '/assets/line');
-    index.addFiles(BATTLE_ART, '/assets/line');
     // The fighters' prefabs and the marker's frame animation are built in code, loaded on first use.
     index.register(WUDI_ANIMATION, 'anim', () => import('./logic/FighterPrefabs').then((m) => m.loadWudiAnimation()));
     index.register('prefab/Line', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.LINE_PREFAB));
