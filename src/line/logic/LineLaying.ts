@@ -35,11 +35,18 @@ export function layLine(from: LayPoint, to: LayPoint, length: number = LAY_LENGT
   if (!(distance >= length - EPSILON) || distance === 0) return null;
   const ux = dx / distance;
   const uy = dy / distance;
-  let r = (Math.atan2(uy, ux) * 180) / Math.PI;
-  if (r === -180 || Object.is(r, -0)) r = r === -180 ? 180 : 0;
+  const r = layAngle(ux, uy);
   const half = length / 2;
   return {
     line: { x: from.x + half * ux, y: from.y + half * uy, r },
     end: { x: from.x + length * ux, y: from.y + length * uy },
   };
+}
+
+/** The direction's angle in degrees, counter-clockwise from +x, in -180..180: straight left is 180, a zero vector 0, never -0. */
+export function layAngle(dx: number, dy: number): number {
+  if (dx === 0 && dy === 0) return 0;
+  const r = (Math.atan2(dy, dx) * 180) / Math.PI;
+  if (r === -180) return 180;
+  return r === 0 ? 0 : r;
 }
