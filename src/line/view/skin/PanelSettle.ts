@@ -18,7 +18,7 @@ await SkinKit.load([
   'panel/btn_share',
 ]);
 
-/** A picture whose frames are the named pictures, showing `shown` first. */
+/** Gives the node its switchable frames, in the order of the paths. */
 function frames(node: Node, paths: string[]): void {
   node.addComponent(QoSpriteFrame).frames = paths.map((p) => SkinKit.frame(p)!).filter((f) => f);
 }
