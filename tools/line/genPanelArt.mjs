@@ -81,6 +81,13 @@ const files = {
     `<circle cx="55" cy="60" r="48" fill="${NAVY}"/><circle cx="55" cy="53" r="48" fill="${YELLOW}" stroke="${NAVY}" stroke-width="6"/>` +
       `<path d="M66 30 L42 53 L66 76" fill="none" stroke="${NAVY}" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
+  'panel/btn_undo': svg(
+    110,
+    110,
+    `<circle cx="55" cy="60" r="48" fill="${NAVY}"/><circle cx="55" cy="53" r="48" fill="${WHITE}" stroke="${NAVY}" stroke-width="6"/>` +
+      `<path d="M36 44 L70 44 Q82 44 82 58 Q82 72 68 72 L46 72" fill="none" stroke="${NAVY}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<path d="M48 30 L34 44 L48 58" fill="none" stroke="${CORAL}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   'panel/btn_star': svg(
     260,
     100,

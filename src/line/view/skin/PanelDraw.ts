@@ -18,6 +18,7 @@ await SkinKit.load([
   'panel/zi1',
   'panel/btn_back',
   'panel/btn_star',
+  'panel/btn_undo',
   'panel/circle',
   'panel/shou',
   'panel/ink_bg',
@@ -65,6 +66,8 @@ export default function build(): Node {
   buildInk(root);
   const back = SkinKit.button(root, 'BtnBack', 'panel/btn_back', 110, 110);
   SkinKit.pin(back, { top: 40, left: 30 });
+  const undo = SkinKit.button(root, 'BtnUndo', 'panel/btn_undo', 110, 110);
+  SkinKit.pin(undo, { bottom: 235, left: 30 });
   const star = SkinKit.button(root, 'BtnStar', 'panel/btn_star', 260, 100);
   SkinKit.pin(star, { bottom: 240, right: 30 });
   return root;
