@@ -59,7 +59,6 @@ function card(w, h, ribbonFill, title) {
     h,
     `<rect x="8" y="70" width="${w - 16}" height="${h - 78}" rx="48" fill="${NAVY}"/>` +
       `<rect x="8" y="56" width="${w - 16}" height="${h - 78}" rx="48" fill="${WHITE}" stroke="${NAVY}" stroke-width="8"/>` +
-      `<rect x="36" y="${h - 120}" width="${w - 72}" height="40" rx="20" fill="${SKY}" fill-opacity="0.18"/>` +
       ribbon,
   );
 }
@@ -140,7 +139,7 @@ const files = {
   'panel/long': svg(
     760,
     200,
-    ['M250 110 Q150 30 30 60 Q110 90 120 120 Q60 130 40 170 Q150 170 250 140 Z', 'M510 110 Q610 30 730 60 Q650 90 640 120 Q700 130 720 170 Q610 170 510 140 Z']
+    ['M150 90 Q90 20 8 40 Q60 70 66 100 Q24 112 12 160 Q90 160 150 130 Z', 'M610 90 Q670 20 752 40 Q700 70 694 100 Q736 112 748 160 Q670 160 610 130 Z']
       .map((d) => `<path d="${d}" fill="${YELLOW}" stroke="${NAVY}" stroke-width="8" stroke-linejoin="round"/>`)
       .join(''),
   ),

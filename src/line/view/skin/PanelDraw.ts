@@ -54,12 +54,12 @@ export default function build(): Node {
   SkinKit.picture(root, 'bg', 'panel/sky', 750, 1800);
   // The touch area covers every screen height; the parts added after it lie above it.
   SkinKit.node(root, 'draw', 750, 2000);
-  const hero = SkinKit.node(root, 'hero', DRAW_HERO_SIZE, DRAW_HERO_SIZE, 0, 60);
+  const hero = SkinKit.node(root, 'hero', DRAW_HERO_SIZE, DRAW_HERO_SIZE, 0, 0);
   SkinKit.picture(hero, 'hero', 'panel/hero', DRAW_HERO_SIZE, DRAW_HERO_SIZE);
   SkinKit.node(hero, 'line', 0, 0);
   // The segment template lies beside the container, so that the container holds only segments.
   SkinKit.picture(hero, 'item', 'panel/line', 25, 8).active = false;
-  const circle = SkinKit.picture(root, 'circle', 'panel/circle', 300, 300, 0, 60);
+  const circle = SkinKit.picture(root, 'circle', 'panel/circle', 300, 300, 0, 0);
   SkinKit.picture(circle, 'shou', 'panel/shou', 80, 100, 30, 170).active = true;
   const caption = SkinKit.picture(root, 'zi1', 'panel/zi1', 600, 100);
   SkinKit.pin(caption, { top: 170 });

@@ -27,8 +27,9 @@ function frames(node: Node, paths: string[]): void {
 export default function build(): Node {
   const root = SkinKit.root('PanelSettle');
   SkinKit.picture(root, 'guang', 'panel/guang', 640, 640, 0, 300).active = false;
-  SkinKit.picture(root, 'long', 'panel/long', 760, 200, 0, 330).active = false;
   SkinKit.picture(root, 'bgSucc', 'panel/bg_succ', 640, 760).active = false;
+  // The wings flank the card's ribbon, above the card.
+  SkinKit.picture(root, 'long', 'panel/long', 760, 200, 0, 300).active = false;
   SkinKit.picture(root, 'bgFail', 'panel/bg_fail', 640, 760).active = false;
   const stars = SkinKit.node(root, 'stars', 420, 140, 0, 170);
   stars.active = false;
