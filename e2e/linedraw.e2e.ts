@@ -52,10 +52,11 @@ function pathOf(frame: { c: Point; s: number }, corners: [number, number][], ste
   return out;
 }
 
-/** Corners of `loops` turns of a circle of radius `r` around the hero, counter-clockwise from the right. */
+/** Points of `loops` turns of a circle of radius `r` around the hero, counter-clockwise from the right, 26 units apart (one segment per move). */
 function circle(r: number, loops: number): [number, number][] {
-  const n = Math.ceil(36 * loops);
-  return Array.from({ length: n + 1 }, (_, i) => [r * Math.cos((i * 2 * Math.PI) / 36), r * Math.sin((i * 2 * Math.PI) / 36)] as [number, number]);
+  const perLoop = Math.ceil((2 * Math.PI * r) / 26);
+  const n = Math.ceil(perLoop * loops);
+  return Array.from({ length: n + 1 }, (_, i) => [r * Math.cos((i * 2 * Math.PI) / perLoop), r * Math.sin((i * 2 * Math.PI) / perLoop)] as [number, number]);
 }
 
 describe('drawing a car on the drawing panel', () => {
@@ -96,7 +97,7 @@ describe('drawing a car on the drawing panel', () => {
     expect(await items.count()).toBe(0);
 
     // Around the hero until the ink is spent: the extra-ink offer comes without its title.
-    await gp.drag(pathOf(frame, circle(140, 3.2), 12), 1);
+    await gp.drag(pathOf(frame, circle(140, 3.4), 26), 1);
     await expect.poll(() => gp.probe('panels')).toEqual(['PanelDraw', 'PanelGoodsTip']);
     expect((await gp.probe<DrawState>('draw'))!.lines).toHaveLength(100);
     expect((await gp.probe<DrawState>('draw'))!.ink).toBe(0);
@@ -107,7 +108,7 @@ describe('drawing a car on the drawing panel', () => {
     expect(await gp.probe('goodsUsed')).toBeNull();
 
     // A hundred more segments finish the car, and the opener loads the battle scene.
-    await gp.drag(pathOf(frame, circle(200, 2.2), 12), 1);
+    await gp.drag(pathOf(frame, circle(200, 2.4), 26), 1);
     await expect.poll(() => gp.probe('answers')).toEqual(['draw true']);
     expect(await gp.probe('lineInfos')).toBe(200);
     await expect.poll(() => gp.probe('scene'), { timeout: 15_000 }).toBe('game');
