@@ -166,6 +166,7 @@ describe('results', () => {
 
   it.each([
     ['BtnAgain', 'gamematch', 'gamematch'],
+    ['BtnAgain', '', 'game'],
     ['BtnHome', 'game', 'main'],
   ])('%s loads its scene once under a double tap', async (button, gameScene, scene) => {
     DataMgr.inst.gameScene = gameScene;
