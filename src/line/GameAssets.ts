@@ -6,6 +6,8 @@ const LOADING_ART: Record<string, unknown> = import.meta.glob('/assets/line/load
 const PANEL_ART: Record<string, unknown> = import.meta.glob('/assets/line/panel/*.svg', { query: '?url', import: 'default' });
 /** Goods pictures of the goods offer: "icon/goods/1", "icon/goods/2". */
 const GOODS_ICONS: Record<string, unknown> = import.meta.glob('/assets/line/icon/goods/*.svg', { query: '?url', import: 'default' });
+/** The battle map's tiles, border, decorations and corner marker and the joystick ("battle/bg1", "battle/ring", ...). */
+const BATTLE_ART: Record<string, unknown> = import.meta.glob('/assets/line/battle/*.svg', { query: '?url', import: 'default' });
 /** The sound folder "audio": ASCII files on disk, entered under the game's clip names. */
 const AUDIO_FILES: Record<string, unknown> = import.meta.glob('/assets/line/audio/*.wav', { query: '?url', import: 'default' });
 /** The ad configuration asset. */
@@ -31,6 +33,7 @@ export class GameAssets {
     index.addFiles(LOADING_ART, '/assets/line');
     index.addFiles(PANEL_ART, '/assets/line');
     index.addFiles(GOODS_ICONS, '/assets/line');
+    index.addFiles(BATTLE_ART, '/assets/line');
     index.addFiles(AUDIO_FILES, '/assets/line', AUDIO_NAMES);
     index.addFiles(AD_CONFIG, '/assets/line');
     for (const [file, loader] of Object.entries(VIEW_SKINS)) {

@@ -16,6 +16,7 @@ import { DataMgr } from '../../../src/line/manager/DataMgr';
 import { ResCacheMgr } from '../../../src/line/manager/ResCacheMgr';
 import { SceneMgr } from '../../../src/line/manager/SceneMgr';
 import { registerScenes } from '../../../src/line/scene/Scenes';
+import { JoyStickDom } from '../../../src/line/scene/battle/JoyStickDom';
 import { PanelDraw } from '../../../src/line/view/PanelDraw';
 import { PanelGoodsTip } from '../../../src/line/view/PanelGoodsTip';
 import { PanelRevive } from '../../../src/line/view/PanelRevive';
@@ -64,7 +65,9 @@ async function boot(): Promise<void> {
       );
     },
   });
-  await startEngine(host);
+  const engine = await startEngine(host);
+  // As the game's boot does: the battles' joystick layer lies under the panels, which take their touches first.
+  JoyStickDom.install(engine.dom);
   EventMgr.inst.on(AppConst.event.PreloadResOk, () => (state.prefabs = true), state);
   EventMgr.inst.on(GameConstants.event.ConfigLoadOk, () => (state.config = true), state);
   EventMgr.inst.on(GameConstants.event.ResCacheLoadOk, () => (state.cache = true), state);
