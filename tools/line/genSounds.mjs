@@ -1,5 +1,6 @@
-// Synthesizes the line game's two interface effects as small mono WAV files:
-// "点击" (click.wav), a short bright tick, and "选择" (choice.wav), a rising two-note chime.
+// Synthesizes the line game's interface effects and its level music as small mono WAV files:
+// "点击" (click.wav), a short bright tick, "选择" (choice.wav), a rising two-note chime, and
+// "游戏背景" (level.wav), four bars of a bouncy major-key tune made to loop.
 // Pure arithmetic, no randomness: running it again writes the same bytes.
 // Usage: node tools/line/genSounds.mjs [outDir]   (default assets/line/audio)
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -64,11 +65,59 @@ export function choice() {
   return Array.from(out);
 }
 
+/** Frequency of a MIDI note number. */
+const midi = (n) => 440 * Math.pow(2, (n - 69) / 12);
+
+/** Adds one soft note into `out` from sample `start`; samples past the end wrap, so the loop is seamless. */
+function loopNote(out, start, seconds, freq, gain, decay) {
+  const n = Math.round(seconds * RATE);
+  let phase = 0;
+  for (let i = 0; i < n; i++) {
+    const t = i / RATE;
+    phase += (2 * Math.PI * freq) / RATE;
+    const attack = Math.min(1, t / 0.006);
+    const tail = Math.min(1, (n - i) / (0.01 * RATE));
+    out[(start + i) % out.length] += gain * attack * tail * Math.exp(-t / decay) * (Math.sin(phase) + 0.3 * Math.sin(2 * phase) + 0.1 * Math.sin(3 * phase));
+  }
+}
+
+/**
+ * The level music: 4 bars of 4/4 at 132 beats a minute in C major (C, Am, F, G), a walking
+ * quarter-note bass, off-beat chord plucks and a skipping melody; about 7.3 s, peak 0.6.
+ */
+export function levelMusic() {
+  const beat = 60 / 132;
+  const eighth = beat / 2;
+  const bars = 4;
+  const out = new Float64Array(Math.round(bars * 4 * beat * RATE));
+  const roots = [48, 45, 41, 43];
+  const chords = [[60, 64, 67], [57, 60, 64], [57, 60, 65], [59, 62, 67]];
+  const tune = [
+    [72, 0, 76, 0, 79, 76, 74, 72],
+    [69, 0, 72, 0, 76, 0, 72, 69],
+    [65, 0, 69, 72, 77, 0, 76, 74],
+    [74, 0, 71, 0, 67, 69, 71, 74],
+  ];
+  for (let bar = 0; bar < bars; bar++) {
+    const k = bar % 4;
+    for (let e = 0; e < 8; e++) {
+      const at = Math.round((bar * 8 + e) * eighth * RATE);
+      if (e % 2 === 0) loopNote(out, at, beat * 0.9, midi(roots[k] - 12 + (e === 4 ? 7 : 0)), 0.22, 0.25);
+      else for (const c of chords[k]) loopNote(out, at, eighth * 0.7, midi(c), 0.045, 0.07);
+      const m = tune[bar][e];
+      if (m) loopNote(out, at, eighth * 0.95, midi(m), 0.12, 0.18);
+    }
+  }
+  let peak = 0;
+  for (const v of out) peak = Math.max(peak, Math.abs(v));
+  return Array.from(out, (v) => (v / peak) * 0.6);
+}
+
 const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
 if (isMain) {
   const outDir = resolve(process.argv[2] ?? 'assets/line/audio');
   mkdirSync(outDir, { recursive: true });
-  for (const [file, samples] of [['click.wav', click()], ['choice.wav', choice()]]) {
+  for (const [file, samples] of [['click.wav', click()], ['choice.wav', choice()], ['level.wav', levelMusic()]]) {
     const bytes = wav(samples);
     writeFileSync(join(outDir, file), bytes);
     console.log(`${file}: ${bytes.length} bytes`);

@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { choice, click, wav } from './genSounds.mjs';
+import { choice, click, levelMusic, wav } from './genSounds.mjs';
 
-describe('synthesized interface sounds', () => {
+describe('synthesized interface sounds and level music', () => {
   it.each([
     ['click.wav', click as () => number[], 0.1],
     ['choice.wav', choice as () => number[], 0.3],
+    ['level.wav', levelMusic as () => number[], 8],
   ])('%s is what the generator makes: mono 16-bit, under %f s, never clipping', (file, make, maxSeconds) => {
     const committed = readFileSync(`assets/line/audio/${file}`);
     const samples = make();
@@ -13,6 +14,6 @@ describe('synthesized interface sounds', () => {
     expect(committed.readUInt16LE(22)).toBe(1);
     expect(committed.readUInt16LE(34)).toBe(16);
     expect(samples.length / committed.readUInt32LE(24)).toBeLessThan(maxSeconds);
-    expect(Math.max(...samples.map(Math.abs))).toBeLessThan(1);
+    expect(samples.reduce((peak, s) => Math.max(peak, Math.abs(s)), 0)).toBeLessThan(1);
   });
 });
