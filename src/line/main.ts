@@ -95,6 +95,7 @@ async function boot(): Promise<void> {
   registerScenes();
   await startEngine(host);
   if (__TEST_PROBE__) installProbe();
+  if (__TEST_PROBE__) void import('./view/ExtrasProbe').then((m) => m.ExtrasProbe.install());
   await director.loadScene(ProjectSettings.launchScene);
 }
 
