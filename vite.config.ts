@@ -35,6 +35,8 @@ export default defineConfig(({ mode }) => ({
         ...(mode === 'test' ? { framework: resolve(import.meta.dirname, 'e2e/pages/framework/index.html') } : {}),
         // and the host layer's offer page for e2e/linehosts.e2e.ts
         ...(mode === 'test' ? { linehosts: resolve(import.meta.dirname, 'e2e/pages/linehosts.html') } : {}),
+        // and the framework carousel's page for e2e/carousel.e2e.ts
+        ...(mode === 'test' ? { carousel: resolve(import.meta.dirname, 'e2e/pages/carousel.html') } : {}),
       },
     },
   },
