@@ -113,7 +113,7 @@ describe('sidebar reward', () => {
 });
 
 describe('new car notice', () => {
-  it('a notice ended early by a scene change takes its timer with it', async () => {
+  it('a notice destroyed before its 2 s are up takes its timer with it', async () => {
     await showPanel(PanelNewCarSucc);
     runFor(1);
     PanelMgr.destroyPanel('PanelNewCarSucc');
