@@ -78,12 +78,6 @@ export interface GameProps {
   audioBg: AudioClip | null;
 }
 
-/** The host rank setter of the ByteDance extras, when that module has it (a no-op elsewhere). */
-function setImRankData(value: number): void {
-  const setter = (Util as unknown as { setImRankData?: (v: number) => void }).setImRankData;
-  if (typeof setter === 'function') setter.call(Util, value);
-}
-
 /**
  * The level battle of the scene "game": the hub that wires the shared stage (map, hero, steering,
  * camera), the segment grid, the explosions, drop lines, loose line groups and map goods, and runs
@@ -499,7 +493,7 @@ export class Game extends Component implements SegmentGridHost, MapGoodsHost {
     const saved = user.levelGet(levelId);
     if (saved && saved.star >= stars) return stars;
     user.levelPass(levelId, stars);
-    setImRankData(user.levelAllStar);
+    Util.setImRankData(user.levelAllStar);
     return stars;
   }
 
