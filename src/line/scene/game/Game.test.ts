@@ -168,3 +168,122 @@ describe('level rules', () => {
     expect(goodsInReach([{ x: 500, y: 0 }], { x: 0, y: 0 })).toBe(-1);
   });
 });
+
+/** Answers a recorded show's callback (the callback and its context follow `skip` leading arguments). */
+function answer(shown: Shown, value: boolean, skip = 0): void {
+  (shown.args[skip] as (this: unknown, v: boolean) => void).call(shown.args[skip + 1], value);
+}
+
+describe('whole headless battles', () => {
+  it.each([3, 11])('level 1, seed %i: an autopilot driving at the nearest monster wins, taking every revive offered', async (seed) => {
+    const { game, shown } = await startLevel(1, seed);
+    let handled = 0;
+    for (let frame = 0; frame < 600 * 60 && !shown.some((s) => s.cls === PanelSettle); frame++) {
+      const hero = game._hero!.node;
+      const target = game._monsters.reduce<{ x: number; y: number } | null>((best, m) => {
+        if (!best) return m.node;
+        return Math.hypot(m.node.x - hero.x, m.node.y - hero.y) < Math.hypot(best.x - hero.x, best.y - hero.y) ? m.node : best;
+      }, null);
+      if (target) {
+        const d = Math.hypot(target.x - hero.x, target.y - hero.y) || 1;
+        game.onJoyStick({ x: (target.x - hero.x) / d, y: (target.y - hero.y) / d });
+      }
+      director.tick(1 / 60);
+      for (; handled < shown.length; handled++) {
+        const s = shown[handled];
+        if (s.cls === PanelRevive) answer(s, true);
+        else if (s.cls === PanelGoodsTip) answer(s, false, 1);
+      }
+      expect(Number.isFinite(hero.x) && Number.isFinite(hero.y)).toBe(true);
+    }
+    const settle = shown.find((s) => s.cls === PanelSettle)!;
+    expect(settle.args.slice(0, 2)).toEqual([true, 3]);
+    expect(UserDataMgr.inst.levelGet(1)!.star).toBeGreaterThanOrEqual(settle.args[2] as number);
+    if (game._reviveTimes > 0) expect(settle.args[2]).toBe(3);
+  });
+});
+
+describe('battle faults built soundly', () => {
+  it('a death inside the collision pass stops the same frame\'s goods check: only the revive offer opens', async () => {
+    const { game, shown } = await startLevel(1);
+    run(0.5);
+    game._goods!._mapGoods[0].setPosition(game._hero!.node.x, game._hero!.node.y);
+    game._goods!._mapGoodsTime = 0.74;
+    const grid = game._grid!;
+    vi.spyOn(grid, 'colliderCheck').mockImplementationOnce(() => EventMgr.inst.emit(GameConstants.event.KilledByMonster, 1));
+    director.tick(1 / 60);
+    run(0.6);
+    expect(shown.map((s) => s.cls)).toEqual([PanelRevive]);
+    // the revive's answer counts once however often it comes
+    answer(shown[0], true);
+    answer(shown[0], true);
+    expect(game._reviveTimes).toBe(1);
+  });
+
+  it('the ink goods hands in the live car without its breaking segments and adds only the new ones', async () => {
+    const { game, shown } = await startLevel(1);
+    const hero = game._hero!;
+    const live = hero.getLiveLines();
+    live[0].breaking = true;
+    game._goods!.mapGoodsUse(GameConstants.goodsIdInk);
+    answer(shown.find((s) => s.cls === PanelGoodsTip)!, true, 1);
+    const old = DataMgr.inst.lineInfosOld!;
+    expect(old.length).toBe(live.length - 1);
+    expect(DataMgr.inst.drawType).toBe(GameConstants.drawAdd);
+    const drawn = Array.from({ length: 100 }, (_, i) => ({ x: 200 + i, y: 0, r: 0 }));
+    DataMgr.inst.lineInfosAdd = [...old, ...drawn];
+    answer(shown.find((s) => s.cls !== PanelGoodsTip)!, true);
+    run(0.1);
+    expect(hero.getLiveLines().length).toBe(live.length - 1 + 100);
+    expect(DataMgr.inst.lineInfosAdd).toEqual([]);
+    expect(game._pause).toBe(false);
+  });
+});
+
+describe('goods and loose line tables', () => {
+  it('goods: at most 4 lie, renewals go on while paused, the newer of two in reach first and the other 0.75 s after the resume', async () => {
+    const { game, shown } = await startLevel(1);
+    const goods = game._goods!;
+    game.pause();
+    run(121);
+    expect(goods._mapGoods.length).toBe(4);
+    const [a, b] = goods._mapGoods;
+    const hero = game._hero!.node;
+    a.setPosition(hero.x + 100, hero.y);
+    b.setPosition(hero.x - 100, hero.y);
+    const newer = b.children[0].name;
+    game.resume();
+    run(0.8);
+    const offers = () => shown.filter((s) => s.cls === PanelGoodsTip);
+    expect(offers().map((s) => (s.args[0] as { goodsId: number }).goodsId)).toEqual([Number(newer)]);
+    answer(offers()[0], false, 1);
+    run(0.7);
+    expect(offers().length).toBe(1);
+    run(0.1);
+    expect(offers().length).toBe(2);
+    answer(offers()[1], false, 1);
+    expect(goods._mapGoods.length).toBe(2);
+    run(30);
+    expect(goods._mapGoods.length).toBe(3);
+  });
+
+  it('loose lines: timed groups stop at 5 inside the 400-unit margin, kill drops do not, nothing while paused', async () => {
+    const { game } = await startLevel(1);
+    game._hero!.startUnmatched(1000);
+    run(150);
+    expect(game._pause).toBe(false);
+    const groups = game._looseLines!._pickLineNodes;
+    const timed = groups.length;
+    expect(timed).toBeLessThanOrEqual(5);
+    groups.splice(0, groups.length, ...groups.filter((g) => g.isValid));
+    while (groups.length < 5) game.pickLinesNew();
+    expect(game.pickLinesNew()).toBeNull();
+    const drop = ConfigMgr.inst.getLineDieIds()[0];
+    expect(game.pickLinesNew(drop, { x: 500, y: 500 })).not.toBeNull();
+    expect(groups.length).toBe(6);
+    game.pause();
+    expect(game.pickLinesNew(drop, { x: 500, y: 500 })).toBeNull();
+    const W = DataMgr.inst.mapWidth;
+    for (const g of groups.slice(0, 5)) if (g.x !== 500) expect(g.x >= 400 && g.x <= W - 400).toBe(true);
+  });
+});

@@ -439,7 +439,8 @@ export class Game extends Component implements SegmentGridHost, MapGoodsHost {
   /** The revive offer's answer. */
   onReviveAnswer(revive: boolean): void {
     const hero = this._hero;
-    if (!hero || !hero.isValid || this._finished) return;
+    // one answer per death: a second call (a double tap, a stray callback) changes nothing
+    if (!hero || !hero.isValid || this._finished || !this._heroDead) return;
     hero.body.opacity = 255;
     if (revive) {
       this._reviveTimes++;
