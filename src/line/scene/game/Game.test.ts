@@ -19,7 +19,7 @@ import { levelStars, spawnPoint, goodsInReach } from './LevelRules';
 type Shown = { cls: unknown; args: unknown[] };
 
 /** Starts the level scene on a level with the panels faked: every show is recorded, none opens. */
-async function startLevel(levelId: number, seed = 7): Promise<{ game: Game; shown: Shown[] }> {
+async function startLevel(levelId: number, seed = 7, drawn = true): Promise<{ game: Game; shown: Shown[] }> {
   await startPanels();
   director.on(Director.EVENT_BEFORE_UPDATE, TimerMgr.inst.update, TimerMgr.inst);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -30,7 +30,7 @@ async function startLevel(levelId: number, seed = 7): Promise<{ game: Game; show
   });
   Random.seed(seed);
   DataMgr.inst.levelId = levelId;
-  DataMgr.inst.lineInfos = ConfigMgr.inst.getCarById(1)!;
+  DataMgr.inst.lineInfos = drawn ? ConfigMgr.inst.getCarById(1)! : undefined;
   registerScenes();
   await director.loadScene(GameConstants.scene.Game);
   const game = director.getScene()!.canvas.getChildByName('Game')!.getComponent(Game)!;
@@ -237,6 +237,16 @@ describe('battle faults built soundly', () => {
     expect(hero.getLiveLines().length).toBe(live.length - 1 + 100);
     expect(DataMgr.inst.lineInfosAdd).toEqual([]);
     expect(game._pause).toBe(false);
+  });
+});
+
+describe('entered without a level or a car', () => {
+  it('plays the first level with the table\'s first car, so that it can end', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { game } = await startLevel(0, 7, false);
+    expect(game._levelData?.id).toBe(ConfigMgr.inst.levels[0].id);
+    expect(game._hero!.getLiveLines().length).toBe(ConfigMgr.inst.getCarById(ConfigMgr.inst.getCarIds()[0])!.length);
+    expect(warn).toHaveBeenCalledTimes(2);
   });
 });
 

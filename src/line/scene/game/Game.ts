@@ -1,6 +1,6 @@
 import { Button, Component, FrameAnimation, instantiate, tween, type AudioClip, type Node, type Prefab } from '../../../engine2d';
 import { AdMgr } from '../../../framework/ad/AdMgr';
-import type { Label } from '../../../engine2d';
+import type { Label, XY } from '../../../engine2d';
 import type { QoMaskProgress } from '../../../framework/component/QoMaskProgress';
 import { AudioMgr } from '../../../framework/manager/AudioMgr';
 import { EventMgr } from '../../../framework/manager/EventMgr';
@@ -229,18 +229,27 @@ export class Game extends Component implements SegmentGridHost, MapGoodsHost {
   }
 
   /** The joystick's direction. */
-  onJoyStick(dir: { x: number; y: number }): void {
-    this._stage?.onJoyStick(dir as never);
+  onJoyStick(dir: XY): void {
+    this._stage?.onJoyStick(dir);
   }
 
   // ---- set-up ----
 
-  /** Copies the chosen level's record; an unknown level id falls back to the first level (logged). */
+  /**
+   * Copies the chosen level's record. Entered without one (an unknown level id) the battle plays the
+   * first level, and without a drawn car the hero wears the table's first car, so that it can still end.
+   */
   initData(): void {
     const config = ConfigMgr.inst;
-    let level = config.getLevelById(DataMgr.inst.levelId);
+    const data = DataMgr.inst;
+    if (!data.lineInfos?.length) {
+      const carId = config.getCarIds()[0];
+      console.warn('Game.initData no drawn car, wearing car', carId);
+      data.lineInfos = carId === undefined ? [] : [...(config.getCarById(carId) ?? [])];
+    }
+    let level = config.getLevelById(data.levelId);
     if (!level) {
-      console.error('Game.initData no level:', DataMgr.inst.levelId);
+      console.warn('Game.initData no level:', data.levelId);
       level = config.levels[0];
       if (level) DataMgr.inst.levelId = level.id;
     }
