@@ -1,4 +1,4 @@
-import { MathUtils, Vector3, type Object3D, type PerspectiveCamera, type Scene } from 'three';
+import { MathUtils, Vector3, type Mesh, type Object3D, type PerspectiveCamera, type Scene } from 'three';
 import { Ease, Handler, Loader, Log, Materials, Screen, ScreenManager, Script3D, Stage, View3D, type StageTouch, type TweenHandle } from '../../engine3d';
 import type { RoleRow } from '../core/ConfigTypes';
 import { EventCenter } from '../core/EventCenter';
@@ -56,6 +56,7 @@ export default class GamePageView extends Screen {
   boardSize: { width: number; height: number } | null = null;
 
   private readonly builder = new BoardBuilder(Loader.main, Materials.main);
+  private ground: Mesh | null = null;
   private readonly numbers = new StackNumbers(Loader.main, Materials.main);
   private handTweens: TweenHandle[] = [];
   private readonly hand = { x: 0, y: 0 };
@@ -137,6 +138,8 @@ export default class GamePageView extends Screen {
       View3D.hide(this.newScene);
       Script3D.destroy(this.newScene);
     }
+    this.ground?.geometry.dispose();
+    this.ground = null;
     this.newScene = undefined;
     this.camera = undefined;
     GameState.clearBoardLists();
@@ -170,6 +173,7 @@ export default class GamePageView extends Screen {
     const model = built && row ? BoardModel.fromLevel(row) : null;
     if (model) this.play = new BoardPlay(this, model, GameState, new BoxCellPieces(), { canvas: () => View3D.get()?.domElement ?? null, pickRoots: () => this.pickRoots() });
     if (built) {
+      this.ground = built.ground;
       this.boxIndex = built.boxIndex;
       this.maxHightBoxNum = built.maxHightBoxNum;
       this.endEffectPos = built.endEffectPos;
