@@ -47,11 +47,18 @@ export interface GamePage {
   probe<T = unknown>(path?: string): Promise<T>;
 }
 
+/** How a page is opened: saved data seeded once, a script run before the page's own, the viewport (390 x 844 unless given). */
+export interface OpenOptions {
+  storage?: Record<string, string>;
+  script?: string;
+  viewport?: { width: number; height: number };
+}
+
 /**
  * Sets up a browser for the calling test file and returns a function that opens a page.
  * Every opened page is checked after each test: any recorded problem fails the test.
  */
-export function useBrowser(): { open: (path: string, init?: { storage?: Record<string, string>; script?: string }) => Promise<GamePage>; baseUrl: () => string } {
+export function useBrowser(): { open: (path: string, init?: OpenOptions) => Promise<GamePage>; baseUrl: () => string } {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   const pages: GamePage[] = [];
@@ -81,10 +88,10 @@ export function useBrowser(): { open: (path: string, init?: { storage?: Record<s
     await browser?.close();
   });
   const baseUrl = (): string => inject('baseUrl');
-  const open = async (path: string, init: { storage?: Record<string, string>; script?: string } = {}): Promise<GamePage> => {
+  const open = async (path: string, init: OpenOptions = {}): Promise<GamePage> => {
     if (!browser) throw new Error('browser not started');
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
+      viewport: init.viewport ?? { width: 390, height: 844 },
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,

@@ -83,7 +83,8 @@ export default class GamePageView extends Screen {
     skin.append(skinCaption);
     top.append(refresh, level, skin);
     const home = el('div', 'bx-btn bx-round bx-blue', 'btnHome', ICONS.home);
-    home.style.cssText = 'position:absolute;left:22px;top:24px;pointer-events:auto';
+    // Hidden while the bars show, and while the home menu lies over the board (it would show through it).
+    home.style.cssText = 'position:absolute;left:22px;top:24px;pointer-events:auto;display:none';
     const bottom = el('div', 'bx-bar', 'btnBox');
     bottom.style.bottom = '40px';
     bottom.style.height = '120px';

@@ -1,0 +1,14 @@
+import { chromium } from 'playwright-core';
+import { startServer } from '/work/wt/box-render/tools/server/serve.mjs';
+const [,, path='box/index.html', w='390', h='844', out='/tmp/shot.png', wait='8000'] = process.argv;
+const server = await startServer({ root: 'dist-test' });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true, args: ['--enable-unsafe-swiftshader','--use-angle=swiftshader','--ignore-gpu-blocklist'] });
+const ctx = await browser.newContext({ viewport: { width: +w, height: +h }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+const page = await ctx.newPage();
+page.on('console', m => console.log('console', m.type(), m.text()));
+page.on('pageerror', e => console.log('pageerror', e.message));
+await page.goto(new URL(path, server.url).href);
+await page.waitForTimeout(+wait);
+console.log(await page.evaluate(() => JSON.stringify({screens: window.__probe?.boot?.screens(), render: window.__probe?.boot?.render(), clock: window.__probe?.boot?.clock().now, dialogs: document.querySelector('.layer-dialogs')?.childElementCount})));
+await page.screenshot({ path: out });
+await browser.close(); await server.close();
