@@ -121,3 +121,42 @@ describe.each([
     await expectFits(gp, 'chest screen', 'chest0');
   });
 });
+
+// A ByteDance host that records every level and reports the recording ready when it stops, so that the
+// results screen shows its share button.
+const RECORDING_TT = `
+(() => {
+  const stops = [];
+  window.tt = {
+    getSystemInfoSync: () => ({ windowWidth: 390, windowHeight: 844, screenWidth: 390, screenHeight: 844, platform: 'android', appName: 'Toutiao' }),
+    getGameRecorderManager: () => ({
+      start: () => {},
+      stop: () => queueMicrotask(() => stops.forEach((h) => h({ videoPath: 'ttfile://level.mp4' }))),
+      onStop: (h) => stops.push(h),
+      onError: () => {},
+    }),
+    showToast: () => {},
+  };
+})();
+`;
+
+describe('with a recording host the results screen places its share button apart from the others', () => {
+  it.each([
+    ['a win', '0', 'btnThree'],
+    ['a win that fills the chest', '90', 'btnOpen'],
+  ])('after %s', async (_case, progress, first) => {
+    const gp = await open('box/index.html?clockSpeed=4', {
+      script: RECORDING_TT,
+      storage: { boxLevel: '1', boxHasSkins: '1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16,17,18', boxCurLevelProgress: progress },
+    });
+    await waitForHome(gp);
+    await tapNode(gp, 'btnStartGame');
+    await expect.poll(() => gp.probe<number>('play.stacks.length'), { timeout: 30_000 }).toBeGreaterThan(0);
+    const top = (await gp.probe<Array<{ x: number; y: number }>>('play.stacks'))![0];
+    await gp.swipe(top, { x: top.x + 100, y: top.y });
+    await tapNode(gp, 'closeTest');
+    await expectFits(gp, 'results', first);
+    await gp.page.locator('[data-name="sharebt"]:visible').waitFor({ state: 'visible', timeout: 10_000 });
+    await expectFits(gp, 'results with the share button', 'sharebt');
+  });
+});
