@@ -151,6 +151,7 @@ describe('with a recording host the results screen places its share button apart
     });
     await waitForHome(gp);
     await tapNode(gp, 'btnStartGame');
+    await gp.page.locator('[data-name="btnBox"]').waitFor({ state: 'visible', timeout: 30_000 });
     await expect.poll(() => gp.probe<number>('play.stacks.length'), { timeout: 30_000 }).toBeGreaterThan(0);
     const top = (await gp.probe<Array<{ x: number; y: number }>>('play.stacks'))![0];
     await gp.swipe(top, { x: top.x + 100, y: top.y });

@@ -1,5 +1,7 @@
 import { Ticker, View3D } from '../engine3d';
 import { BootProbe } from './core/BootProbe';
+import { GameUtils } from './core/GameUtils';
+import { SkinPictures } from './game/art/SkinPictures';
 import { GameBoot } from './core/GameBoot';
 import { GameConfig } from './core/GameConfig';
 import { registerBoxSounds } from './game/BoxSounds';
@@ -21,6 +23,16 @@ function main(): void {
     const speed = Number(query.get('clockSpeed'));
     if (Number.isFinite(speed) && speed > 0) Ticker.speed = speed;
     if (query.get('render3d') === 'off') View3D.drawing = false;
+    const w = window as unknown as { __probe: Record<string, unknown> };
+    w.__probe.skins = {
+      pending: () => SkinPictures.pending,
+      onDemand: () => SkinPictures.renderedOnDemand,
+      inIdle: () => SkinPictures.renderedInIdle,
+      url: (id: number) => {
+        const role = GameUtils.getRolesByID(id);
+        return role && SkinPictures.has(role) ? SkinPictures.url(role) : null;
+      },
+    };
   }
   registerBoxPieces();
   registerBoxSounds();

@@ -15,13 +15,18 @@ import { ScaleButton } from '../script/component/ScaleButton';
 import { guideButton } from '../script/component/guideButton';
 import { BootProbe } from '../core/BootProbe';
 import { addScreenStyles, node, picture, pictureNode, place, textNode } from './art/BoxArt';
-import { skinIconSvg } from './art/SkinIcons';
+import { SkinPictures } from './art/SkinPictures';
+import { ConfigData } from '../core/ConfigData';
 import { SkinOffers } from './SkinOffers';
 
 /** Coins of the popup offered before a level while the server switch `SH` is on. */
 export const POPUP_GOLD = 100;
 /** The popup's "不了" shows this long after the popup. */
 export const CLOSE_GOLD_DELAY_MS = 3000;
+/** The limited skin shown by the home menu. */
+const LIMITED_SKIN_ID = 20;
+/** The skin pictures start rendering in idle time this long after the home menu opens (the start-up comes first). */
+const PICTURES_AFTER_MS = 2000;
 /** Draw order of the home menu above the board. */
 const HOME_Z = 10;
 
@@ -82,7 +87,11 @@ export class HomePageView extends Screen {
     follow.el.style.display = 'none';
     const xianding = node('div', 'bs-icon', 'XiandingSkin');
     xianding.style.cursor = 'default';
-    xianding.append(node('div', 'bs-face', undefined, skinIconSvg('showIcon/20.png')), textNode('限定皮肤', 'bs-label'));
+    const xdFace = node('div', 'bs-face', 'xdPicture');
+    xianding.append(xdFace, textNode('限定皮肤', 'bs-label'));
+    const limited = ConfigData.getInstance().getRoles().find((r) => Number(r.id) === LIMITED_SKIN_ID);
+    // The limited skin's picture comes from its box pieces, first of the pictures rendered in idle time.
+    if (limited) SkinPictures.fillWhenReady(xdFace, limited);
     place(xianding, 454, sideTop);
 
     const bottom = h - 360;
@@ -139,6 +148,7 @@ export class HomePageView extends Screen {
     VexaSdk.showBannerAd();
     this.applyHostButtons();
     this.xuanGuide?.show();
+    SkinPictures.warm(ConfigData.getInstance().getRoles(), PICTURES_AFTER_MS);
     if (__TEST_PROBE__) BootProbe.homeShown();
   }
 

@@ -158,7 +158,6 @@ export class ShopingView extends Screen {
     Stage.on('down', this, this.mouseDown);
     Stage.on('move', this, this.mouseMove);
     Stage.on('up', this, this.mouseUp);
-    SkinPictures.renderAll(ConfigData.getInstance().getRoles());
     this.drawPage(this.curTab);
     this.updateGoldNums();
     this.text('needGold', String(this.price()));
@@ -200,10 +199,11 @@ export class ShopingView extends Screen {
       const cell = this.part(`cell${i}`);
       const role = page[i];
       const icon = this.inCell(cell, 'goodsIcon');
-      icon.innerHTML = role ? SkinPictures.html(role) : '';
+      const has = !!role && !this.notOwned.includes(i);
+      // Only owned skins show their picture: a hidden one is not rendered (usually it is ready from idle time).
+      icon.innerHTML = role && has ? SkinPictures.html(role) : '';
       this.inCell(cell, 'sideImg').style.display = 'none';
       this.inCell(cell, 'chooseImg').style.display = 'none';
-      const has = !!role && !this.notOwned.includes(i);
       icon.style.display = has ? 'block' : 'none';
       this.inCell(cell, 'QImg').style.display = has ? 'none' : 'block';
       if (has && Number(role.id) === PlayerInfo.useScrewSkinid) this.inCell(cell, 'chooseImg').style.display = 'block';
