@@ -62,7 +62,7 @@ describe('the box board in the browser', () => {
     expect(topY).toBe('150px');
   });
 
-  it('draws the largest board, some 350 tiles and dozens of boxes, in a few dozen draw calls', async () => {
+  it('draws the largest board, its ground, ring and dozens of boxes, in at most 30 draw calls', async () => {
     const { board } = await openLevel(99);
     expect(board.width * board.height).toBe(40);
     expect(board.boxes).toBeGreaterThan(30);

@@ -10,6 +10,10 @@ interface LayoutReport {
   buttons: string[];
   outside: string[];
   overlaps: string[];
+  /** Drawn shapes of the screen's backdrop that lie behind one of its buttons. */
+  behind: string[];
+  /** The least opacity of the backdrop's colours (1 for a picture or a solid colour; null without a backdrop). */
+  backdropAlpha: number | null;
 }
 
 /** Every tappable thing of a screen: its buttons, the board's bar buttons and the list cells. */
@@ -33,7 +37,7 @@ async function checkTop(gp: GamePage): Promise<LayoutReport> {
     const withButtons = (layer: string): Element[] =>
       [...document.querySelectorAll(`.${layer} > *`)].filter((s) => shown(s) && [...s.querySelectorAll(selector)].some(shown));
     const top = highest(withButtons('layer-dialogs')) ?? highest(withButtons('layer-scenes'));
-    if (!top) return { screen: 'none', buttons: [], outside: [], overlaps: [] };
+    if (!top) return { screen: 'none', buttons: [], outside: [], overlaps: [], behind: [], backdropAlpha: null };
     const list = [...top.querySelectorAll<HTMLElement>(selector)].filter(shown);
     const saved = list.map((b) => [b.style.transform, b.style.animation] as const);
     for (const b of list) {
@@ -59,19 +63,43 @@ async function checkTop(gp: GamePage): Promise<LayoutReport> {
         if (w > 1 && h > 1 && !list[i].contains(list[j]) && !list[j].contains(list[i])) overlaps.push(`${name(i)} / ${name(j)}`);
       }
     });
+    const meets = (a: DOMRect, b: DOMRect): boolean => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+    const bg = top.querySelector<HTMLElement>('[data-name="bg"]') ?? top.querySelector<HTMLElement>('.bs-shade');
+    const behind: string[] = [];
+    for (const shape of bg ? [...bg.querySelectorAll('path, polygon')] : []) {
+      const r = shape.getBoundingClientRect();
+      rects.forEach((b, i) => {
+        if (meets(r, b)) behind.push(`${shape.tagName} behind ${name(i)}`);
+      });
+    }
+    let backdropAlpha: number | null = null;
+    if (bg) {
+      const st = getComputedStyle(bg);
+      const alphas = [...`${st.backgroundColor} ${st.backgroundImage}`.matchAll(/rgba?\(([^)]*)\)/g)].map((m) => {
+        const parts = m[1].split(/[ ,/]+/).filter(Boolean);
+        return parts.length >= 4 ? Number(parts[3]) : 1;
+      });
+      const picture = bg.querySelector('svg, img') !== null;
+      backdropAlpha = picture ? 1 : alphas.length > 0 ? Math.min(...alphas.filter((a) => a > 0)) : 0;
+    }
     const screen = (top.querySelector('[data-name]') as HTMLElement | null)?.dataset.name ?? 'screen';
-    return { screen, buttons: list.map((_, i) => name(i)), outside, overlaps };
+    return { screen, buttons: list.map((_, i) => name(i)), outside, overlaps, behind, backdropAlpha };
   }, BUTTONS);
 }
 
-/** Checks the top screen and expects it to hold `expected` among its buttons, all inside and apart. */
-async function expectFits(gp: GamePage, where: string, expected: string): Promise<void> {
+/**
+ * Checks the top screen and expects it to hold `expected` among its buttons, all inside and apart, with
+ * nothing of its backdrop drawn behind them; a screen that covers what lies beneath (`covers`) has a backdrop
+ * that hides it.
+ */
+async function expectFits(gp: GamePage, where: string, expected: string, covers = true): Promise<void> {
   await gp.page.locator(`[data-name="${expected}"]:visible`).first().waitFor({ state: 'visible', timeout: 30_000 });
   // let opening animations settle
   await gp.page.waitForTimeout(400);
   const report = await checkTop(gp);
   expect(report.buttons, where).toContain(expected);
-  expect({ where, outside: report.outside, overlaps: report.overlaps }).toEqual({ where, outside: [], overlaps: [] });
+  expect({ where, outside: report.outside, overlaps: report.overlaps, behind: report.behind }).toEqual({ where, outside: [], overlaps: [], behind: [] });
+  if (covers) expect(report.backdropAlpha, `${where}: backdrop opacity`).toBeGreaterThanOrEqual(0.85);
 }
 
 /** Waits until no dialog is left over the home menu. */
@@ -90,7 +118,7 @@ describe.each([
       storage: { boxLevel: '1', boxHasSkins: '1,2,3', boxGold: '2000', boxCurLevelProgress: '90' },
     });
     await waitForHome(gp);
-    await expectFits(gp, 'home menu', 'btnStartGame');
+    await expectFits(gp, 'home menu', 'btnStartGame', false);
     // the board's own home button does not show through the home menu
     expect(await gp.page.locator('[data-name="btnHome"]:visible').count(), 'board home button under the home menu').toBe(0);
     const dialogs: Array<[string, string, string, string]> = [
@@ -102,7 +130,16 @@ describe.each([
     ];
     for (const [opener, where, expected, closer] of dialogs) {
       await tapNode(gp, opener);
-      await expectFits(gp, where, expected);
+      // the sign-in is the kit's dialog: its dark mask is a screen of the kit's own beneath it
+      await expectFits(gp, where, expected, opener !== 'signBtn');
+      if (opener === 'btnSkin') {
+        // the random unlock's coin picture stands beside its price, not over it
+        const [coin, price] = await Promise.all(['priceCoin', 'needGold'].map((n) => gp.page.locator(`[data-name="${n}"]`).evaluate((e) => {
+          const r = (e.querySelector('svg') ?? e).getBoundingClientRect();
+          return { left: r.left, right: r.right };
+        })));
+        expect(coin.right, 'coin picture ends before the price').toBeLessThanOrEqual(price.left + 1);
+      }
       await tapNode(gp, closer);
       await backHome(gp);
     }
@@ -110,7 +147,7 @@ describe.each([
     await expectFits(gp, 'trial offer', 'gameStart');
     await tapNode(gp, 'closeTest');
     await gp.page.locator('[data-name="btnBox"]').waitFor({ state: 'visible', timeout: 30_000 });
-    await expectFits(gp, 'board', 'btnSkip');
+    await expectFits(gp, 'board', 'btnSkip', false);
     await expect.poll(() => gp.probe<number>('play.stacks.length'), { timeout: 30_000 }).toBeGreaterThan(0);
     const top = (await gp.probe<Array<{ x: number; y: number }>>('play.stacks'))![0];
     await gp.swipe(top, { x: top.x + 0.25 * width, y: top.y });
@@ -159,5 +196,27 @@ describe('with a recording host the results screen places its share button apart
     await expectFits(gp, 'results', first);
     await gp.page.locator('[data-name="sharebt"]:visible').waitFor({ state: 'visible', timeout: 10_000 });
     await expectFits(gp, 'results with the share button', 'sharebt');
+  });
+});
+
+describe('the home menu leaves the stacks of a 4-wide board in view', () => {
+  it.each([9, 16, 35, 55, 79, 80].flatMap((level) => [[level, 360, 640], [level, 390, 844]]))('level %i at %i x %i: no stack top lies under a home-menu button', async (level, width, height) => {
+    const gp = await open('box/index.html', { storage: { boxLevel: String(level) }, viewport: { width, height } });
+    await waitForHome(gp);
+    await expect.poll(() => gp.probe<number>('board.stackTops.length'), { timeout: 30_000 }).toBeGreaterThan(0);
+    const tops = (await gp.probe<Array<{ x: number; y: number }>>('board.stackTops'))!;
+    const covered = await gp.page.evaluate(
+      ([points, selector]) => {
+        const out: string[] = [];
+        for (const b of document.querySelectorAll<HTMLElement>(`.layer-scenes ${selector}`)) {
+          const r = b.getBoundingClientRect();
+          if (r.width === 0 || getComputedStyle(b).visibility === 'hidden') continue;
+          for (const p of points) if (p.x > r.left && p.x < r.right && p.y > r.top && p.y < r.bottom) out.push(`${b.dataset.name} covers ${Math.round(p.x)},${Math.round(p.y)}`);
+        }
+        return out;
+      },
+      [tops, BUTTONS] as const,
+    );
+    expect(covered).toEqual([]);
   });
 });

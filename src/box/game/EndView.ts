@@ -88,7 +88,8 @@ export class EndView extends Screen {
     const h = this.height;
     const bg = node('div', 'bs-shade', 'bg');
     bg.style.height = `${h}px`;
-    bg.style.background = 'linear-gradient(rgba(60,130,210,.86),rgba(30,60,120,.9))';
+    // Opaque: the board's stacks do not show through under the buttons.
+    bg.style.background = 'linear-gradient(rgb(60,130,210),rgb(30,60,120))';
 
     const top = node('div', '', 'topBox');
     top.style.cssText = `position:absolute;left:0;top:${TOP_BOX_Y}px;width:576px;height:520px`;

@@ -23,6 +23,8 @@ import { SkinOffers } from './SkinOffers';
 export const POPUP_GOLD = 100;
 /** The popup's "不了" shows this long after the popup. */
 export const CLOSE_GOLD_DELAY_MS = 3000;
+/** Stage pixels from the bottom edge to the top of the colourful start (the plain start lies below it). */
+const START_ROWS_FROM_BOTTOM = 244;
 /** The limited skin shown by the home menu. */
 const LIMITED_SKIN_ID = 20;
 /** The skin pictures start rendering in idle time this long after the home menu opens (the start-up comes first). */
@@ -94,18 +96,19 @@ export class HomePageView extends Screen {
     if (limited) SkinPictures.fillWhenReady(xdFace, limited);
     place(xianding, 454, sideTop);
 
-    const bottom = h - 360;
+    // The two starts stand low, below the deepest board's last row, so that they cover no stack.
+    const bottom = h - START_ROWS_FROM_BOTTOM;
     const xuan = ScaleButton.make(this, 'btnStartXuanliGame', 'bs-btn bs-pink').onClick(this, this.XuanStart);
-    place(xuan.el, 138, bottom, 300, 112);
+    place(xuan.el, 138, bottom, 300, 96);
     xuan.el.append(node('span', '', undefined, picture('dy_vexa/common/200.png')), textNode('炫丽开局', ''));
     const hand = node('div', '', 'point', picture('ui/point.png'));
     hand.style.cssText = 'position:absolute;right:-30px;bottom:-70px;width:70px;height:86px;pointer-events:none';
     xuan.el.appendChild(hand);
     const start = ScaleButton.make(this, 'btnStartGame', 'bs-btn bs-orange').onClick(this, this.Start);
-    place(start.el, 138, bottom + 146, 300, 104);
+    place(start.el, 138, bottom + 108, 300, 92);
     start.el.textContent = '开始游戏';
     const skin = ScaleButton.make(this, 'btnSkin', 'bs-btn bs-purple', picture('ui/skin.png')).onClick(this, () => this.openDialog('view/ShopIngUi.scene'));
-    place(skin.el, 26, bottom + 150, 96, 96);
+    place(skin.el, 26, bottom + 106, 96, 96);
     skin.el.style.borderRadius = '28px';
 
     this.root.append(bg, ani, lucky.el, wheel.el, sign.el, setting.el, more.el, follow.el, btnMore.el, xianding, xuan.el, start.el, skin.el, this.buildGoldBox());
