@@ -6,8 +6,12 @@ import { View3D } from './View3D';
  * the background does not jump) and lets the 3D view draw, which it does only when something changed.
  */
 export class Ticker {
-  /** Longest frame time passed to the clock, in ms. */
-  static readonly maxStep = 100;
+  /**
+   * Longest frame time passed to the clock, in ms: down to four frames a second (a slow software-drawn
+   * phone) the game keeps real time, since the clock fires every timer and tween end in order however long
+   * a tick is; only longer stalls (a page coming back from the background) are cut short.
+   */
+  static readonly maxStep = 250;
   /** Game milliseconds per real millisecond: 1 in play; test builds may run the clock faster. */
   static speed = 1;
   private static running = false;
