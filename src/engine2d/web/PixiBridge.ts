@@ -19,6 +19,10 @@ class PixiView implements NodeView {
   content: PixiSprite | Text | PixiGraphics | null = null;
   /** The clip shape when the node has a Mask. */
   mask: PixiGraphics | null = null;
+  /** True while the node is not drawn; its subtree is not walked meanwhile. */
+  hidden = false;
+  /** What changed on the node while it was not drawn, synced when it is drawn again. */
+  pending = 0;
   constructor(readonly bridge: PixiBridge) {}
   dispose(): void {
     this.c.destroy({ children: false });
@@ -30,11 +34,14 @@ class PixiView implements NodeView {
 /**
  * Draws the running scene's world (everything under `scene.world`) with PixiJS, once per director
  * frame. Each node is a container at (x, -y) with rotation -angle (radians), its scale, alpha own
- * opacity / 255 and `visible = false` when inactive, hidden or at own opacity 0; pictures take the
- * anchor (ax, 1 - ay) and the node's size. The world root sits at the camera: (-camX·s, (camY + H)·s).
- * Only nodes whose model changed are synced.
+ * opacity / 255; pictures take the anchor (ax, 1 - ay) and the node's size. The world root sits at
+ * the camera: (-camX·s, (camY + H)·s). Only nodes whose model changed are synced. A node that is not
+ * drawn (inactive, `visible = false`, own opacity 0, or parked beyond `parkedBeyond` on either
+ * axis) is `visible = false` and neither it nor its subtree is synced until it is drawn again.
  */
 export class PixiBridge implements RenderBridge {
+  /** A node whose own x or y is this far from its parent's origin (or farther) is parked off the map: not drawn. */
+  static parkedBeyond = 10_000;
   /** The container that holds the world, scaled to CSS pixels and moved by the camera. */
   readonly worldRoot = new Container();
   private scene: Scene | null = null;
@@ -95,9 +102,30 @@ export class PixiBridge implements RenderBridge {
     return v;
   }
 
+  /** Whether the node is drawn at all (its ancestors aside). */
+  static isDrawn(node: Node): boolean {
+    const far = PixiBridge.parkedBeyond;
+    return node.active && node.visible && node.opacity > 0 && Math.abs(node.x) < far && Math.abs(node.y) < far;
+  }
+
   private sync(node: Node): void {
     const v = this.view(node);
-    const f = node._renderFlags;
+    if (!PixiBridge.isDrawn(node)) {
+      if (!v.hidden) {
+        v.hidden = true;
+        v.c.visible = false;
+      }
+      // keep what changed for when it is drawn again; its subtree is not walked meanwhile (children
+      // keep their own dirty marks, and the walk goes down to them once the node is back)
+      v.pending |= node._renderFlags;
+      node._renderFlags = 0;
+      node._descDirty = false;
+      return;
+    }
+    const wasHidden = v.hidden;
+    const f = node._renderFlags | v.pending | (wasHidden ? RenderFlags.Opacity : 0);
+    v.hidden = false;
+    v.pending = 0;
     this.synced++;
     const c = v.c;
     if (f & RenderFlags.Transform) {
@@ -107,7 +135,7 @@ export class PixiBridge implements RenderBridge {
     }
     if (f & (RenderFlags.Opacity | RenderFlags.Active)) {
       c.alpha = node.opacity / 255;
-      c.visible = node.active && node.visible && node.opacity > 0;
+      c.visible = true;
     }
     if (f & RenderFlags.Content) this.syncContent(node, v);
     if (f & (RenderFlags.Children | RenderFlags.Content)) {
@@ -124,7 +152,7 @@ export class PixiBridge implements RenderBridge {
       }
     }
     node._renderFlags = 0;
-    if (node._descDirty) {
+    if (node._descDirty || wasHidden) {
       node._descDirty = false;
       for (const ch of node.children) if (ch._descDirty || ch._renderFlags) this.sync(ch);
     }
