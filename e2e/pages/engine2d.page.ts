@@ -9,7 +9,8 @@ const SQUARE = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.
 async function boot(): Promise<void> {
   const host = document.getElementById('game')!;
   const engine = await startEngine(host);
-  const touches: { type: string; x: number; y: number }[] = [];
+  const touches: { type: string; id: number; x: number; y: number }[] = [];
+  const hudClicks: number[] = [];
   const clicks: { x: number; y: number }[] = [];
   const listClicks: string[] = [];
   let list: ScrollView | null = null;
@@ -76,11 +77,23 @@ async function boot(): Promise<void> {
         item.parent = content;
       }
       list = sv;
+
+      // a HUD button in the top-right corner, tapped by a second finger while the first steers
+      const hud = new Node('BtnSkill');
+      hud.setContentSize(140, 140);
+      hud.setPosition(375 - 100, scene.canvas.height / 2 - 120);
+      const hg = hud.addComponent(Graphics);
+      hg.fillColor = new Color(240, 200, 60);
+      hg.circle(0, 0, 70);
+      hg.fill();
+      hud.addComponent(Button);
+      hud.on('click', () => hudClicks.push(performance.now()));
+      hud.parent = scene.canvas;
     },
   });
   for (const type of ['touchstart', 'touchmove', 'touchend']) {
     input.on(type, (e: EventTouch) => {
-      if (e.target === null) touches.push({ type, x: e.getLocationX(), y: e.getLocationY() });
+      if (e.target === null) touches.push({ type, id: e.getID(), x: e.getLocationX(), y: e.getLocationY() });
     });
   }
   await director.loadScene('probe');
@@ -89,6 +102,12 @@ async function boot(): Promise<void> {
     ready: true,
     touches,
     clicks,
+    hudClicks,
+    /** CSS centre of a UI node's box, by name. */
+    cssOf: (name: string) => {
+      const r = document.querySelector(`[data-name="${name}"] > .e2d-c`)!.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    },
     listClicks,
     /** The list's scroll offset from its top, in design units. */
     listOffset: () => list!.getScrollOffset().y,

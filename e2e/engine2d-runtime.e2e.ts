@@ -1,0 +1,43 @@
+// The 2D runtime as a player meets it on a phone: two fingers at once, sound through real Web Audio,
+// pictures fetched once, a landscape window, and class names in the production bundle.
+import { describe, expect, it } from 'vitest';
+import { useBrowser, type Point } from './harness';
+
+const { open } = useBrowser();
+
+/** The page's probe call `name` with arguments. */
+function call<T>(gp: { page: import('playwright-core').Page }, name: string, ...args: unknown[]): Promise<T> {
+  return gp.page.evaluate(([n, a]) => (window as any).__probe[n as string](...(a as unknown[])), [name, args] as const) as Promise<T>;
+}
+
+describe('two fingers', () => {
+  it('a finger steering on the world goes on while a second finger taps a HUD button', async () => {
+    const gp = await open('e2e/pages/engine2d.html');
+    await expect.poll(() => gp.probe('ready'), { timeout: 20_000 }).toBe(true);
+    const cdp = await gp.page.context().newCDPSession(gp.page);
+    const button = await call<Point>(gp, 'cssOf', 'BtnSkill');
+    const point = (id: number, p: Point) => ({ x: p.x, y: p.y, id, radiusX: 4, radiusY: 4, force: 1 });
+    const send = (type: string, points: ReturnType<typeof point>[]) => cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: points });
+    const steer = (i: number): Point => ({ x: 60 + i * 10, y: 780 - i * 8 });
+    await send('touchStart', [point(1, steer(0))]);
+    await send('touchMove', [point(1, steer(1))]);
+    await send('touchStart', [point(1, steer(1)), point(2, button)]);
+    await send('touchMove', [point(1, steer(2)), point(2, button)]);
+    await gp.page.waitForTimeout(40);
+    // touchEnd names the points that lift
+    await send('touchEnd', [point(2, button)]);
+    await send('touchMove', [point(1, steer(3))]);
+    await send('touchMove', [point(1, steer(4))]);
+    await send('touchEnd', []);
+    await expect.poll(() => gp.probe<number[]>('hudClicks')).toHaveLength(1);
+    const touches = await gp.probe<{ type: string; id: number; x: number }[]>('touches');
+    const scale = (await gp.page.evaluate(() => (window as any).__probe.geometry())).scale as number;
+    // one gesture from the first finger's down to its up, moving on after the second finger's tap
+    expect(touches[0].type).toBe('touchstart');
+    expect(touches.at(-1)!.type).toBe('touchend');
+    expect(touches.slice(1, -1).every((t) => t.type === 'touchmove')).toBe(true);
+    expect(new Set(touches.map((t) => t.id)).size).toBe(1);
+    expect(touches.at(-1)!.x).toBeCloseTo(steer(4).x / scale, 0);
+    expect(touches.filter((t) => t.type === 'touchmove' && t.x > steer(2).x / scale + 1)).toHaveLength(2);
+  });
+});
