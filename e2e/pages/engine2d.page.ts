@@ -1,10 +1,80 @@
 // Test-only page of the 2D runtime: a world sprite and a UI label under rotated parents at known
 // model positions, a button, and a record of the touches that reach the world, for e2e/engine2d.e2e.ts.
-import { Button, Camera, Color, Graphics, Label, Mask, Node, ScrollView, Sprite, SpriteFrame, director, input, type EventTouch } from '../../src/engine2d';
+import { AudioClip, Button, Camera, Color, Director, Graphics, Label, Mask, Node, ScrollView, Sprite, SpriteFrame, audioEngine, director, input, resources, type EventTouch } from '../../src/engine2d';
 import { startEngine } from '../../src/engine2d/web';
 import type { Sprite as PixiSprite } from 'pixi.js';
 
 const SQUARE = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="100" height="60"><rect width="100" height="60" fill="#ff8040"/></svg>')}`;
+
+/** A WAV file of a `seconds` long sine tone, as a blob URL. */
+function toneUrl(seconds: number, hz = 440): string {
+  const rate = 22050;
+  const n = Math.round(rate * seconds);
+  const buf = new ArrayBuffer(44 + n * 2);
+  const v = new DataView(buf);
+  const text = (at: number, s: string) => [...s].forEach((c, i) => v.setUint8(at + i, c.charCodeAt(0)));
+  text(0, 'RIFF');
+  v.setUint32(4, 36 + n * 2, true);
+  text(8, 'WAVEfmt ');
+  v.setUint32(16, 16, true);
+  v.setUint16(20, 1, true);
+  v.setUint16(22, 1, true);
+  v.setUint32(24, rate, true);
+  v.setUint32(28, rate * 2, true);
+  v.setUint16(32, 2, true);
+  v.setUint16(34, 16, true);
+  text(36, 'data');
+  v.setUint32(40, n * 2, true);
+  for (let i = 0; i < n; i++) v.setInt16(44 + i * 2, Math.sin((2 * Math.PI * hz * i) / rate) * 8000, true);
+  return URL.createObjectURL(new Blob([buf], { type: 'audio/wav' }));
+}
+
+/** Sound probes: clips decoded through the runtime's loader, played on the real Web Audio graph. */
+function soundProbe() {
+  let tone: AudioClip | null = null;
+  // decoded at page start, before any tap, so that the audio context is made without a user
+  // activation, as on a phone (a probe call from the test would count as one)
+  resources.register('probe/tone', 'audio', toneUrl(0.25));
+  const loaded = resources.load<AudioClip>('probe/tone', AudioClip).then((clip) => (tone = clip));
+  // the test reads the context's state from these lines before its first tap: a probe call would
+  // itself count as a user activation
+  let told = '';
+  setInterval(() => {
+    const state = audioEngine.contextState;
+    if (state === told || state === 'none') return;
+    told = state;
+    console.info(`sound ${state}`);
+  }, 50);
+  // the page goes silent in the background and comes back, as the framework's audio manager has it
+  director.on(Director.EVENT_HIDE, audioEngine.pauseAll, audioEngine);
+  director.on(Director.EVENT_SHOW, audioEngine.resumeAll, audioEngine);
+  const setHidden = (hidden: boolean) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+  return {
+    /** Loads a 0.25 s tone; gives its decoded length in seconds. */
+    async prepare(): Promise<number> {
+      await loaded;
+      return tone!.buffer?.duration ?? 0;
+    },
+    state: () => audioEngine.contextState,
+    gains: () => ({ music: audioEngine.channelGain('music'), effects: audioEngine.channelGain('effects') }),
+    playMusic(loop: boolean, volume: number) {
+      audioEngine.setMusicVolume(volume);
+      audioEngine.playMusic(tone!, loop);
+    },
+    musicPlaying: () => audioEngine.isMusicPlaying(),
+    /** Plays the tone as an effect; resolves with the milliseconds until its end callback. */
+    effect(): Promise<number> {
+      const t0 = performance.now();
+      return new Promise((resolve) => audioEngine.playEffect(tone, false, () => resolve(performance.now() - t0)));
+    },
+    hide: () => setHidden(true),
+    show: () => setHidden(false),
+  };
+}
 
 async function boot(): Promise<void> {
   const host = document.getElementById('game')!;
@@ -103,6 +173,7 @@ async function boot(): Promise<void> {
     touches,
     clicks,
     hudClicks,
+    sound: soundProbe(),
     /** CSS centre of a UI node's box, by name. */
     cssOf: (name: string) => {
       const r = document.querySelector(`[data-name="${name}"] > .e2d-c`)!.getBoundingClientRect();
