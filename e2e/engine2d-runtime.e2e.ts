@@ -41,3 +41,21 @@ describe('two fingers', () => {
     expect(touches.filter((t) => t.type === 'touchmove' && t.x > steer(2).x / scale + 1)).toHaveLength(2);
   });
 });
+
+describe('pictures', () => {
+  it('fetches and decodes a picture once for the index and the world drawing', async () => {
+    const gp = await open('e2e/pages/engine2d.html');
+    await expect.poll(() => gp.probe('ready'), { timeout: 20_000 }).toBe(true);
+    const r = await gp.page.evaluate(() => (window as any).__probe.pictures.sprite());
+    expect(r).toEqual({ decodes: 1, fetches: expect.any(Number), drawn: true });
+    expect(r.fetches).toBeLessThanOrEqual(1);
+  });
+
+  it('draws every frame of an animation on its first run', async () => {
+    const gp = await open('e2e/pages/engine2d.html');
+    await expect.poll(() => gp.probe('ready'), { timeout: 20_000 }).toBe(true);
+    const shown: boolean[] = await gp.page.evaluate(() => (window as any).__probe.pictures.boom());
+    expect(shown.length).toBeGreaterThanOrEqual(3);
+    expect(shown.filter((s) => !s)).toEqual([]);
+  });
+});

@@ -1,8 +1,70 @@
 // Test-only page of the 2D runtime: a world sprite and a UI label under rotated parents at known
 // model positions, a button, and a record of the touches that reach the world, for e2e/engine2d.e2e.ts.
-import { AudioClip, Button, Camera, Color, Director, Graphics, Label, Mask, Node, ScrollView, Sprite, SpriteFrame, audioEngine, director, input, resources, type EventTouch } from '../../src/engine2d';
+import { AudioClip, FrameAnimation, FrameAnimationData, Button, Camera, Color, Director, Graphics, Label, Mask, Node, ScrollView, Sprite, SpriteFrame, audioEngine, director, input, resources, type EventTouch } from '../../src/engine2d';
 import { startEngine } from '../../src/engine2d/web';
 import type { Sprite as PixiSprite } from 'pixi.js';
+import boom1 from './anim/boom1.svg?url';
+import boom2 from './anim/boom2.svg?url';
+import boom3 from './anim/boom3.svg?url';
+import picUrl from './anim/pic.svg?url';
+
+// Counts every picture decode and fetch of the page, by URL, for the pictures probe.
+const decodes: string[] = [];
+const fetches: string[] = [];
+const decode = HTMLImageElement.prototype.decode;
+HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+  decodes.push(this.src);
+  return decode.call(this);
+};
+const pageFetch = window.fetch.bind(window);
+window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+  fetches.push(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+  return pageFetch(input, init);
+};
+
+/** Pictures probes: a sprite loaded through the index and drawn, and a frame animation's first run. */
+function picturesProbe() {
+  const shown: boolean[] = [];
+  let anim: Node | null = null;
+  director.on(Director.EVENT_AFTER_DRAW, () => {
+    if (!anim?.getComponent(FrameAnimation)?.isPlaying) return;
+    const frame = anim.getComponent(Sprite)!.spriteFrame;
+    const pixi = (anim._view as unknown as { content: PixiSprite | null } | null)?.content;
+    shown.push(!!pixi && pixi.visible && pixi.texture.label === frame?.url);
+  });
+  return {
+    /** Loads a picture through the index and shows it in the world; gives the decodes and fetches of it so far. */
+    async sprite(): Promise<{ decodes: number; fetches: number; drawn: boolean }> {
+      resources.register('probe/pic', 'sprite', picUrl);
+      const frame = await resources.load<SpriteFrame>('probe/pic', SpriteFrame);
+      const n = new Node('pic');
+      n.setContentSize(64, 32);
+      n.setPosition(300, 1000);
+      n.addComponent(Sprite).spriteFrame = frame;
+      n.parent = director.getScene()!.world;
+      for (let i = 0; i < 30; i++) await new Promise((r) => requestAnimationFrame(r));
+      const pixi = (n._view as unknown as { content: PixiSprite }).content;
+      const picDecodes = decodes.filter((u) => u === picUrl || decodeURIComponent(u).includes('80c0ff')).length;
+      return { decodes: picDecodes, fetches: fetches.filter((u) => u === picUrl).length, drawn: pixi.visible && pixi.texture.width > 1 };
+    },
+    /** Loads a three-frame animation through the index and plays it once; gives, per drawn frame, whether the picture was the model's frame. */
+    async boom(): Promise<boolean[]> {
+      const frames = [boom1, boom2, boom3].map((u, i) => SpriteFrame.fromUrl(u, `boom${i + 1}`));
+      resources.register('probe/boom', 'anim', new FrameAnimationData({ boom: { frames, duration: 0.9 } }));
+      const data = await resources.load<FrameAnimationData>('probe/boom', FrameAnimationData);
+      anim = new Node('boom');
+      anim.setContentSize(80, 80);
+      anim.setPosition(500, 1000);
+      anim.parent = director.getScene()!.world;
+      const fa = anim.addComponent(FrameAnimation);
+      fa.skeletonData = data;
+      shown.length = 0;
+      fa.play('boom', false);
+      while (fa.isPlaying) await new Promise((r) => requestAnimationFrame(r));
+      return shown.slice();
+    },
+  };
+}
 
 const SQUARE = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="100" height="60"><rect width="100" height="60" fill="#ff8040"/></svg>')}`;
 
@@ -174,6 +236,7 @@ async function boot(): Promise<void> {
     clicks,
     hudClicks,
     sound: soundProbe(),
+    pictures: picturesProbe(),
     /** CSS centre of a UI node's box, by name. */
     cssOf: (name: string) => {
       const r = document.querySelector(`[data-name="${name}"] > .e2d-c`)!.getBoundingClientRect();

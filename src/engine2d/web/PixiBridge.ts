@@ -1,5 +1,5 @@
-import { Assets, Container, Graphics as PixiGraphics, Rectangle, Sprite as PixiSprite, Text, Texture, type Renderer } from 'pixi.js';
-import type { SpriteFrame } from '../Assets';
+import { Container, Graphics as PixiGraphics, ImageSource, Rectangle, Sprite as PixiSprite, Text, Texture, type Renderer } from 'pixi.js';
+import { decodedPicture, type SpriteFrame } from '../Assets';
 import { Camera } from '../Camera';
 import type { RenderBridge } from '../Director';
 import { sortedChildren } from '../Input';
@@ -175,8 +175,11 @@ export class PixiBridge implements RenderBridge {
         v.content = s;
       }
       const tex = this.textureOf(node, sprite.spriteFrame);
-      s.texture = tex ?? Texture.EMPTY;
-      s.visible = !!tex;
+      // a frame whose picture is still on its way keeps the picture shown before (no blank frame)
+      if (tex) {
+        s.texture = tex;
+        s.visible = true;
+      } else if (s.texture === Texture.EMPTY) s.visible = false;
       s.anchor.set(ax, 1 - ay);
       s.setSize(w, h);
       s.tint = tint;
@@ -231,28 +234,43 @@ export class PixiBridge implements RenderBridge {
     }
   }
 
-  /** The frame's texture when loaded; otherwise starts the load and re-syncs the node when it is there. */
+  /**
+   * The frame's texture, made from the picture the asset index decoded (no second fetch or decode);
+   * a picture not decoded yet is decoded (once, shared with the index) and the node re-synced then.
+   */
   private textureOf(node: Node, frame: SpriteFrame): Texture | null {
     const known = this.frameTextures.get(frame);
     if (known) return known;
-    const base = this.textures.get(frame.url);
+    let base = this.textures.get(frame.url);
+    if (!(base instanceof Texture)) {
+      const img = frame.image ?? decodedPicture(frame.url);
+      if (img) {
+        base = textureFromPicture(img, frame.url);
+        this.textures.set(frame.url, base);
+      }
+    }
     if (base instanceof Texture) {
       let t = base;
       if (frame.rect) {
         const r = frame.rect;
         t = new Texture({ source: base.source, frame: new Rectangle(r.x, r.y, r.width, r.height) });
+        t.label = frame.url;
       }
       this.frameTextures.set(frame, t);
       return t;
     }
     const pending =
       base ??
-      Assets.load<Texture>({ src: frame.url, data: { resolution: 2 } }).then(
-        (t) => {
+      frame.load().then(
+        () => {
+          const img = frame.image ?? decodedPicture(frame.url);
+          if (!img) return null;
+          const t = textureFromPicture(img, frame.url);
           this.textures.set(frame.url, t);
           return t;
         },
         (err: unknown) => {
+          this.textures.delete(frame.url);
           console.error('PixiBridge.textureOf failed to load %s', frame.url, err);
           return null;
         },
@@ -263,6 +281,32 @@ export class PixiBridge implements RenderBridge {
     });
     return null;
   }
+}
+
+/** Resolution at which vector pictures are drawn into their textures (sharp on 2x screens). */
+const VECTOR_RESOLUTION = 2;
+
+/** A texture of a decoded picture; vector pictures are drawn at twice their size, labelled with their URL. */
+function textureFromPicture(img: HTMLImageElement, url: string): Texture {
+  const vector = /\.svg(\?|#|$)/i.test(url) || url.startsWith('data:image/svg');
+  let source: ImageSource;
+  if (vector) {
+    const w = img.naturalWidth || img.width || 1;
+    const h = img.naturalHeight || img.height || 1;
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.ceil(w * VECTOR_RESOLUTION);
+    canvas.height = Math.ceil(h * VECTOR_RESOLUTION);
+    const g = canvas.getContext('2d');
+    if (g) {
+      g.imageSmoothingEnabled = true;
+      g.imageSmoothingQuality = 'high';
+      g.drawImage(img, 0, 0, canvas.width, canvas.height);
+    }
+    source = new ImageSource({ resource: canvas, resolution: VECTOR_RESOLUTION, alphaMode: 'premultiply-alpha-on-upload' });
+  } else source = new ImageSource({ resource: img, alphaMode: 'premultiply-alpha-on-upload' });
+  const t = new Texture({ source });
+  t.label = url;
+  return t;
 }
 
 /** Replays recorded drawing commands on a PixiJS Graphics (y flipped). */
