@@ -1,6 +1,6 @@
 // Test-only page of the 2D runtime: a world sprite and a UI label under rotated parents at known
 // model positions, a button, and a record of the touches that reach the world, for e2e/engine2d.e2e.ts.
-import { AudioClip, FrameAnimation, FrameAnimationData, Button, Camera, Color, Director, Graphics, Label, Mask, Node, ScrollView, Sprite, SpriteFrame, audioEngine, director, input, resources, type EventTouch } from '../../src/engine2d';
+import { AudioClip, Component, FrameAnimation, FrameAnimationData, Button, Camera, Color, Director, Graphics, Label, Mask, Node, ScrollView, Sprite, SpriteFrame, audioEngine, director, input, resources, type EventTouch } from '../../src/engine2d';
 import { startEngine } from '../../src/engine2d/web';
 import type { Sprite as PixiSprite } from 'pixi.js';
 import boom1 from './anim/boom1.svg?url';
@@ -21,6 +21,39 @@ window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
   fetches.push(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
   return pageFetch(input, init);
 };
+
+/** A component of the page whose update fails once, for the class-name probe. */
+class ProbeSpin extends Component {
+  failed = false;
+  override update(): void {
+    if (this.failed) return;
+    this.failed = true;
+    throw new Error('probe failure');
+  }
+}
+
+/** Class names as the build leaves them: a component found by its class name, and the guarded log line of a failing update. */
+function namesProbe() {
+  return {
+    async run(): Promise<{ byName: boolean; builtIn: boolean; logged: string }> {
+      const lines: string[] = [];
+      const error = console.error;
+      console.error = (...args: unknown[]) => {
+        lines.push(args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ').replace('%s', String(args[1] ?? '')));
+      };
+      try {
+        const n = new Node('spin');
+        n.addComponent(ProbeSpin);
+        n.addComponent(Button);
+        n.parent = director.getScene()!.canvas;
+        for (let i = 0; i < 5; i++) await new Promise((r) => requestAnimationFrame(r));
+        return { byName: n.getComponent('ProbeSpin') !== null, builtIn: n.getComponent('Button') !== null, logged: lines.join('\n') };
+      } finally {
+        console.error = error;
+      }
+    },
+  };
+}
 
 /** Pictures probes: a sprite loaded through the index and drawn, and a frame animation's first run. */
 function picturesProbe() {
@@ -237,6 +270,7 @@ async function boot(): Promise<void> {
     hudClicks,
     sound: soundProbe(),
     pictures: picturesProbe(),
+    names: namesProbe(),
     /** CSS centre of a UI node's box, by name. */
     cssOf: (name: string) => {
       const r = document.querySelector(`[data-name="${name}"] > .e2d-c`)!.getBoundingClientRect();
