@@ -59,3 +59,31 @@ describe('pictures', () => {
     expect(shown.filter((s) => !s)).toEqual([]);
   });
 });
+
+describe('a landscape window', () => {
+  it('shows the portrait design whole, centred between bars, and taps still land', async () => {
+    const gp = await open('e2e/pages/engine2d.html');
+    await expect.poll(() => gp.probe('ready'), { timeout: 20_000 }).toBe(true);
+    await gp.page.setViewportSize({ width: 844, height: 390 });
+    const width = (390 * 750) / 1334;
+    await expect.poll(async () => (await gp.page.evaluate(() => (window as any).__probe.geometry())).visibleHeight).toBeCloseTo(1334, 0);
+    const canvas = await gp.page.evaluate(() => {
+      const r = document.querySelector('canvas')!.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    });
+    expect(canvas.width).toBeCloseTo(width, 0);
+    expect(canvas.height).toBeCloseTo(390, 0);
+    expect(canvas.x).toBeCloseTo((844 - width) / 2, 0);
+    const g = await gp.page.evaluate(() => (window as any).__probe.geometry());
+    expect(g.scale).toBeCloseTo(width / 750, 3);
+    const label = await call<Point>(gp, 'cssOf', 'uiLabel');
+    expect(label.x).toBeGreaterThan(canvas.x);
+    expect(label.x).toBeLessThan(canvas.x + canvas.width);
+    await gp.tap(label);
+    const clicks = await gp.probe<{ x: number; y: number }[]>('clicks');
+    expect(clicks).toHaveLength(1);
+    // the touch lands where the model has the label, in design units
+    expect(clicks[0].x).toBeCloseTo((label.x - canvas.x) / g.scale, -1);
+    expect(clicks[0].y).toBeCloseTo(1334 - label.y / g.scale, -1);
+  });
+});
