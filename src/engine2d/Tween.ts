@@ -201,9 +201,10 @@ export class Tween<T = AnyTarget> {
     return this._target;
   }
 
-  /** Sets the target (before start). */
+  /** Sets the target (before start; a running tween moves to the new target's index). */
   target(t: T): this {
     this._target = t;
+    if (this._entry) manager.retarget(this._entry, t);
     return this;
   }
 
@@ -457,6 +458,19 @@ class TweenManager {
     const set = this.byTarget.get(target);
     if (!set) return;
     for (const e of [...set]) this.remove(e.t);
+  }
+
+  /** Files a running tween under its new target. */
+  retarget(entry: TweenEntry, target: unknown): void {
+    const old = this.byTarget.get(entry.target);
+    if (old) {
+      old.delete(entry);
+      if (old.size === 0) this.byTarget.delete(entry.target);
+    }
+    entry.target = target;
+    let set = this.byTarget.get(target);
+    if (!set) this.byTarget.set(target, (set = new Set()));
+    set.add(entry);
   }
 
   /** Number of running tweens of the target. */
