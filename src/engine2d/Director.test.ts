@@ -221,17 +221,20 @@ describe('scenes', () => {
     });
     const keeper = first.canvas.children[0];
     let half: Node | null = null;
+    let current: Scene | null = null;
     const launched = vi.fn();
     director.on(Director.EVENT_AFTER_SCENE_LAUNCH, launched);
     director.registerScene('half', {
       build: (s) => {
         half = new Node('half');
         half.parent = s.canvas;
+        current = director.getScene();
         return fail();
       },
     });
     const onLaunched = vi.fn();
     expect(await director.loadScene('half', onLaunched)).toBe(false);
+    expect(current).not.toBe(first);
     expect(director.getScene()).toBe(first);
     expect(keeper.isValid).toBe(true);
     expect(half!.isValid).toBe(false);

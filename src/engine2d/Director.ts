@@ -237,8 +237,8 @@ export class Director {
   }
 
   /**
-   * Loads (preloading when needed) and runs a scene: the new scene is built (the old one still
-   * running), then the old scene's nodes, their schedules and tweens are destroyed, the new scene is
+   * Loads (preloading when needed) and runs a scene: the new scene is built (`getScene()` gives it
+   * from now on; the old one is kept until the build has succeeded), then the old scene's nodes, their schedules and tweens are destroyed, the new scene is
    * launched and `onLaunched(null, scene)` runs. Resolves to false (after logging, with
    * `onLaunched(err)`) when the scene cannot be loaded or its builder fails; the old scene then stays.
    */
@@ -259,13 +259,17 @@ export class Director {
       if (onLaunched) guardCall(null, onLaunched, ctx, err);
       return false;
     }
-    // The new scene is built while the running one goes on (nothing of it runs before its launch),
-    // so that a builder that fails leaves the player in the scene they were in.
+    // The old scene is destroyed only once the new one is built, so that a builder that fails
+    // leaves the player in the scene they were in. While building, `getScene()` is the new scene
+    // (nothing of it runs before its launch).
     const scene = new Scene(name);
-    this.fitCanvas(scene);
+    const old = this.scene;
+    this.scene = scene;
+    this.fitCanvas();
     try {
       await def.build(scene);
     } catch (e) {
+      this.scene = old;
       this.loading = null;
       const err = e instanceof Error ? e : new Error(String(e));
       logError('Director.loadScene %s build error:', name, err);
@@ -274,7 +278,6 @@ export class Director {
       return false;
     }
     this.events.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, scene);
-    const old = this.scene;
     this.scene = null;
     old?.destroy();
     this.scene = scene;
@@ -324,8 +327,8 @@ export class Director {
     for (const hook of Director.resetHooks) hook();
   }
 
-  private fitCanvas(scene: Scene | null = this.scene): void {
-    const c = scene?.canvas;
+  private fitCanvas(): void {
+    const c = this.scene?.canvas;
     if (!c) return;
     c.setContentSize(this.visible.width, this.visible.height);
     c.setPosition(this.visible.width / 2, this.visible.height / 2);
