@@ -55,10 +55,11 @@ export interface OpenOptions {
 }
 
 /**
- * Sets up a browser for the calling test file and returns a function that opens a page.
+ * Sets up a browser for the calling test file and returns a function that opens a page. With
+ * `soundNeedsGesture`, sound starts only after a user activation, as on a phone.
  * Every opened page is checked after each test: any recorded problem fails the test.
  */
-export function useBrowser(): { open: (path: string, init?: OpenOptions) => Promise<GamePage>; baseUrl: () => string } {
+export function useBrowser(opts: { soundNeedsGesture?: boolean } = {}): { open: (path: string, init?: OpenOptions) => Promise<GamePage>; baseUrl: () => string } {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   const pages: GamePage[] = [];
@@ -70,7 +71,8 @@ export function useBrowser(): { open: (path: string, init?: OpenOptions) => Prom
         '--enable-unsafe-swiftshader',
         '--use-angle=swiftshader',
         '--ignore-gpu-blocklist',
-        '--autoplay-policy=no-user-gesture-required',
+        // a phone's rule (sound only after a tap) when a test asks for it
+        opts.soundNeedsGesture ? '--autoplay-policy=document-user-activation-required' : '--autoplay-policy=no-user-gesture-required',
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
