@@ -130,6 +130,9 @@ export class VexaSdk {
   /** The publisher's share list once fetched. */
   static shareConfig: ShareConfigEntry[] | undefined = undefined;
 
+  /** Writes the storage refused in this session (null for a refused removal), read before the storage itself. */
+  private static memory = new Map<string, string | null>();
+
   /** The pending request of the video ad; cleared when its result arrives. */
   private static _video: VideoTicket | undefined = undefined;
 
@@ -459,13 +462,20 @@ export class VexaSdk {
     return `${String(d.getFullYear()).padStart(4, '0')}${two(d.getMonth() + 1)}${two(d.getDate())}`;
   }
 
-  /** Stores a text in the host's storage, else in local storage; false when neither works. */
+  /**
+   * Stores a text in the host's storage, else in local storage; false when neither takes it. The text is
+   * also kept in memory for the rest of the page's life, so a refused write still counts in this session.
+   */
   static setStorage(key: string, value: string): boolean {
-    return VexaSdk.storageDo('setStorage', (tt) => tt.setStorageSync?.(key, value), (s) => s.setItem(key, value));
+    const saved = VexaSdk.storageDo('setStorage', (tt) => tt.setStorageSync?.(key, value), (s) => s.setItem(key, value));
+    if (saved) VexaSdk.memory.delete(key);
+    else VexaSdk.memory.set(key, value);
+    return saved;
   }
 
-  /** The stored text, null when missing; false when no storage works. */
+  /** The text of a refused write of this session, else the stored text; null when missing; false when no storage works. */
   static getStorage(key: string): string | null | false {
+    if (VexaSdk.memory.has(key)) return VexaSdk.memory.get(key) ?? null;
     let found: string | null = null;
     const ok = VexaSdk.storageDo(
       'getStorage',
@@ -482,7 +492,10 @@ export class VexaSdk {
 
   /** Removes a key the same way; false when no storage works. */
   static removeStorage(key: string): boolean {
-    return VexaSdk.storageDo('removeStorage', (tt) => tt.removeStorageSync?.(key), (s) => s.removeItem(key));
+    VexaSdk.memory.delete(key);
+    const removed = VexaSdk.storageDo('removeStorage', (tt) => tt.removeStorageSync?.(key), (s) => s.removeItem(key));
+    if (!removed) VexaSdk.memory.set(key, null);
+    return removed;
   }
 
   /**
@@ -490,6 +503,7 @@ export class VexaSdk {
    * two games share), only the kit's own keys.
    */
   static clearStorage(): boolean {
+    for (const key of Object.values(VexaStorageKey)) VexaSdk.memory.delete(key);
     return VexaSdk.storageDo(
       'clearStorage',
       (tt) => tt.clearStorageSync?.(),
