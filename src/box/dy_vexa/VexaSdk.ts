@@ -85,7 +85,14 @@ interface VideoTicket {
   shown: boolean;
   /** Its result has been delivered (or handed to a replay). */
   ended: boolean;
+  /** The page timer that ends it as not watched when the host never answers. */
+  deadline: ReturnType<typeof setTimeout> | undefined;
 }
+
+/** How long a request may wait for its video to load and show, in ms, before it counts as failed. */
+export const VIDEO_SHOW_WAIT_MS = 15_000;
+/** How long a shown video may play without reporting its close, in ms, before the request counts as failed. */
+export const VIDEO_CLOSE_WAIT_MS = 120_000;
 
 /** Runs a screen's callback, logging what it throws. */
 function run(where: string, fn: (() => void) | undefined): void {
@@ -164,9 +171,10 @@ export class VexaSdk {
       }
       return;
     }
-    const ticket: VideoTicket = { params: current, pointName, pointData, shown: false, ended: false };
+    const ticket: VideoTicket = { params: current, pointName, pointData, shown: false, ended: false, deadline: undefined };
     VexaSdk.getAding = true;
     VexaSdk._video = ticket;
+    VexaSdk.videoWait(ticket, VIDEO_SHOW_WAIT_MS);
     let ad = VexaSdk.videoAd;
     if (!ad) {
       try {
@@ -203,13 +211,32 @@ export class VexaSdk {
     ticket.shown = true;
     Promise.resolve()
       .then(() => ad.show())
-      .catch((err: unknown) => VexaSdk.videoFailed(ticket, err));
+      .then(
+        () => VexaSdk.videoWait(ticket, VIDEO_CLOSE_WAIT_MS),
+        (err: unknown) => VexaSdk.videoFailed(ticket, err),
+      );
+  }
+
+  /**
+   * (Re)starts the wait of a pending request: a host that never settles its video or never reports its
+   * close would otherwise lock the offer and refuse every later video. At the end of the wait the request
+   * fails once (`complete`, then `error`); an answer that comes later pays nothing.
+   */
+  private static videoWait(ticket: VideoTicket, ms: number): void {
+    if (ticket.ended) return;
+    if (ticket.deadline !== undefined) clearTimeout(ticket.deadline);
+    ticket.deadline = setTimeout(() => {
+      ticket.deadline = undefined;
+      VexaSdk.videoFailed(ticket, `no answer from the host in ${ms} ms`);
+    }, ms);
   }
 
   /** Ends a request: it stops being pending and its result is about to be delivered. */
   private static videoEnd(ticket: VideoTicket): boolean {
     if (ticket.ended) return false;
     ticket.ended = true;
+    if (ticket.deadline !== undefined) clearTimeout(ticket.deadline);
+    ticket.deadline = undefined;
     if (VexaSdk._video === ticket) {
       VexaSdk._video = undefined;
       VexaSdk.getAding = false;

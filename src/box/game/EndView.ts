@@ -71,7 +71,10 @@ export class EndView extends Screen {
   levelGold = 0;
   private leaving = false;
   private waiting = false;
+  /** A share went out and was paid. */
   private shared = false;
+  /** A share is under way (the button is hidden until it is published or refused). */
+  private sharing = false;
   private chestAsked = false;
   private lossPlaces: readonly [number, number] = LOSS_PLACES;
   private readonly rock = { deg: 0 };
@@ -283,17 +286,27 @@ export class EndView extends Screen {
     });
   }
 
-  /** Shares the recording; a successful share pays 500 coins once and hides the button. */
+  /**
+   * Shares the recording; a successful share pays 500 coins once and hides the button. While the share is
+   * under way the button is hidden; a refused share ("录制时间过短", "分享失败") brings it back for another try.
+   */
   onShare(): void {
-    if (this.shared || this.leaving) return;
-    this.shared = true;
+    if (this.shared || this.sharing || this.leaving) return;
+    this.sharing = true;
     this.show('sharebt', false);
-    let paid = false;
-    PlatformManager.Instance.ttshareGameRecord(() => {
-      if (paid) return;
-      paid = true;
-      PlayerData.Instance.addGold(SHARE_GOLD);
-    });
+    PlatformManager.Instance.ttshareGameRecord(
+      () => {
+        if (this.shared) return;
+        this.shared = true;
+        this.sharing = false;
+        PlayerData.Instance.addGold(SHARE_GOLD);
+      },
+      () => {
+        if (this.shared) return;
+        this.sharing = false;
+        if (!this.closed && !this.leaving) this.show('sharebt', true);
+      },
+    );
   }
 
   /** Go on towards a level: the trial offer when a skin is left to offer, else the wipe into the level. */
@@ -304,7 +317,7 @@ export class EndView extends Screen {
 
   /** The recording is ready to share (the host's stop report): the share button shows. */
   private readonly shareReady = (): void => {
-    if (!this.closed && !this.shared && !this.leaving) this.show('sharebt', true);
+    if (!this.closed && !this.shared && !this.sharing && !this.leaving) this.show('sharebt', true);
   };
 
   /** Ends a running trial and leaves through the trial offer, or through the wipe straight into a level. */
