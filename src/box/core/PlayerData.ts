@@ -31,8 +31,8 @@ const START_GOLD = 800;
 const ON = 2;
 const OFF = 1;
 /** Highest chest progress and its step. */
-const PROGRESS_MAX = 100;
-const PROGRESS_STEP = 10;
+const PROGRESS_MAX = GameConst.CHEST_FULL;
+const PROGRESS_STEP = GameConst.CHEST_STEP;
 /** Videos needed for the limited skin. */
 const XIANDING_MAX = 3;
 /** Every player's first skin and effect. */

@@ -179,9 +179,9 @@ export class EndView extends Screen {
     this.levelGold = Math.max(0, GameState.curGameGold);
     for (const name of ['btnThree', 'btnRestart', 'btnNextLevel', 'btnGold', 'btnOpen', 'btnNextLevellp', 'sharebt', 'btnAdNext']) this.show(name, false);
 
-    const plan = Payout.plan(GameState.curGameIsWin, this.levelGold, PlayerInfo.curLevelProgress);
+    // The level's result was saved when it was decided; only a screen opened without one pays here.
+    const plan = Payout.take(GameState.curGameIsWin, this.levelGold);
     this.plan = plan;
-    Payout.pay(plan);
     const paid = plan.win ? plan.gold : 0;
     this.part('goldValue').textContent = `+${paid}`;
     this.show('goldBox', paid > 0);

@@ -32,7 +32,7 @@ afterEach(() => ScreenManager.reset());
 
 describe('the nine-chest screen', () => {
   it('opens three chests free, two videos open the rest, and the prizes are saved', async () => {
-    const storage = loadPlayer({ boxGold: '0', boxHasSkins: ALL_SKINS.filter((id) => id !== 7).join(',') });
+    const storage = loadPlayer({ boxGold: '10', boxHasSkins: ALL_SKINS.filter((id) => id !== 7).join(',') });
     const view = await chests();
     expect(shown(view, 'tipsLabel')).toBe(true);
     expect(shown(view, 'btnVideo')).toBe(false);
@@ -56,11 +56,11 @@ describe('the nine-chest screen', () => {
     click(view, 'btnVideo');
     clickClosed(view);
     expect(view.deal!.allOpen).toBe(true);
-    expect(PlayerInfo.gold).toBe(1250);
-    expect(storage.get('boxGold')).toBe('1250');
+    expect(PlayerInfo.gold).toBe(1260);
+    expect(storage.get('boxGold')).toBe('1260');
     expect(PlayerInfo.hasboxSkinData).toContain(7);
     expect(PlayerInfo.useScrewSkinid).toBe(7);
-    expect(view.find('goldNums')?.textContent).toBe('1250');
+    expect(view.find('goldNums')?.textContent).toBe('1260');
     expect(shown(view, 'btnHome')).toBe(true);
     expect(shown(view, 'btnNextLevel')).toBe(true);
     expect(shown(view, 'btnVideo')).toBe(false);
