@@ -39,8 +39,7 @@ export class GetSkin extends Screen {
     this.skin = undefined;
     if (skin) {
       PlayerData.Instance.addHasSkinData(skin.id);
-      SkinOffers.endTrial();
-      PlayerData.Instance.setUseSkin(skin.id);
+      SkinOffers.wearOwned(skin.id);
     }
     this.close();
   }

@@ -338,8 +338,7 @@ export class ShopingView extends Screen {
 
   /** Wears an owned skin for good: a trial skin worn meanwhile ends first, so it cannot come back over this choice. */
   private wear(id: number | string): void {
-    SkinOffers.endTrial();
-    PlayerData.Instance.setUseSkin(id);
+    SkinOffers.wearOwned(id);
   }
 
   private drawLimited(): void {

@@ -12,6 +12,8 @@ import { ScaleButton } from '../script/component/ScaleButton';
 import { FONT, addScreenStyles, node, picture, place, textNode } from './art/BoxArt';
 import { skinIconSvg } from './art/SkinIcons';
 import { treasurePicture } from './art/TreasureArt';
+import { Payout } from './rules/Payout';
+import { SkinOffers } from './SkinOffers';
 import { TreasureDeal, type TreasureButtons, type TreasureChest, type TreasureWin } from './TreasureDeal';
 
 /** Draw order among the dialogs: above the results screen. */
@@ -157,6 +159,7 @@ export class TreasureView extends Screen {
     if (bg) bg.innerHTML = picture('loadingRes.png');
     EventCenter.Register(GameEvent.updateGoldNums, this.showGold, this);
     this.setUp();
+    Payout.takeChest();
   }
 
   override onClosed(): void {
@@ -241,13 +244,16 @@ export class TreasureView extends Screen {
     show(c.boxImg, false);
   }
 
-  /** Pays a prize: coins are added; a skin is added to the owned skins and worn (the board rebuilds beneath). */
+  /**
+   * Pays a prize: coins are added; a skin is added to the owned skins and worn for good, ending a running
+   * trial first (the board rebuilds beneath).
+   */
   private pay(win: TreasureWin): void {
     const player = PlayerData.Instance;
     if (win.kind === 'skin') {
       GameUtils.playSound('event.mp3');
       player.addHasSkinData(win.skin);
-      player.setUseSkin(win.skin);
+      SkinOffers.wearOwned(win.skin);
     } else player.addGold(win.gold);
   }
 
@@ -279,11 +285,15 @@ export class TreasureView extends Screen {
     if (tips) tips.textContent = `点击宝箱开启，还可开启${deal.openings}次`;
   }
 
-  /** Leaves through the wipe "home": straight on to the level, or to the home menu; the choice acts once. */
+  /**
+   * Leaves through the wipe "home": straight on to the level, or to the home menu; the choice acts once. Every
+   * way out ends a running trial, so the next level is played in the player's own skin.
+   */
   private leave(toLevel: boolean, banner: boolean): void {
     if (this.leaving) return;
     this.leaving = true;
     GameUtils.playSound('button.mp3');
+    SkinOffers.endTrial();
     this.close();
     if (toLevel) GameState.isCloseMainUI = true;
     ViewManager.openCrossing('home');

@@ -102,6 +102,14 @@ export class Payout {
     return progress >= CHEST_FULL ? 0 : progress;
   }
 
+  /**
+   * The chest screen has dealt its chests: the full chest counts as taken and the progress starts again from 0
+   * at once, so a reload on the chest screen never deals the chest again.
+   */
+  static takeChest(): void {
+    if (PlayerInfo.curLevelProgress >= CHEST_FULL) PlayerData.Instance.addCurLevelProgress(0);
+  }
+
   /** Saves the chest progress the closing of the results screen leaves. */
   static closeSettle(): void {
     const after = Payout.progressAfterClose(PlayerInfo.curLevelProgress);
