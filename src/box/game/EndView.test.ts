@@ -152,7 +152,10 @@ describe('ways on', () => {
 
   it('the full chest opens one chest screen above the results for a double tap, and is forfeited when the results close', async () => {
     const view = await settleScreen(true, { boxLevel: '30', boxCurLevelProgress: '90' });
-    ScreenManager.register('view/Treasure.scene', () => Promise.resolve(StandInDialog));
+    class SingleChest extends StandInDialog {
+      override single = true;
+    }
+    ScreenManager.register('view/Treasure.scene', () => Promise.resolve(SingleChest));
     click(view, 'btnOpen');
     click(view, 'btnOpen');
     await settle();

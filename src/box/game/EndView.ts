@@ -75,7 +75,6 @@ export class EndView extends Screen {
   private shared = false;
   /** A share is under way (the button is hidden until it is published or refused). */
   private sharing = false;
-  private chestAsked = false;
   private lossPlaces: readonly [number, number] = LOSS_PLACES;
   private readonly rock = { deg: 0 };
   private guides = new Map<string, guideButton>();
@@ -159,14 +158,10 @@ export class EndView extends Screen {
     for (const b of [three, next, share, skip]) this.guides.set(b.el.dataset.name ?? '', new guideButton(b.el, this));
   }
 
+  /** Only one results screen shows a level's end: a second opening (a double tap on the wheel's leave) is refused. */
+  override single = true;
+
   override onOpened(): void {
-    // Only one results screen pays a level's end: a second one, opened by a double tap, closes unpaid.
-    if (ScreenManager.getOpened(SETTLE_PATH).some((s) => s !== this)) {
-      console.warn('EndView.onOpened a results screen is already open; this one closes unpaid');
-      this.leaving = true;
-      this.close();
-      return;
-    }
     const pm = PlatformManager.Instance;
     pm.hasRecordVedioCallback = this.shareReady;
     pm.ttGameRecordStop();
@@ -237,14 +232,10 @@ export class EndView extends Screen {
   /** The chest at full progress: opens the chest screen above this one (which stays beneath it). */
   onOpen(): void {
     if (this.leaving || this.waiting || PlayerInfo.curLevelProgress < CHEST_FULL) return;
-    if (this.chestAsked || ScreenManager.isOpen(CHEST_PATH)) return;
     GameUtils.playSound('button.mp3');
     if (ScreenManager.has(CHEST_PATH)) {
-      // One chest screen per tap, however fast the taps come; a screen that fails to open may be asked again.
-      this.chestAsked = true;
-      void ScreenManager.open(CHEST_PATH).then((s) => {
-        if (!s) this.chestAsked = false;
-      });
+      // The chest screen is single: however fast the taps come, one chest screen deals.
+      void ScreenManager.open(CHEST_PATH);
       return;
     }
     console.warn('EndView.onOpen no chest screen in this build; going on to the next level');

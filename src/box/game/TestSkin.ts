@@ -26,6 +26,8 @@ const PLACE_TOPS = [470, 600] as const;
  * buttons swap places at every opening, and the one in the first place pulses.
  */
 export class TestSkin extends Screen {
+  /** One at a time: a second opening by a fast second tap is refused. */
+  override single = true;
   /** The offered skin, once opened. */
   offered: RoleRow | undefined;
   private leaving = false;

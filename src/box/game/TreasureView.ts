@@ -1,4 +1,4 @@
-import { Screen, ScreenManager } from '../../engine3d';
+import { Screen } from '../../engine3d';
 import { ConfigData } from '../core/ConfigData';
 import { EventCenter } from '../core/EventCenter';
 import { GameEvent } from '../core/GameEvent';
@@ -143,12 +143,10 @@ export class TreasureView extends Screen {
     return { cell, goldImg, label_gold: label, goodsIcon, boxImg, bestReward };
   }
 
+  /** A second opening (a double tap) would deal a second set of chests: it is refused. */
+  override single = true;
+
   override onOpened(): void {
-    if (isOpenTwice(this)) {
-      // A second opening of the screen (a double tap) would deal a second set of chests.
-      this.close();
-      return;
-    }
     VexaSdk.showBannerAd();
     this.bind('btnNoThx', () => this.leave(true, true));
     this.bind('btnVideo', () => this.moreOpenings());
@@ -314,11 +312,6 @@ export class TreasureView extends Screen {
     el.addEventListener('click', fn);
     this.handlers.push([el, fn]);
   }
-}
-
-/** True when another screen of the same path was open before this one. */
-function isOpenTwice(screen: Screen): boolean {
-  return screen.path !== '' && ScreenManager.getOpened(screen.path).some((s) => s !== screen);
 }
 
 /** Shows or hides a node, keeping the display it was laid out with. */

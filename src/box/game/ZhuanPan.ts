@@ -27,6 +27,8 @@ const WHEEL_SIZE = 420;
  * turns, so a page closed mid-spin keeps them and nothing is paid twice; the turn and the message only show it.
  */
 export class ZhuanPan extends Screen {
+  /** One at a time: a second opening by a fast second tap is refused. */
+  override single = true;
   /** 0 from the home menu, 1 after a level. */
   type = 0;
   /** A spin's video request is under way. */

@@ -424,12 +424,13 @@ describe('the board buttons', () => {
     ['restart', (p: BoardPlay) => p.clickRefreshGame(), true, 1],
     ['skip, paid at once with no host', (p: BoardPlay) => p.clickNextLevel(), true, 2],
     ['home', (p: BoardPlay) => p.clickHomeBackBtn(), false, 1],
-  ])('%s reloads the board', async (_name, click, closeMainUI, level) => {
+  ])('%s reloads the board once, however fast a second tap comes', async (_name, click, closeMainUI, level) => {
     PlayerInfo._level = 1;
     localStorage.clear();
     ScreenManager.register('view/Game.scene', async () => Board);
     await ScreenManager.open('view/Game.scene');
     const f = setup('3|1', '1:2');
+    click(f.play);
     click(f.play);
     await new Promise((r) => setTimeout(r, 0));
     expect(ScreenManager.getOpened('view/Game.scene')).toHaveLength(1);
