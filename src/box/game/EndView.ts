@@ -5,13 +5,13 @@ import { PlayerData } from '../core/PlayerData';
 import { PlayerInfo } from '../core/PlayerInfo';
 import { Random } from '../core/Random';
 import { ViewManager } from '../core/ViewManager';
-import { VexaConfig } from '../dy_vexa/VexaConfig';
 import { VexaSdk } from '../dy_vexa/VexaSdk';
 import { PlatformManager } from '../platform/PlatformManager';
 import { ScaleButton } from '../script/component/ScaleButton';
 import { guideButton } from '../script/component/guideButton';
 import { addScreenStyles, node, picture, place, textNode } from './art/BoxArt';
 import { RESULT_CAPTIONS, addResultStyles, resultPicture } from './art/ResultArt';
+import { AdButtonOrder, type AdOrderFlag } from './AdButtonOrder';
 import { ResultsProbe } from './ResultsProbe';
 import { CHEST_FULL, CHEST_OPENINGS, Payout, type SettleFace, type SettlePlan } from './rules/Payout';
 import { SkinOffers } from './SkinOffers';
@@ -189,17 +189,13 @@ export class EndView extends Screen {
     }
     if (plan.win && !plan.chestOffered) {
       this.guide('sharebt', false);
-      const first = VexaConfig.adBtnOrder_1;
-      this.pair('btnThree', 'btnNextLevel', first, WIN_PLACES);
-      VexaConfig.adBtnOrder_1 = !VexaConfig.adBtnOrder_1;
+      this.pair('adBtnOrder_1', 'btnThree', 'btnNextLevel', WIN_PLACES);
     }
     if (!plan.win) {
       // A loss that still offers the chest (after a reload) puts the chest first and the loss buttons below it.
       if (plan.chestOffered) this.packLossRows();
       this.show('btnRestart', true);
-      const first = VexaConfig.adBtnOrder_4;
-      this.pair('sharebt', 'btnAdNext', first, this.lossPlaces, !pm.shareRecordVedio);
-      VexaConfig.adBtnOrder_4 = !VexaConfig.adBtnOrder_4;
+      this.pair('adBtnOrder_4', 'sharebt', 'btnAdNext', this.lossPlaces, !pm.shareRecordVedio);
     }
     const [face, caption] = FACES[plan.face];
     this.part('faceIcon').innerHTML = resultPicture(face);
@@ -349,13 +345,9 @@ export class EndView extends Screen {
     return true;
   }
 
-  /** Puts a pair of buttons in two places by the flag: the first one in the first place, pulsing. */
-  private pair(a: string, b: string, first: boolean, places: readonly [number, number], hideA = false): void {
-    const [pa, pb] = first ? places : [places[1], places[0]];
-    this.part(a).style.top = `${pa}px`;
-    this.part(b).style.top = `${pb}px`;
-    this.guide(a, first);
-    this.guide(b, !first);
+  /** Puts a pair of buttons in two places by the offer's flag (which flips), and shows them. */
+  private pair(flag: AdOrderFlag, a: string, b: string, places: readonly [number, number], hideA = false): void {
+    AdButtonOrder.place(flag, { el: this.part(a), guide: this.guides.get(a) }, { el: this.part(b), guide: this.guides.get(b) }, places);
     if (!hideA) this.show(a, true);
     this.show(b, true);
   }
