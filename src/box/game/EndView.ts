@@ -57,15 +57,16 @@ const FACES: Record<SettleFace, readonly [string, string]> = {
 };
 
 /**
- * The results screen "view/SettleUI.scene", drawn over the board after every level. On show it pays the
- * level at once (next level, coins, chest progress by 10 per win) and offers the ways on: tripled coins
+ * The results screen "view/SettleUI.scene", drawn over the board after every level. It shows what the level
+ * paid when its result was decided (next level, coins, chest progress by 10 per win; a screen opened without a
+ * decided level pays it on show) and offers the ways on: tripled coins
  * by video, the next level, a restart, a skip by video, the chest at full progress, a share of the
  * recording and home. Only one results screen is ever open, and once a way on is taken the screen takes
  * no more input, so a double tap never pays twice. Every way on ends a running trial skin, which gives the
  * player back the skin worn before it.
  */
 export class EndView extends Screen {
-  /** What this screen paid, once shown. */
+  /** What the level paid, as this screen shows it. */
   plan: SettlePlan | null = null;
   /** The level's coins as the board left them. */
   levelGold = 0;
