@@ -99,7 +99,7 @@ describe('one opening per tap', () => {
       const gp = await open('box/index.html', { storage: { boxHasSkins: ALL_OFFERED } });
       await waitForHome(gp);
       await slowModule(gp, module, 600);
-      const box = (await gp.page.locator(`[data-name="${button}"]`).boundingBox())!;
+      const box = (await gp.page.locator(`[data-name="${button}"]:visible`).first().boundingBox())!;
       const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       await gp.tap(at);
       await gp.tap(at);
