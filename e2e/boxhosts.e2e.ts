@@ -115,15 +115,19 @@ describe('box game host layer in the browser', () => {
 // A fuller fake ByteDance host for play through the screens: it records the recorder's starts and
 // stops, the banner's shows and hides, toasts and shares. `window.__ttScript` scripts it: `video`
 // 'watch' plays every rewarded video to the end, 'never' leaves its show unsettled for ever; `shares`
-// lists the outcomes of the next shares ('fail' or 'success'; success once the list is spent).
+// lists the outcomes of the next shares ('fail' or 'success'; success once the list is spent);
+// `silentRecorder` keeps the recorder from reporting its stop (no recording to share).
 const PLAYING_TT = `
 (() => {
   const log = { toasts: [], shares: [], recorder: [], banner: [], videoLoads: 0 };
-  const script = { video: 'watch', shares: [] };
+  const script = { video: 'watch', shares: [], silentRecorder: false };
   const stopHandlers = [];
   const recorder = {
     start: (o) => log.recorder.push('start:' + o.duration),
-    stop: () => { log.recorder.push('stop'); queueMicrotask(() => stopHandlers.forEach((h) => h({ videoPath: 'ttfile://level.mp4' }))); },
+    stop: () => {
+      log.recorder.push('stop');
+      if (!script.silentRecorder) queueMicrotask(() => stopHandlers.forEach((h) => h({ videoPath: 'ttfile://level.mp4' })));
+    },
     onStop: (h) => stopHandlers.push(h),
     onError: () => {},
   };
@@ -261,6 +265,8 @@ describe('box game screens on a ByteDance host, through real taps', () => {
     'a rewarded video whose show never settles ends after a bounded wait: the results screen answers again and the next video plays',
     async () => {
       const gp = await openOnHost();
+      // No recording to share: the results screen shows only its level buttons.
+      await gp.page.evaluate(() => void ((window as unknown as { __ttScript: { silentRecorder: boolean } }).__ttScript.silentRecorder = true));
       await tapNode(gp, 'btnStartGame');
       await winLevelOne(gp);
       await leaveWheel(gp);
