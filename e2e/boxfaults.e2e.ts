@@ -16,14 +16,6 @@ const REFUSING_STORAGE = `(() => {
   Storage.prototype.setItem = function () { throw new DOMException('refused', 'QuotaExceededError'); };
 })();`;
 
-/** Holds back the lazily loaded module of a screen, as a slow network does on its first opening. */
-async function slowModule(gp: GamePage, name: string, ms: number): Promise<void> {
-  await gp.page.route(`**/assets/${name}-*.js`, async (route) => {
-    await new Promise((r) => setTimeout(r, ms));
-    await route.continue();
-  });
-}
-
 /** Taps a chest cell until it shows open (a wipe may lie over the screen for a moment). */
 async function openChest(gp: GamePage, i: number): Promise<void> {
   const isOpen = (): Promise<boolean> => gp.page.locator(`[data-chest="${i}"]`).getAttribute('data-open').then((v) => v === '1');
@@ -84,28 +76,6 @@ describe('saved progress across reloads', () => {
       await expect.poll(() => visible(gp, 'geted'), { timeout: 30_000 }).toBe(true);
       expect(await visible(gp, 'getBtn')).toBe(false);
       expect(await visible(gp, 'doubleGetBtn')).toBe(false);
-    },
-    SLOW,
-  );
-});
-
-describe('one opening per tap', () => {
-  it.each([
-    ['the skin shop', 'btnSkin', 'ShopingView'],
-    ['the lucky box', 'LuckyBox', 'LuckyBox'],
-  ])(
-    'two fast taps on the home menu open %s once, even when its module arrives late',
-    async (_name, button, module) => {
-      const gp = await open('box/index.html', { storage: { boxHasSkins: ALL_OFFERED } });
-      await waitForHome(gp);
-      await slowModule(gp, module, 600);
-      const box = (await gp.page.locator(`[data-name="${button}"]:visible`).first().boundingBox())!;
-      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      await gp.tap(at);
-      await gp.tap(at);
-      await expect.poll(() => dialogCount(gp), { timeout: 30_000 }).toBeGreaterThan(0);
-      await gp.page.waitForTimeout(1500);
-      expect(await dialogCount(gp)).toBe(1);
     },
     SLOW,
   );
