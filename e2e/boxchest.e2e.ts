@@ -9,7 +9,7 @@ const SKINS_BUT_20 = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17,
 /** Every skin of the roles table. */
 const ALL_SKINS = `${SKINS_BUT_20},20`;
 /** Time a test may take: software rendering on a loaded machine draws a frame every second or two. */
-const SLOW = 240_000;
+const SLOW = 360_000;
 
 /**
  * Shifts the page's clock by `window.__clockShift` milliseconds (0 at load) while time keeps running,

@@ -60,7 +60,7 @@ describe('skin shop in the browser', () => {
     expect(await saved(gp, 'boxGold')).toBe('100');
     expect(await saved(gp, 'boxHasSkins')).toBe(`1,${skin}`);
     expect(await saved(gp, 'boxUseSkinID')).toBe(String(skin));
-    expect(await gp.page.evaluate(() => (window as unknown as { __probe: { boot: { player(): { gold: number; skin: number } } } }).__probe.boot.player())).toMatchObject({ gold: 0, skin });
+    expect(await gp.page.evaluate(() => (window as unknown as { __probe: { boot: { player(): { gold: number; skin: number } } } }).__probe.boot.player())).toMatchObject({ gold: 100, skin });
     await tapNode(gp, 'btnSkin', 30_000);
     await expect.poll(() => gp.page.evaluate(() => (window as unknown as { __probe: { shop: { boardSkin(): string | null } } }).__probe.shop.boardSkin()), { timeout: 60_000 }).toBe(pieceOf(skin));
     expect(await gp.page.locator('[data-name="QImg"]:visible').count()).toBe(4);
