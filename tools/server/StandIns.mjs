@@ -15,6 +15,7 @@ export const DEFAULT_SWITCHES = Object.freeze({ SH: 0, banner: 1, doubleVideo: 0
 /**
  * Creates the stand-in state and its request handler. `rankFile` keeps the ranking's totals across
  * restarts (none: in memory only); `now` is the clock that decides the ranking's day.
+ * @param {{ rankFile?: string | null, now?: () => Date, log?: (...args: unknown[]) => void }} [options]
  * `handle(req, res)` answers and returns true when the request is one of ours, else returns false.
  * @returns {{ handle: (req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => boolean,
  *   ranking: number[], switches: Record<string, unknown>, received: { path: string, body: string }[], reset: () => void }}
