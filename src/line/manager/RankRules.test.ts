@@ -25,6 +25,7 @@ describe('the ranking made from a server answer', () => {
     ['counts that are negative, not finite or not numbers are left out; fractions round down', [{ id: 1, num: -3 }, { id: 2, num: 1e400 }, { id: 3, num: null }, { id: 4, num: true }, { id: 5, num: 2.9 }], 0, [[5, 2], ...rest([5])]],
     ['entries that are not objects are skipped', [null, 7, 'x', [1, 2], { id: 7, num: 3 }], 0, [[7, 3], ...rest([7])]],
     ['forty entries with repeats still give 34 places', Array.from({ length: 40 }, (_, i) => ({ id: (i % 34) + 1, num: i })), 0, null],
+    ['a list of nothing but unsound entries is refused', [{ id: 99, num: 1 }, { id: '<b>1</b>', num: 2 }, { id: 4, num: -1 }], 3, null],
     ['JSON null is refused', null, 3, null],
     ['an object is refused', { id: 1, num: 2 }, 3, null],
     ['a text is refused', 'not json', 3, null],

@@ -32,7 +32,8 @@ export class RankRules {
 
   /**
    * The answer's entries as fresh `RankData` (place 0) in answer order; entries that fail the rules
-   * are left out. Null when the answer is not a list at all: the request counts as failed.
+   * are left out. Null when the answer is not a list, or lists entries of which not one is sound: the
+   * request then counts as failed. An empty list is a sound answer (no kills anywhere yet).
    */
   static normalise(answer: unknown): RankData[] | null {
     if (!Array.isArray(answer)) return null;
@@ -47,7 +48,7 @@ export class RankRules {
       seen.add(id);
       list.push({ id, num, sort: 0 });
     }
-    return list;
+    return answer.length > 0 && list.length === 0 ? null : list;
   }
 
   /** Orders the list by kills, highest first; equal totals keep their order (a stable sort). */

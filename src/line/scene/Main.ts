@@ -23,6 +23,7 @@ import { DataMgr } from '../manager/DataMgr';
 import { RankRules } from '../manager/RankRules';
 import { UserDataMgr } from '../manager/UserDataMgr';
 import { AudioUtil } from '../util/AudioUtil';
+import { MenuProbe } from './MenuProbe';
 import { Random } from '../util/Random';
 import { Util } from '../util/Util';
 import { PanelLevel } from '../view/PanelLevel';
@@ -82,6 +83,7 @@ export class Main extends Component {
     // asked for now: the picker opens on the next frame.
     this.scheduleOnce(this.showProvince, 0);
     this.showSidebar();
+    if (__TEST_PROBE__) MenuProbe.install(this);
     const btnRank = this.node.getChildByPath('down/bottom/btnRank');
     if (btnRank) btnRank.active = Util.isBd && typeof HostGlobals.tt()?.getImRankList === 'function';
   }
@@ -211,7 +213,7 @@ export class Main extends Component {
     if (answer === null) return;
     const list = RankRules.normalise(answer);
     if (!list) {
-      logError('Main.getMonsterRank 省份(' + province + '),error:' + 'answer is not a list');
+      logError('Main.getMonsterRank 省份(' + province + '),error:' + 'the answer is not a ranking list');
       return;
     }
     RankRules.sortByKills(list);
