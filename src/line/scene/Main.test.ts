@@ -65,9 +65,10 @@ describe('the main menu ranking', () => {
     expect(listed()).toHaveLength(34);
     // the refresh is announced although no ranking table listens yet: no error for that
     expect(logged(errors)).toEqual([]);
-    for (let t = 0; t < 59; t += 0.5) director.tick(0.5);
+    // frames are capped at 0.1 s
+    for (let i = 0; i < 590; i++) director.tick(0.1);
     expect(requests).toHaveLength(1);
-    for (let t = 0; t < 2; t += 0.5) director.tick(0.5);
+    for (let i = 0; i < 20; i++) director.tick(0.1);
     await vi.waitFor(() => expect(requests).toHaveLength(2));
   });
 
