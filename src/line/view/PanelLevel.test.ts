@@ -58,7 +58,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  EventMgr.inst.clear(EventMgr.inst);
   director.reset();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
