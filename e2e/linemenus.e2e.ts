@@ -59,7 +59,15 @@ describe('line game menus, as a new player', () => {
     // the stand-in's answer fills the menu's list: 34 rows, each with its animated heroes
     await expect.poll(() => menuProvinces(gp).then((l) => l.length), { timeout: 10_000 }).toBe(34);
     expect(monsterRequests.length).toBeGreaterThanOrEqual(1);
-    await expect.poll(() => gp.page.locator('[data-name="Main"] [data-name="hero1"] > .e2d-c[style*="background-image"]').count()).toBeGreaterThan(0);
+    const heroFrame = () => gp.page.locator('[data-name="Main"] [data-name="content"] > [data-name="1"] [data-name="hero1"] > .e2d-c').evaluate((el) => (el as HTMLElement).style.backgroundPosition);
+    await expect.poll(heroFrame).toMatch(/px/);
+    const firstFrame = await heroFrame();
+    await expect.poll(heroFrame).not.toBe(firstFrame);
+    const counts = await gp.page.evaluate(() => ({
+      nodes: document.querySelectorAll('.e2d-n').length,
+      drawnRows: [...document.querySelectorAll('[data-name="Main"] [data-name="content"] > [data-name]')].filter((el) => (el as HTMLElement).style.opacity !== '0').length,
+    }));
+    console.log(`line menu: ${counts.nodes} UI nodes in the DOM, ${counts.drawnRows} ranking rows drawn of 34 after culling`);
 
     // the ranking table pins the chosen province below the list
     await tapNode(gp, 'btnRankProvince');
