@@ -102,6 +102,28 @@ describe('line game menus, as a new player', () => {
     await expect.poll(() => gp.probe('menu.panels')).toEqual(['PanelLevel', 'PanelDraw']);
   });
 
+  it('the ranking list scrolls under a finger, and "我的省份" brings the player province into view', async () => {
+    const gp = await open('line/index.html', { storage: GUANGDONG });
+    await menuReady(gp);
+    await expect.poll(() => menuProvinces(gp).then((l) => l.length), { timeout: 10_000 }).toBe(34);
+    const contentY = () => gp.page.locator('[data-name="Main"] [data-name="content"]').first().evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).f);
+    const top = await contentY();
+    const view = await centreOf(gp, 'view');
+    await gp.swipe({ x: view.x, y: view.y + 120 }, { x: view.x, y: view.y - 120 }, 10);
+    await expect.poll(contentY).toBeLessThan(top - 50);
+    await tapNode(gp, 'btnWhere');
+    // the row of 广东's place ends up inside the list's window
+    const place = await gp.probe<number>('menu.selfRank.sort');
+    const row = gp.page.locator(`[data-name="Main"] [data-name="content"] > [data-name="${place}"] > .e2d-c`);
+    const windowBox = (await gp.page.locator('[data-name="Main"] [data-name="mask"] > .e2d-c').first().boundingBox())!;
+    await expect
+      .poll(async () => {
+        const box = await row.boundingBox();
+        return !!box && box.y >= windowBox.y - 1 && box.y + box.height <= windowBox.y + windowBox.height + 1;
+      })
+      .toBe(true);
+  });
+
   it('the hidden clear area removes only the line game keys: the box game progress on the same origin stays', async () => {
     const gp = await open('line/index.html', { storage: { ...GUANGDONG, boxLevel: '7' } });
     await menuReady(gp);
