@@ -36,6 +36,8 @@ export default defineConfig(({ mode }) => ({
         ...(mode === 'test' ? { framework: resolve(import.meta.dirname, 'e2e/pages/framework/index.html') } : {}),
         // and the host layer's offer page for e2e/linehosts.e2e.ts
         ...(mode === 'test' ? { linehosts: resolve(import.meta.dirname, 'e2e/pages/linehosts.html') } : {}),
+        // and the battle map's page (map, hero, joystick, camera) for e2e/linemap.e2e.ts
+        ...(mode === 'test' ? { linemap: resolve(import.meta.dirname, 'e2e/pages/linemap.html') } : {}),
       },
     },
   },

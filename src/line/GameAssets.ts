@@ -2,6 +2,8 @@ import { FrameAnimationData, Prefab, Node, Rect, SpriteFrame, resources, type As
 
 /** The loading screen's pictures, listed at build time ("loading/di", "loading/logo", ...). */
 const LOADING_ART: Record<string, unknown> = import.meta.glob('/assets/line/loading/*.svg', { query: '?url', import: 'default' });
+/** The battle map's tiles, border, decorations and corner marker and the joystick ("battle/bg1", "battle/ring", ...). */
+const BATTLE_ART: Record<string, unknown> = import.meta.glob('/assets/line/battle/*.svg', { query: '?url', import: 'default' });
 /** The sound folder "audio": ASCII files on disk, entered under the game's clip names. */
 const AUDIO_FILES: Record<string, unknown> = import.meta.glob('/assets/line/audio/*.wav', { query: '?url', import: 'default' });
 /** The ad configuration asset. */
@@ -38,6 +40,7 @@ export class GameAssets {
     if (registered.has(index)) return;
     registered.add(index);
     index.addFiles(LOADING_ART, '/assets/line');
+    index.addFiles(BATTLE_ART, '/assets/line');
     index.addFiles(AUDIO_FILES, '/assets/line', AUDIO_NAMES);
     index.addFiles(AD_CONFIG, '/assets/line');
     index.addFiles(MAIN_ART, '/assets/line');

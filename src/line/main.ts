@@ -9,6 +9,7 @@ import { GameAssets } from './GameAssets';
 import { GameConstants } from './GameConstants';
 import { SceneMgr } from './manager/SceneMgr';
 import { registerScenes } from './scene/Scenes';
+import { JoyStickDom } from './scene/battle/JoyStickDom';
 import { Util } from './util/Util';
 
 /** What the end-to-end tests read of the start-up (test builds only). */
@@ -93,7 +94,9 @@ async function boot(): Promise<void> {
   if (!host) return;
   GameAssets.register();
   registerScenes();
-  await startEngine(host);
+  const engine = await startEngine(host);
+  // the battles' joystick takes its touches from its own layer under the HUD and the panels
+  JoyStickDom.install(engine.dom);
   if (__TEST_PROBE__) installProbe();
   await director.loadScene(ProjectSettings.launchScene);
 }
