@@ -128,8 +128,13 @@ describe('line game menus, as a new player', () => {
     const gp = await open('line/index.html', { storage: { ...GUANGDONG, boxLevel: '7' } });
     await menuReady(gp);
     const corner = await centreOf(gp, 'clearStorage');
-    // five taps within a second: Playwright's own touch taps, quicker than the harness's held ones
-    for (let i = 0; i < 5; i++) await gp.page.touchscreen.tap(corner.x, corner.y);
+    // five taps within a second, however busy the machine: the touch events are queued at once, in order
+    const cdp = await gp.page.context().newCDPSession(gp.page);
+    const touch = (type: 'touchStart' | 'touchEnd') =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchStart' ? [{ x: corner.x, y: corner.y, id: 3, radiusX: 4, radiusY: 4, force: 1 }] : [] });
+    const sent: Promise<unknown>[] = [];
+    for (let i = 0; i < 5; i++) sent.push(touch('touchStart'), touch('touchEnd'));
+    await Promise.all(sent);
     await expect.poll(() => gp.page.evaluate(() => localStorage.getItem('UserData'))).toBeNull();
     expect(await gp.page.evaluate(() => localStorage.getItem('boxLevel'))).toBe('7');
     await expect.poll(() => gp.page.locator('[data-name="lblTip"]').allTextContents()).toContain('已清除存档, 请重启游戏!');
