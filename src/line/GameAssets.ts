@@ -2,7 +2,11 @@ import { FrameAnimationData, Prefab, Node, Rect, SpriteFrame, resources, type As
 
 /** The loading screen's pictures, listed at build time ("loading/di", "loading/logo", ...). */
 const LOADING_ART: Record<string, unknown> = import.meta.glob('/assets/line/loading/*.svg', { query: '?url', import: 'default' });
-/** The battle map's tiles, border, decorations and corner marker and the joystick ("battle/bg1", "battle/ring", ...). */
+/** Pictures of the panels: battle dialogs, drawing panel, settings and host extras ("panel/sky", "panel/setup/kai", ...). */
+const PANEL_ART: Record<string, unknown> = import.meta.glob('/assets/line/panel/**/*.svg', { query: '?url', import: 'default' });
+/** Goods pictures of the goods offer: "icon/goods/1", "icon/goods/2". */
+const GOODS_ICONS: Record<string, unknown> = import.meta.glob('/assets/line/icon/goods/*.svg', { query: '?url', import: 'default' });
+/** The battle map's tiles, border, decorations and corner marker, the joystick, the segment and the invincibility marker's frames ("battle/bg1", "battle/ring", "battle/line", "battle/wudi1", ...). */
 const BATTLE_ART: Record<string, unknown> = import.meta.glob('/assets/line/battle/*.svg', { query: '?url', import: 'default' });
 /** The sound folder "audio": ASCII files on disk, entered under the game's clip names. */
 const AUDIO_FILES: Record<string, unknown> = import.meta.glob('/assets/line/audio/*.wav', { query: '?url', import: 'default' });
@@ -24,8 +28,14 @@ export const HERO_ANIMATION = 'animation';
 /** Skins of the game's panels ("view/PanelDraw", ...): prefab builder modules. */
 const VIEW_SKINS: Record<string, unknown> = import.meta.glob(['/src/line/view/skin/*.ts', '!**/*.test.ts']);
 
+/** Fighter body pictures "hero/1".."hero/7" and the boss "hero/51". */
+const HERO_ART: Record<string, unknown> = import.meta.glob('/assets/line/hero/*.svg', { query: '?url', import: 'default' });
+
 /** Clip names of the files of the folder "audio". */
 const AUDIO_NAMES: Readonly<Record<string, string>> = { 'audio/click': 'audio/点击', 'audio/choice': 'audio/选择', 'audio/menu': 'audio/主页背景' };
+
+/** Path of the invincibility markers' frame animation (kept here so that the index needs no fighter import). */
+const WUDI_ANIMATION = 'battle/wudi';
 
 /** Path of the drawing panel's skin, which the start-up warms. */
 export const PANEL_DRAW_SKIN = 'view/PanelDraw';
@@ -40,6 +50,8 @@ export class GameAssets {
     if (registered.has(index)) return;
     registered.add(index);
     index.addFiles(LOADING_ART, '/assets/line');
+    index.addFiles(PANEL_ART, '/assets/line');
+    index.addFiles(GOODS_ICONS, '/assets/line');
     index.addFiles(BATTLE_ART, '/assets/line');
     index.addFiles(AUDIO_FILES, '/assets/line', AUDIO_NAMES);
     index.addFiles(AD_CONFIG, '/assets/line');
@@ -50,6 +62,15 @@ export class GameAssets {
       const skin = /hero(\d+)\.svg$/.exec(file)?.[1];
       if (skin) index.register('spine/' + skin + '/long', 'anim', () => GameAssets.heroAnimation(index, 'spine/hero' + skin));
     }
+    index.addFiles(HERO_ART, '/assets/line');
+    // The fighters' prefabs and the marker's frame animation are built in code, loaded on first use.
+    index.register(WUDI_ANIMATION, 'anim', () => import('./logic/FighterPrefabs').then((m) => m.loadWudiAnimation()));
+    index.register('prefab/Line', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.LINE_PREFAB));
+    index.register('prefab/Hero', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildHero));
+    index.register('prefab/MatchHero', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildMatchHero));
+    index.register('prefab/Monster', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildMonster));
+    index.register('prefab/MatchMonster', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildMatchMonster));
+    index.register('prefab/Boss', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildBoss));
     for (const [file, loader] of Object.entries(VIEW_SKINS)) {
       const name = file.slice(file.lastIndexOf('/') + 1).replace(/\.ts$/, '');
       index.register('view/' + name, 'prefab', loader);

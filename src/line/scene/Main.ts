@@ -43,12 +43,6 @@ const RANK_CULL_DISTANCE = 1000;
 /** Seconds of the scroll to the player's province. */
 const WHERE_SCROLL_TIME = 0.5;
 
-/** The friend-ranking calls of `Util`, when the build has them. */
-interface FriendRanking {
-  bdLogin?: (cb: () => void, ctx?: unknown) => void;
-  getImRankList?: () => void;
-}
-
 /**
  * The main menu: music, the province ranking list refreshed from the server every minute, the
  * province picker while no province is saved, and the buttons to level selection, the match lobby,
@@ -97,9 +91,7 @@ export class Main extends Component {
   /** Logs in to the ByteDance host, then opens its friend ranking. */
   onBtnRank(): void {
     AudioUtil.playClick();
-    const ranking = Util as unknown as FriendRanking;
-    if (typeof ranking.bdLogin !== 'function' || typeof ranking.getImRankList !== 'function') return;
-    ranking.bdLogin(ranking.getImRankList, Util);
+    Util.bdLogin(Util.getImRankList, Util);
   }
 
   /** Opens the ranking table, or the province picker while no province is saved. */

@@ -1,5 +1,5 @@
 import { AudioClip, FrameAnimation, HorizontalAlign, Mask, ScrollView, Sprite, resources, type Node, type Scene, type SceneDefinition } from '../../engine2d';
-import { INK, button, group, label, picture, pin } from '../view/SkinKit';
+import { INK, button, group, label, picture, pin } from '../view/MenuKit';
 import { ClearStorage } from './ClearStorage';
 import { Main } from './Main';
 import { scenePicture } from './ScenePicture';

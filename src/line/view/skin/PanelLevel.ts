@@ -2,7 +2,7 @@
 import { Button, Color, Mask, Node, PageView, PageViewIndicator } from '../../../engine2d';
 import { LevelItem } from '../LevelItem';
 import { LevelPageItem } from '../LevelPageItem';
-import { button, frames, group, label, picture } from '../SkinKit';
+import { button, frames, group, label, picture } from '../MenuKit';
 
 /** Size of the page view (and of each page). */
 const PAGE_WIDTH = 620;

@@ -1,7 +1,7 @@
 // Skin "view/PanelRank": a card with the ranking table, the pinned entry of the player's province and the close button.
 import { HorizontalAlign, Mask, Node, ScrollView } from '../../../engine2d';
 import { RankItem } from '../RankItem';
-import { INK, button, frames, group, label, picture } from '../SkinKit';
+import { INK, button, frames, group, label, picture } from '../MenuKit';
 
 /** Size of one ranking entry. */
 export const ENTRY_WIDTH = 580;
