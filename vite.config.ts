@@ -2,11 +2,12 @@ import { defineConfig, type Plugin, type Connect } from 'vite';
 import { resolve } from 'node:path';
 import { readFileSync } from 'node:fs';
 import { createStandIns } from './tools/server/StandIns.mjs';
+import { defaultRankFile } from './tools/server/serve.mjs';
 
 /** Mounts the loopback stand-ins of the outside servers on Vite's dev and preview servers. */
 function standIns(): Plugin {
   const mount = (server: { middlewares: Connect.Server }): void => {
-    const stand = createStandIns();
+    const stand = createStandIns({ rankFile: defaultRankFile() });
     server.middlewares.use((req, res, next) => {
       if (!stand.handle(req, res)) next();
     });
