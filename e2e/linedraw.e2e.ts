@@ -151,7 +151,7 @@ describe('battle dialogs', () => {
     await ready(gp);
     await tapNode(gp, 'btnWin');
     await expect.poll(() => gp.probe('panels')).toEqual(['PanelSettle']);
-    for (const name of ['bgSucc', 'long', 'guang', 'stars']) await expect.poll(() => gp.page.locator(`[data-name="${name}"] > .e2d-c:visible`).count(), name).toBe(1);
+    for (const name of ['bgSucc', 'long', 'guang', 'stars']) await expect.poll(() => gp.page.locator(`[data-name="${name}"] > .e2d-c:visible`).count(), { message: name }).toBe(1);
     expect(await gp.page.locator('[data-name="lblKilled"]').first().textContent()).toBe('3');
     await tapNode(gp, 'BtnHome');
     await expect.poll(() => gp.probe('scene'), { timeout: 15_000 }).toBe('main');
