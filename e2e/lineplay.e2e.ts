@@ -50,10 +50,22 @@ function finger(cdp: CDPSession) {
 
 const state = (gp: GamePage) => gp.probe<LevelState | null>('level.state');
 
-/** From the title: the level's drawing panel, a car drawn around the hero by a real drag, then the battle. */
+/** A saved record with a province chosen, so that the menu opens without its province picker. */
+const PROVINCE = { UserData: JSON.stringify({ province: 15 }) };
+
+/** Taps the centre of the named node's first on-screen element. */
+async function tapNode(gp: GamePage, name: string): Promise<void> {
+  const b = await boxOf(gp, name);
+  await gp.tap({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+}
+
+/** From the title: the menu's start button, the level in level selection, a car drawn by a real drag, then the battle. */
 async function enterLevel(gp: GamePage, levelId: number): Promise<void> {
   await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
-  await gp.page.evaluate((id) => (window as any).__probe.level.enter(id), levelId);
+  await expect.poll(() => gp.page.locator('[data-name="btnStart"] > .e2d-c:visible').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+  await tapNode(gp, 'btnStart');
+  await expect.poll(() => gp.page.locator(`[data-name="level${levelId}"] > .e2d-c:visible`).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+  await tapNode(gp, `level${levelId}`);
   await expect.poll(() => gp.page.locator('[data-name="hero"] > .e2d-c:visible').count(), { timeout: 15_000 }).toBeGreaterThan(0);
   const hero = await boxOf(gp, 'hero');
   const c = { x: hero.x + hero.width / 2, y: hero.y + hero.height / 2 };
@@ -72,7 +84,7 @@ async function enterLevel(gp: GamePage, levelId: number): Promise<void> {
 
 describe('level battle in the browser', () => {
   it('from the title: draw a car, steer, win level 1, see the results, and find the stars after a reload', async () => {
-    const gp = await open('line/index.html');
+    const gp = await open('line/index.html', { storage: PROVINCE });
     await enterLevel(gp, 1);
     const start = (await state(gp))!;
     expect(start).toMatchObject({ levelId: 1, killed: 0, left: '3', paused: false, settle: false });
@@ -106,10 +118,10 @@ describe('level battle in the browser', () => {
     await gp.page.reload();
     await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
     expect(await gp.page.evaluate(() => (window as any).__probe.level.stars(1))).toBe(saved);
-  });
+  }, 240_000);
 
   it('draws a level with about 2,000 live segments in at most 10 WebGL draw calls a frame', async () => {
-    const gp = await open('line/index.html', { script: COUNT_DRAW_CALLS });
+    const gp = await open('line/index.html', { storage: PROVINCE, script: COUNT_DRAW_CALLS });
     await enterLevel(gp, 1);
     const total = await gp.page.evaluate(() => (window as any).__probe.level.grow(2000));
     expect(total).toBeGreaterThanOrEqual(2000);
@@ -122,5 +134,5 @@ describe('level battle in the browser', () => {
     console.log(`level battle: ${total} live segments, WebGL draw calls per frame ${counts.join(', ')}`);
     expect(Math.max(...counts)).toBeGreaterThan(0);
     expect(Math.max(...counts)).toBeLessThanOrEqual(10);
-  });
+  }, 240_000);
 });

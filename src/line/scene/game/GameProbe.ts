@@ -1,13 +1,8 @@
-// Test builds only: the end-to-end tests enter a level through the drawing panel until the menu's
-// level selection opens it, read the level battle's state, and may bring the monsters onto the hero's
-// car (an invincible hero) so that a level ends in seconds through the real contact path.
+// Test builds only: the end-to-end tests read the level battle's state, may bring the monsters onto
+// the hero's car (an invincible hero) so that a level ends in seconds through the real contact path,
+// grow the car for the draw-call count, and read the saved stars.
 import { director } from '../../../engine2d';
-import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
-import { GameConstants } from '../../GameConstants';
-import { DataMgr } from '../../manager/DataMgr';
-import { SceneMgr } from '../../manager/SceneMgr';
 import { UserDataMgr } from '../../manager/UserDataMgr';
-import { PanelDraw } from '../../view/PanelDraw';
 import { PanelSettle } from '../../view/PanelSettle';
 import { Game } from './Game';
 
@@ -21,17 +16,6 @@ export class GameProbe {
   /** Installs the probe's `level` part. */
   static install(): void {
     const api = {
-      /** What level selection does: the level id, then the drawing panel, whose finished car loads "game". */
-      enter(levelId: number): void {
-        const data = DataMgr.inst;
-        data.levelId = levelId;
-        data.gameScene = GameConstants.scene.Game;
-        data.drawType = 0;
-        void PanelMgr.show(PanelDraw, api.onDrawn, api);
-      },
-      onDrawn(finished: boolean): void {
-        if (finished) SceneMgr.inst.loadScene(GameConstants.scene.Game);
-      },
       /** The battle's state of this moment, or null outside the level. */
       get state() {
         const g = game();
