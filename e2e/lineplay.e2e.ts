@@ -118,6 +118,17 @@ describe('level battle in the browser', () => {
     await gp.page.reload();
     await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
     expect(await gp.page.evaluate(() => (window as any).__probe.level.stars(1))).toBe(saved);
+
+    // back in level selection after the reload: level 2 is open now and the video unlock moved on to level 3
+    await expect.poll(() => gp.page.locator('[data-name="btnStart"] > .e2d-c:visible').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await tapNode(gp, 'btnStart');
+    const mark = async (n: number): Promise<string> => {
+      const at = `[data-name="PanelLevel"] [data-name="level${n}"]`;
+      if (await gp.page.locator(`${at} [data-name="shipNode"] > .e2d-c`).first().isVisible()) return 'ship';
+      if (await gp.page.locator(`${at} [data-name="lockNode"] > .e2d-c`).first().isVisible()) return 'lock';
+      return 'open';
+    };
+    await expect.poll(async () => [await mark(1), await mark(2), await mark(3), await mark(4)], { timeout: 15_000 }).toEqual(['open', 'open', 'ship', 'lock']);
   }, 240_000);
 
   it('draws a level with about 2,000 live segments in at most 10 WebGL draw calls a frame', async () => {
