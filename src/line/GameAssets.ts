@@ -4,6 +4,10 @@ import { Prefab, Node, resources, type AssetIndex } from '../engine2d';
 const LOADING_ART: Record<string, unknown> = import.meta.glob('/assets/line/loading/*.svg', { query: '?url', import: 'default' });
 /** The battle map's tiles, border, decorations and corner marker and the joystick ("battle/bg1", "battle/ring", ...). */
 const BATTLE_ART: Record<string, unknown> = import.meta.glob('/assets/line/battle/*.svg', { query: '?url', import: 'default' });
+/** The match's pictures (lobby, skill choice, kill board, buttons): "match/slot_me", ... */
+const MATCH_ART: Record<string, unknown> = import.meta.glob('/assets/line/match/*.svg', { query: '?url', import: 'default' });
+/** The match skills' pictures: "skill/unmatched", "skill/restore", "skill/change". */
+const SKILL_ART: Record<string, unknown> = import.meta.glob('/assets/line/skill/*.svg', { query: '?url', import: 'default' });
 /** The sound folder "audio": ASCII files on disk, entered under the game's clip names. */
 const AUDIO_FILES: Record<string, unknown> = import.meta.glob('/assets/line/audio/*.wav', { query: '?url', import: 'default' });
 /** The ad configuration asset. */
@@ -28,6 +32,8 @@ export class GameAssets {
     registered.add(index);
     index.addFiles(LOADING_ART, '/assets/line');
     index.addFiles(BATTLE_ART, '/assets/line');
+    index.addFiles(MATCH_ART, '/assets/line');
+    index.addFiles(SKILL_ART, '/assets/line');
     index.addFiles(AUDIO_FILES, '/assets/line', AUDIO_NAMES);
     index.addFiles(AD_CONFIG, '/assets/line');
     for (const [file, loader] of Object.entries(VIEW_SKINS)) {
