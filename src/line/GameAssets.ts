@@ -16,7 +16,13 @@ const AD_CONFIG: Record<string, unknown> = import.meta.glob('/assets/line/AdConf
 const VIEW_SKINS: Record<string, unknown> = import.meta.glob(['/src/line/view/skin/*.ts', '!**/*.test.ts']);
 
 /** Clip names of the files of the folder "audio". */
-const AUDIO_NAMES: Readonly<Record<string, string>> = { 'audio/click': 'audio/点击', 'audio/choice': 'audio/选择' };
+const AUDIO_NAMES: Readonly<Record<string, string>> = {
+  'audio/click': 'audio/点击',
+  'audio/choice': 'audio/选择',
+  'audio/battle': 'audio/对战背景',
+  'audio/collision': 'audio/碰撞',
+  'audio/boom': 'audio/爆炸',
+};
 
 /** Path of the drawing panel's skin, which the start-up warms. */
 export const PANEL_DRAW_SKIN = 'view/PanelDraw';
