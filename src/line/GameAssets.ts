@@ -24,6 +24,9 @@ const AUDIO_NAMES: Readonly<Record<string, string>> = {
   'audio/boom': 'audio/爆炸',
 };
 
+/** Path of the explosions' frame animation (kept here so that the index needs no battle import). */
+const BOOM_ANIMATION_PATH = 'battle/boom';
+
 /** Path of the drawing panel's skin, which the start-up warms. */
 export const PANEL_DRAW_SKIN = 'view/PanelDraw';
 
@@ -42,6 +45,8 @@ export class GameAssets {
     index.addFiles(SKILL_ART, '/assets/line');
     index.addFiles(AUDIO_FILES, '/assets/line', AUDIO_NAMES);
     index.addFiles(AD_CONFIG, '/assets/line');
+    // The battles' explosion: a frame animation cut from its pictures, loaded on first use.
+    index.register(BOOM_ANIMATION_PATH, 'anim', () => import('./scene/battle/BattleExplosions').then((m) => m.BattleExplosions.loadAnimation()));
     for (const [file, loader] of Object.entries(VIEW_SKINS)) {
       const name = file.slice(file.lastIndexOf('/') + 1).replace(/\.ts$/, '');
       index.register('view/' + name, 'prefab', loader);

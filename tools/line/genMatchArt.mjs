@@ -185,16 +185,6 @@ const files = {
   'skill/restore': skillIcon(GREEN, restore),
   'skill/change': skillIcon(CORAL, change),
   'match/skill_none': skillIcon('#9aa6bf', none),
-  'match/dropline': svg(
-    25,
-    8,
-    `<rect x="0" y="0" width="25" height="8" rx="4" fill="${WHITE}"/>`,
-  ),
-  'match/loose': svg(
-    25,
-    8,
-    `<rect x="0.5" y="0.5" width="24" height="7" rx="3.5" fill="${GREEN_DARK}" stroke="${NAVY}" stroke-width="1"/>`,
-  ),
 };
 for (let k = 0; k < 5; k++) files['battle/boom' + (k + 1)] = boom(k);
 
