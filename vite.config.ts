@@ -33,6 +33,8 @@ export default defineConfig(({ mode }) => ({
         ...(mode === 'test' ? { engine2d: resolve(import.meta.dirname, 'e2e/pages/engine2d.html') } : {}),
         // and the framework views' harness page for e2e/framework.e2e.ts
         ...(mode === 'test' ? { framework: resolve(import.meta.dirname, 'e2e/pages/framework/index.html') } : {}),
+        // and the battle panels' page for e2e/linedraw.e2e.ts
+        ...(mode === 'test' ? { linedraw: resolve(import.meta.dirname, 'e2e/pages/linedraw/index.html') } : {}),
         // and the host layer's offer page for e2e/linehosts.e2e.ts
         ...(mode === 'test' ? { linehosts: resolve(import.meta.dirname, 'e2e/pages/linehosts.html') } : {}),
         // and the battle map's page (map, hero, joystick, camera) for e2e/linemap.e2e.ts

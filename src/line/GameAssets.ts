@@ -2,6 +2,10 @@ import { Prefab, Node, resources, type AssetIndex } from '../engine2d';
 
 /** The loading screen's pictures, listed at build time ("loading/di", "loading/logo", ...). */
 const LOADING_ART: Record<string, unknown> = import.meta.glob('/assets/line/loading/*.svg', { query: '?url', import: 'default' });
+/** Pictures of the battle panels (drawing panel, goods offer, revive, results): "panel/sky", ... */
+const PANEL_ART: Record<string, unknown> = import.meta.glob('/assets/line/panel/*.svg', { query: '?url', import: 'default' });
+/** Goods pictures of the goods offer: "icon/goods/1", "icon/goods/2". */
+const GOODS_ICONS: Record<string, unknown> = import.meta.glob('/assets/line/icon/goods/*.svg', { query: '?url', import: 'default' });
 /** The battle map's tiles, border, decorations and corner marker and the joystick ("battle/bg1", "battle/ring", ...). */
 const BATTLE_ART: Record<string, unknown> = import.meta.glob('/assets/line/battle/*.svg', { query: '?url', import: 'default' });
 /** The match's pictures (lobby, skill choice, kill board, buttons): "match/slot_me", ... */
@@ -40,6 +44,8 @@ export class GameAssets {
     if (registered.has(index)) return;
     registered.add(index);
     index.addFiles(LOADING_ART, '/assets/line');
+    index.addFiles(PANEL_ART, '/assets/line');
+    index.addFiles(GOODS_ICONS, '/assets/line');
     index.addFiles(BATTLE_ART, '/assets/line');
     index.addFiles(MATCH_ART, '/assets/line');
     index.addFiles(SKILL_ART, '/assets/line');

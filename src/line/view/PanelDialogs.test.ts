@@ -1,0 +1,185 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Label, Sprite, type Node } from '../../engine2d';
+import { AdMgr } from '../../framework/ad/AdMgr';
+import { PanelMgr } from '../../framework/ui/view/PanelMgr';
+import { spyErrors } from '../../framework/ui/ViewFixture';
+import { DataMgr } from '../manager/DataMgr';
+import { Store } from '../util/Store';
+import { click, find, panelOf, showPanel, startPanels } from './LinePanelFixture';
+import { PanelGoodsTip } from './PanelGoodsTip';
+import { PanelRevive } from './PanelRevive';
+import { PanelSettle } from './PanelSettle';
+
+let answers: boolean[];
+let loads: ReturnType<typeof vi.spyOn>;
+/** The callbacks the video layer was handed, to answer them as a host would, later. */
+let videos: ((watched: boolean) => void)[];
+const onAnswer = (answer: boolean): void => void answers.push(answer);
+
+beforeEach(async () => {
+  spyErrors();
+  answers = [];
+  videos = [];
+  loads = await startPanels();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+/** Routes rewarded videos to `videos`, as a host whose player is still watching. */
+function holdVideos(): void {
+  vi.spyOn(AdMgr.inst, 'showRewardVideo').mockImplementation((cb) => void videos.push(cb));
+}
+
+const active = (panel: { skin: Node }, name: string): boolean => find(panel.skin, name)!.active;
+/** Name of the picture the node shows. */
+const frameOf = (panel: { skin: Node }, name: string): string | undefined => find(panel.skin, name)!.getComponent(Sprite)!.spriteFrame?.name;
+
+describe('goods offer', () => {
+  it.each([
+    // goods, hideTitle, free use saved, paid, frame of the shown look
+    [1, undefined, false, false, 'yes_add_first'],
+    [2, undefined, false, false, 'yes_stronger_first'],
+    [1, undefined, true, true, 'yes_add'],
+    [2, undefined, true, true, 'yes_stronger'],
+    [1, true, false, true, 'yes_add'],
+  ])('goods %i, hideTitle %s, first use saved %s: paid %s, look %s', async (goodsId, hideTitle, used, paid, frame) => {
+    if (used) Store.set('goodsuse' + goodsId, true);
+    const offer = await showPanel(PanelGoodsTip, { goodsId, hideTitle }, onAnswer);
+    expect(active(offer, 'title')).toBe(!hideTitle);
+    expect([active(offer, 'yesFirst'), active(offer, 'free'), active(offer, 'shipin'), active(offer, 'yes')]).toEqual([!paid, !paid, paid, paid]);
+    expect(frameOf(offer, paid ? 'yes' : 'yesFirst')).toBe(frame);
+    expect(find(offer.skin, 'lblDesc')!.getComponent(Label)!.string).toBe(goodsId === 1 ? '是否再加墨水继续画' : '恢复战车原貌');
+  });
+
+  it('takes the free first use once under a double tap, saving it before the answer, with no video', async () => {
+    const video = vi.spyOn(AdMgr.inst, 'showRewardVideo');
+    let savedAtAnswer: unknown = null;
+    const offer = await showPanel(PanelGoodsTip, { goodsId: 2 }, (take: boolean) => {
+      savedAtAnswer = Store.get('goodsuse2', false);
+      answers.push(take);
+    });
+    click(offer, 'BtnYes', 2);
+    expect(answers).toEqual([true]);
+    expect(savedAtAnswer).toBe('true');
+    expect(video).not.toHaveBeenCalled();
+    expect(PanelMgr.isAlive(PanelGoodsTip)).toBe(false);
+    // The next offer of that goods needs a video.
+    const again = await showPanel(PanelGoodsTip, { goodsId: 2 }, onAnswer);
+    expect(again).toBe(offer);
+    expect(again.isPaid()).toBe(true);
+  });
+
+  it('pays a watched video once, however often the button was tapped and the video layer answered', async () => {
+    holdVideos();
+    const offer = await showPanel(PanelGoodsTip, { goodsId: 1, hideTitle: true }, onAnswer);
+    click(offer, 'BtnYes', 2);
+    for (const cb of videos) cb(true);
+    expect(answers).toEqual([true]);
+    expect(Store.get('goodsuse1', false)).toBeNull();
+  });
+
+  it('stays open after a video closed early, then answers the next watched one', async () => {
+    holdVideos();
+    const offer = await showPanel(PanelGoodsTip, { goodsId: 1, hideTitle: true }, onAnswer);
+    click(offer, 'BtnYes');
+    videos[0]!(false);
+    expect(answers).toEqual([]);
+    expect(PanelMgr.isAlive(PanelGoodsTip)).toBe(true);
+    click(offer, 'BtnYes');
+    videos[1]!(true);
+    expect(answers).toEqual([true]);
+  });
+
+  it('drops a video result that comes back after its showing was declined, also into the next showing', async () => {
+    holdVideos();
+    const offer = await showPanel(PanelGoodsTip, { goodsId: 1, hideTitle: true }, onAnswer);
+    click(offer, 'BtnYes');
+    click(offer, 'BtnNo');
+    await showPanel(PanelGoodsTip, { goodsId: 1, hideTitle: true }, onAnswer);
+    videos[0]!(true);
+    expect(answers).toEqual([false]);
+    expect(PanelMgr.isAlive(PanelGoodsTip)).toBe(true);
+  });
+
+  it('never stays open over a result: it closes at once and answers false', async () => {
+    await showPanel(PanelSettle, true, 3);
+    expect(PanelSettle.isShowing()).toBe(true);
+    await PanelMgr.show(PanelGoodsTip, { goodsId: 1 }, onAnswer);
+    await vi.waitFor(() => expect(answers).toEqual([false]));
+    expect(PanelMgr.isAlive(PanelGoodsTip)).toBe(false);
+    expect(PanelGoodsTip.goodsUsed(1)).toBe(false);
+  });
+});
+
+describe('revive offer', () => {
+  it('revives once under a double tap when no host is present', async () => {
+    const revive = await showPanel(PanelRevive, onAnswer);
+    click(revive, 'BtnYes', 2);
+    expect(answers).toEqual([true]);
+    expect(PanelMgr.isAlive(PanelRevive)).toBe(false);
+  });
+
+  it('a video closed early keeps the offer; "BtnNo" then declines, and a late watched video changes nothing', async () => {
+    holdVideos();
+    const revive = await showPanel(PanelRevive, onAnswer);
+    click(revive, 'BtnYes');
+    videos[0]!(false);
+    expect(PanelMgr.isAlive(PanelRevive)).toBe(true);
+    click(revive, 'BtnYes');
+    click(revive, 'BtnNo', 2);
+    videos[1]!(true);
+    expect(answers).toEqual([false]);
+  });
+
+  it('hands the answer to the callback with its context object', async () => {
+    const owner = { got: [] as boolean[], onRevive(this: { got: boolean[] }, v: boolean) { this.got.push(v); } };
+    const revive = await showPanel(PanelRevive, owner.onRevive, owner);
+    click(revive, 'BtnNo');
+    expect(owner.got).toEqual([false]);
+  });
+});
+
+describe('results', () => {
+  it.each([
+    // win, levelId at opening, levelId after, again button look
+    [true, 3, 4, 'btn_next'],
+    [true, 22, 22, 'btn_again'],
+    [true, 0, 0, 'btn_again'],
+    [false, 3, 3, 'btn_again'],
+  ])('win %s on level %i: level %i next, again shows %s', async (win, level, after, look) => {
+    DataMgr.inst.levelId = level;
+    const settle = await showPanel(PanelSettle, win, 7, 2);
+    expect(DataMgr.inst.levelId).toBe(after);
+    expect(frameOf(settle, 'BtnAgain')).toBe(look);
+    expect([active(settle, 'bgSucc'), active(settle, 'long'), active(settle, 'guang'), active(settle, 'bgFail')]).toEqual([win, win, win, !win]);
+    expect(find(settle.skin, 'lblKilled')!.getComponent(Label)!.string).toBe('7');
+    expect(active(settle, 'stars')).toBe(win);
+  });
+
+  it('lights the stars the battle earned', async () => {
+    const settle = await showPanel(PanelSettle, true, 5, 2);
+    expect(['1', '2', '3'].map((n) => frameOf({ skin: find(settle.skin, 'stars')! }, n))).toEqual(['star_on', 'star_on', 'star_off']);
+  });
+
+  it.each([
+    ['BtnAgain', 'gamematch', 'gamematch'],
+    ['BtnAgain', '', 'game'],
+    ['BtnHome', 'game', 'main'],
+  ])('%s loads its scene once under a double tap', async (button, gameScene, scene) => {
+    DataMgr.inst.gameScene = gameScene;
+    const settle = await showPanel(PanelSettle, false, 0);
+    click(settle, button, 2);
+    expect(loads.mock.calls).toEqual([[scene]]);
+  });
+
+  it('moves the level on once, not again when the same results are shown anew', async () => {
+    DataMgr.inst.levelId = 3;
+    await showPanel(PanelSettle, true, 3, 3);
+    await showPanel(PanelSettle, true, 3, 3);
+    expect(DataMgr.inst.levelId).toBe(4);
+    expect(panelOf(PanelSettle)).toBeDefined();
+  });
+});

@@ -1,0 +1,102 @@
+/**
+ * The results of a battle. Opened with `PanelMgr.show(PanelSettle, win, kills, stars?)`: `win` true
+ * for a won battle, `kills` the number shown, `stars` (1 to 3, optional) the stars this battle earned,
+ * shown on a win. The stars and the level progress are saved by the battle before it opens the
+ * results. On a win with a level after `DataMgr.levelId`, `levelId` moves on to it once, when the
+ * results open. "BtnAgain" loads `DataMgr.gameScene` (the next level after such a win), "BtnHome"
+ * the main menu, each once however often it is tapped; "BtnShare" shares and keeps the results open.
+ * `PanelSettle.isShowing()` tells a battle whether a result is on screen.
+ */
+import { Label, Tween, tween, type Button, type Node } from '../../engine2d';
+import { AdMgr } from '../../framework/ad/AdMgr';
+import { AppConst } from '../../framework/AppConst';
+import { QoSpriteFrame } from '../../framework/component/QoSpriteFrame';
+import { PanelBase } from '../../framework/ui/view/PanelBase';
+import { PanelMgr } from '../../framework/ui/view/PanelMgr';
+import { GameConstants } from '../GameConstants';
+import { ConfigMgr } from '../manager/ConfigMgr';
+import { DataMgr } from '../manager/DataMgr';
+import { SceneMgr } from '../manager/SceneMgr';
+import { AudioUtil } from '../util/AudioUtil';
+import { Util } from '../util/Util';
+
+/** Seconds of one turn of the glow. */
+const GLOW_TURN_SECONDS = 3;
+/** Most stars a battle earns. */
+const STARS_MAX = 3;
+
+/** The results dialog; see the top of the module for how it is opened. */
+export class PanelSettle extends PanelBase {
+  /** Prefab path of the panel's skin. */
+  override skinPath = 'view/PanelSettle';
+  /** Touches below are swallowed and the scene is dimmed. */
+  override panelMaskStyle: number = AppConst.panelMaskStyle.NoThrough | AppConst.panelMaskStyle.Black;
+
+  /** True once a scene load was asked for: further taps do nothing. */
+  private _leaving = false;
+
+  /** True while a results dialog is on screen; battles ask before they open an offer. */
+  static isShowing(): boolean {
+    return PanelMgr.isAlive(PanelSettle);
+  }
+
+  protected override onInitDone(): void {
+    AdMgr.inst.stopRecord();
+    const skin = this.skin;
+    const win = this._args[0] === true;
+    const kills = Number(this._args[1]) || 0;
+    const show = (name: string, active: boolean): Node | null => {
+      const node = skin.getChildByName(name);
+      if (node) node.active = active;
+      return node;
+    };
+    show('bgSucc', win);
+    show('bgFail', !win);
+    show('long', win);
+    const glow = show('guang', win);
+    if (win && glow) tween(glow).by(GLOW_TURN_SECONDS, { angle: -360 }).repeatForever().start();
+    if (win) {
+      const next = ConfigMgr.inst.levelGetNextId(DataMgr.inst.levelId);
+      if (next !== undefined) {
+        DataMgr.inst.levelId = next;
+        skin.getChildByName('BtnAgain')?.getComponent(QoSpriteFrame)?.setFrameByIndex(0);
+      }
+    }
+    this.showStars(win ? Number(this._args[2]) : 0);
+    const label = skin.getChildByName('hang')?.getChildByName('lblKilled')?.getComponent(Label);
+    if (label) label.string = String(Math.max(0, Math.floor(kills)));
+  }
+
+  protected override onButtonClick(button: Button): void {
+    if (this._leaving) return;
+    AudioUtil.playClick();
+    switch (button.node.name) {
+      case 'BtnAgain':
+        this._leaving = true;
+        SceneMgr.inst.loadScene(DataMgr.inst.gameScene || GameConstants.scene.Game);
+        break;
+      case 'BtnHome':
+        this._leaving = true;
+        SceneMgr.inst.loadScene(GameConstants.scene.Main);
+        break;
+      case 'BtnShare':
+        if (Util.isBd) AdMgr.inst.shareVideo('');
+        else AdMgr.inst.share();
+        break;
+    }
+  }
+
+  protected override onDestroy(): void {
+    const glow = this.skin?.getChildByName('guang');
+    if (glow?.isValid) Tween.stopAllByTarget(glow);
+  }
+
+  /** Lights the first `count` of the stars "1" to "3" (frame 0 lit, 1 unlit); none shows without a count. */
+  private showStars(count: number): void {
+    const stars = this.skin.getChildByName('stars');
+    if (!stars) return;
+    const lit = Number.isFinite(count) ? Math.max(0, Math.min(STARS_MAX, Math.floor(count))) : 0;
+    stars.active = lit > 0;
+    for (let i = 1; i <= STARS_MAX; i++) stars.getChildByName(String(i))?.getComponent(QoSpriteFrame)?.setFrameByIndex(i <= lit ? 0 : 1);
+  }
+}
