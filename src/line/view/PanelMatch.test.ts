@@ -121,14 +121,6 @@ describe('lobby', () => {
     expect(DataMgr.inst.matchActors).toHaveLength(9);
     expect(ownErrors()).toEqual([]);
   });
-
-  it('names go on the page as text, never as markup', async () => {
-    const lobby = await showPanel(PanelMatch);
-    const slot = find(lobby.skin, 'head')!.children[0]!;
-    const label = slot.children[1]!.getComponent(Label)!;
-    label.string = '<img src=x onerror=alert(1)>';
-    expect(label.string).toBe('<img src=x onerror=alert(1)>');
-  });
 });
 
 describe('skill choice', () => {

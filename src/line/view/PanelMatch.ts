@@ -28,6 +28,8 @@ const ME_COLOR = new Color(255, 0, 0, 255);
 const OTHER_COLOR = new Color(27, 34, 56, 255);
 /** Milliseconds between two steps of the lobby. */
 const STEP_MS = 1000;
+/** Milliseconds before another try at opening the skill choice. */
+const RETRY_MS = 100;
 
 /** The match lobby; see the top of the module for what it does. */
 export class PanelMatch extends PanelBase {
@@ -44,6 +46,8 @@ export class PanelMatch extends PanelBase {
   private _lblTime: Label | null = null;
   /** True once the lobby is full and handed over: "BtnClose" is ignored from then on. */
   private _over = false;
+  /** True once the lobby's skin is destroyed. */
+  private _gone = false;
 
   /** The opponents in order of arrival. */
   get _actors(): MatchActorData[] {
@@ -85,6 +89,7 @@ export class PanelMatch extends PanelBase {
 
   protected override onDestroy(): void {
     this._over = true;
+    this._gone = true;
     TimerMgr.inst.clear(this);
   }
 
@@ -105,6 +110,16 @@ export class PanelMatch extends PanelBase {
     if (this._over) return;
     this._over = true;
     DataMgr.inst.matchActors = this._lobby._actors.slice();
+    this.openSkill();
+  }
+
+  /** Opens the skill choice; while another panel is still loading (a show would be dropped) it tries again shortly. */
+  private openSkill(): void {
+    if (this._gone) return;
+    if (PanelMgr._loading) {
+      TimerMgr.inst.add(RETRY_MS, this.openSkill, this);
+      return;
+    }
     void PanelMgr.show(PanelSkill, this.onSkillShown, this);
   }
 

@@ -32,6 +32,7 @@ export default function build(): Node {
     SkinKit.node(slot, 'head', 72, 72, 0, 17);
     const name = SkinKit.label(slot, 'name', '', 19, SKIN_NAVY, 0, -47, 96);
     name.overflow = Overflow.SHRINK;
+    name.enableWrapText = false;
   }
   const zi = SkinKit.picture(root, 'zi', 'match/zi', 420, 80, 0, -200);
   SkinKit.label(zi, 'lblTime', '60', 36, new Color(27, 34, 56, 255), 120, 3, 100);
