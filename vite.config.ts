@@ -37,6 +37,8 @@ export default defineConfig(({ mode }) => ({
         ...(mode === 'test' ? { linedraw: resolve(import.meta.dirname, 'e2e/pages/linedraw/index.html') } : {}),
         // and the host layer's offer page for e2e/linehosts.e2e.ts
         ...(mode === 'test' ? { linehosts: resolve(import.meta.dirname, 'e2e/pages/linehosts.html') } : {}),
+        // and the framework carousel's page for e2e/carousel.e2e.ts
+        ...(mode === 'test' ? { carousel: resolve(import.meta.dirname, 'e2e/pages/carousel.html') } : {}),
         // and the battle map's page (map, hero, joystick, camera) for e2e/linemap.e2e.ts
         ...(mode === 'test' ? { linemap: resolve(import.meta.dirname, 'e2e/pages/linemap.html') } : {}),
       },

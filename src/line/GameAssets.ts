@@ -2,8 +2,8 @@ import { Prefab, Node, resources, type AssetIndex } from '../engine2d';
 
 /** The loading screen's pictures, listed at build time ("loading/di", "loading/logo", ...). */
 const LOADING_ART: Record<string, unknown> = import.meta.glob('/assets/line/loading/*.svg', { query: '?url', import: 'default' });
-/** Pictures of the battle panels (drawing panel, goods offer, revive, results): "panel/sky", ... */
-const PANEL_ART: Record<string, unknown> = import.meta.glob('/assets/line/panel/*.svg', { query: '?url', import: 'default' });
+/** Pictures of the panels: battle dialogs, drawing panel, settings and host extras ("panel/sky", "panel/setup/kai", ...). */
+const PANEL_ART: Record<string, unknown> = import.meta.glob('/assets/line/panel/**/*.svg', { query: '?url', import: 'default' });
 /** Goods pictures of the goods offer: "icon/goods/1", "icon/goods/2". */
 const GOODS_ICONS: Record<string, unknown> = import.meta.glob('/assets/line/icon/goods/*.svg', { query: '?url', import: 'default' });
 /** The battle map's tiles, border, decorations and corner marker and the joystick ("battle/bg1", "battle/ring", ...). */

@@ -98,6 +98,7 @@ async function boot(): Promise<void> {
   // the battles' joystick takes its touches from its own layer under the HUD and the panels
   JoyStickDom.install(engine.dom);
   if (__TEST_PROBE__) installProbe();
+  if (__TEST_PROBE__) void import('./view/ExtrasProbe').then((m) => m.ExtrasProbe.install());
   await director.loadScene(ProjectSettings.launchScene);
 }
 

@@ -1,5 +1,6 @@
-import { FrameAnimationData, SpriteFrame, logError, type FrameAnimation, type Sprite } from '../../engine2d';
+import { FrameAnimationData, SpriteFrame, guardCall, logError, type FrameAnimation, type Sprite } from '../../engine2d';
 import { HostGlobals } from '../../framework/ad/HostGlobals';
+import type { Callback } from '../../framework/base/Callback';
 import { ResMgr } from '../../framework/manager/ResMgr';
 import { QoUtil } from '../../framework/QoUtil';
 import { Constants } from '../Constants';
@@ -102,5 +103,93 @@ export class Util {
     }
     skeleton.skeletonData = data;
     return true;
+  }
+
+  // ---- ByteDance friend ranking of stars: login, the host's ranking, the star total ----
+
+  /**
+   * Makes sure the player is logged in to the ByteDance host, then calls `cb` on `ctx`: a valid
+   * session goes straight on, else the host's login runs first. A failed login is logged and the
+   * callback does not run. Without the host nothing happens.
+   */
+  static bdLogin(cb: Callback, ctx?: unknown): void {
+    const tt = HostGlobals.tt();
+    if (!tt) return;
+    const go = (): void => void guardCall('Util.bdLogin', cb, ctx);
+    const login = (): void => {
+      if (typeof tt.login !== 'function') {
+        logError('Util.bdLogin 登录失败 err:' + 'login unavailable');
+        return;
+      }
+      Util.hostCall('Util.bdLogin', () =>
+        tt.login!({ success: go, fail: (err) => logError('Util.bdLogin 登录失败 err:' + Util.jsonText(err)) }),
+      );
+    };
+    if (typeof tt.checkSession !== 'function') {
+      login();
+      return;
+    }
+    Util.hostCall('Util.bdLogin', () => tt.checkSession!({ success: go, fail: login }));
+  }
+
+  /** Opens the ByteDance host's friend ranking of stars; a failure is only logged. Does nothing without the host. */
+  static getImRankList(): void {
+    const tt = HostGlobals.tt();
+    if (!tt || typeof tt.getImRankList !== 'function') return;
+    Util.hostCall('Util.getImRankList', () =>
+      tt.getImRankList!({
+        relationType: 'default',
+        dataType: 0,
+        rankType: 'all',
+        suffix: '星',
+        rankTitle: '个人排行',
+        zoneId: Util.bdZoneId,
+        success: () => {},
+        fail: (res) => logError('Util.getImRankList fail res: ' + String(res?.errMsg)),
+      }),
+    );
+  }
+
+  /**
+   * Submits the star total (a whole number, sent as decimal text) to the ByteDance host's friend
+   * ranking, without logging in first. Anything but a whole number from 0 up is refused with a log.
+   * Does nothing without the host or when it offers no ranking data.
+   */
+  static setImRankData(stars: number): void {
+    const tt = HostGlobals.tt();
+    if (!tt || typeof tt.setImRankData !== 'function') return;
+    if (!Number.isSafeInteger(stars) || stars < 0) {
+      logError('Util.setImRankData 星数无效:', stars);
+      return;
+    }
+    Util.hostCall('Util.setImRankData', () =>
+      tt.setImRankData!({
+        dataType: 0,
+        value: String(stars),
+        priority: 0,
+        extra: 'extra',
+        zoneId: Util.bdZoneId,
+        success: () => {},
+        fail: (res) => logError('Util.setImRankData fail res: ' + String(res?.errMsg)),
+      }),
+    );
+  }
+
+  /** Runs a host call; a host that throws is logged under the caller's name instead of breaking the game. */
+  private static hostCall(where: string, call: () => void): void {
+    try {
+      call();
+    } catch (error) {
+      logError(where + ' error:', error);
+    }
+  }
+
+  /** A host's failure object as JSON text (its plain text when it cannot be written as JSON). */
+  static jsonText(value: unknown): string {
+    try {
+      return JSON.stringify(value) ?? String(value);
+    } catch {
+      return String(value);
+    }
   }
 }

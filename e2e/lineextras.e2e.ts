@@ -1,0 +1,178 @@
+import { describe, expect, it } from 'vitest';
+import { useBrowser, type GamePage } from './harness';
+
+const { open } = useBrowser();
+
+/**
+ * A ByteDance host stand-in, installed before the page's scripts: it records the calls of the
+ * sidebar, login and ranking functions (options without their callbacks), answers them as
+ * `window.__tt` says, and lets the test fire the host's show event.
+ */
+const fakeTt = (opts: { session?: 'ok' | 'fail'; env?: string } = {}): string => `
+  window.__tt = { calls: [], show: [], session: ${JSON.stringify(opts.session ?? 'ok')} };
+  const record = (name, o) => {
+    const fields = {};
+    for (const [k, v] of Object.entries(o || {})) if (typeof v !== 'function') fields[k] = v;
+    window.__tt.calls.push({ name, fields });
+  };
+  window.tt = {
+    onShow(h) { window.__tt.show.push(h); },
+    getEnvInfoSync() { return ${opts.env === undefined ? '{}' : `{ microapp: { envType: ${JSON.stringify(opts.env)} } }`}; },
+    checkScene(o) { record('checkScene', o); o.success && o.success({ isExist: true }); },
+    navigateToScene(o) { record('navigateToScene', o); o.success && o.success(); },
+    checkSession(o) { record('checkSession', o); window.__tt.session === 'ok' ? o.success() : o.fail({ errMsg: 'checkSession:fail' }); },
+    login(o) { record('login', o); o.success && o.success({ code: 'c0de' }); },
+    getImRankList(o) { record('getImRankList', o); o.success && o.success(); },
+    setImRankData(o) { record('setImRankData', o); o.success && o.success(); },
+    getGameRecorderManager() {
+      return { start() {}, stop() {}, pause() {}, resume() {}, onStart() {}, onStop() {}, onError() {} };
+    },
+  };
+  window.__tt.fireShow = (scene) => { for (const h of window.__tt.show) h({ scene }); };
+`;
+
+/** The host calls recorded so far, leaving out the menu's sidebar check. */
+async function hostCalls(gp: GamePage): Promise<{ name: string; fields: Record<string, unknown> }[]> {
+  const calls = await gp.page.evaluate(() => (window as any).__tt.calls as { name: string; fields: Record<string, unknown> }[]);
+  return calls.filter((c) => c.name !== 'checkScene');
+}
+
+/** Opens the line game and waits for the main scene. */
+async function openGame(script?: string): Promise<GamePage> {
+  const gp = await open('line/index.html', script ? { script } : {});
+  await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
+  await expect.poll(() => gp.probe('extras') !== undefined).toBe(true);
+  return gp;
+}
+
+/** Opens a panel through the probe and waits until it is on screen. */
+async function openPanel(gp: GamePage, name: string): Promise<void> {
+  await gp.page.evaluate((n) => (window as any).__probe.extras.open(n), name);
+  await expect.poll(() => gp.probe<string[]>('extras.panels')).toContain(name);
+}
+
+/** The drawn box of the named node. */
+const nodeBox = (gp: GamePage, name: string) => gp.page.locator(`[data-name="${name}"] > .e2d-c`).first();
+
+/** Taps the middle of the named node. */
+async function tapNode(gp: GamePage, name: string): Promise<void> {
+  const box = await nodeBox(gp, name).boundingBox();
+  if (!box) throw new Error(name + ' not on screen');
+  await gp.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}
+
+const visible = (gp: GamePage, name: string): Promise<boolean> => nodeBox(gp, name).isVisible();
+
+/** The saved record's sidebar flag and library cars. */
+async function saved(gp: GamePage): Promise<{ sidebar: boolean; carLibs: unknown[] }> {
+  return gp.page.evaluate(() => {
+    const record = JSON.parse(localStorage.getItem('UserData') ?? '{}');
+    return { sidebar: record.sidebar, carLibs: record.carLibs };
+  });
+}
+
+describe('sidebar reward in a ByteDance host', () => {
+  it('offers the reward only after the return through the sidebar, grants car 1 once, and never again after a reload', async () => {
+    const gp = await openGame(fakeTt({ env: 'production' }));
+    await openPanel(gp, 'PanelSidebar');
+    await expect.poll(() => visible(gp, 'BtnInto')).toBe(true);
+    expect(await visible(gp, 'BtnReward')).toBe(false);
+
+    await tapNode(gp, 'BtnInto');
+    await expect.poll(() => hostCalls(gp)).toEqual([{ name: 'navigateToScene', fields: { scene: 'sidebar' } }]);
+    // a show from anywhere else leaves the way in
+    await gp.page.evaluate(() => (window as any).__tt.fireShow('011004'));
+    await gp.page.waitForTimeout(100);
+    expect([await visible(gp, 'BtnInto'), await visible(gp, 'BtnReward')]).toEqual([true, false]);
+
+    await gp.page.evaluate(() => (window as any).__tt.fireShow('021036'));
+    await expect.poll(() => visible(gp, 'BtnReward')).toBe(true);
+    expect(await visible(gp, 'BtnInto')).toBe(false);
+
+    // a double tap on the reward button's place
+    const box = (await nodeBox(gp, 'BtnReward').boundingBox())!;
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await gp.tap(middle);
+    await gp.tap(middle);
+    await expect.poll(() => gp.probe<string[]>('extras.panels')).toEqual(['PanelNewCarSucc']);
+    expect(await gp.probe('extras.granted')).toBe(1);
+    expect(await saved(gp)).toEqual({ sidebar: true, carLibs: [1] });
+    // the notice closes itself after about 2 s
+    await gp.page.waitForTimeout(1_500);
+    expect(await gp.probe<string[]>('extras.panels')).toEqual(['PanelNewCarSucc']);
+    await expect.poll(() => gp.probe<string[]>('extras.panels'), { timeout: 3_000 }).toEqual([]);
+    // a return through the sidebar with no panel open changes nothing
+    await gp.page.evaluate(() => (window as any).__tt.fireShow(21036));
+
+    await gp.page.reload();
+    await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
+    await expect.poll(() => gp.probe('extras') !== undefined).toBe(true);
+    expect(await saved(gp)).toEqual({ sidebar: true, carLibs: [1] });
+    await openPanel(gp, 'PanelSidebar');
+    await gp.page.evaluate(() => (window as any).__tt.fireShow('021036'));
+    await expect.poll(() => visible(gp, 'BtnReward')).toBe(true);
+    await tapNode(gp, 'BtnReward');
+    await gp.page.waitForTimeout(300);
+    expect(await gp.probe<string[]>('extras.panels')).toEqual(['PanelSidebar']);
+    expect(await gp.probe('extras.granted')).toBe(0);
+    expect(await saved(gp)).toEqual({ sidebar: true, carLibs: [1] });
+  });
+});
+
+describe('friend ranking of stars in a ByteDance host', () => {
+  it.each<[string, 'ok' | 'fail', string | undefined, string[], string]>([
+    ['an expired session logs in first; no environment means the test zone', 'fail', undefined, ['checkSession', 'login', 'getImRankList'], 'test'],
+    ['a valid session opens the ranking at once; production uses the default zone', 'ok', 'production', ['checkSession', 'getImRankList'], 'default'],
+  ])('%s', async (_, session, env, names, zoneId) => {
+    const gp = await openGame(fakeTt({ session, env }));
+    await gp.page.evaluate(() => (window as any).__probe.extras.rank());
+    await expect.poll(async () => (await hostCalls(gp)).map((c) => c.name)).toEqual(names);
+    const rank = (await hostCalls(gp)).find((c) => c.name === 'getImRankList')!;
+    expect(rank.fields).toEqual({ relationType: 'default', dataType: 0, rankType: 'all', suffix: '星', rankTitle: '个人排行', zoneId });
+  });
+});
+
+describe('settings', () => {
+  it('music switched off stays off for the music of the next scene and after a reload', async () => {
+    const gp = await openGame();
+    await openPanel(gp, 'PanelSetup');
+    await expect.poll(() => gp.probe('extras.switches')).toEqual({ music: 'kai', effect: 'kai' });
+    await tapNode(gp, 'BtnMusic');
+    await expect.poll(() => gp.probe('extras.switches')).toEqual({ music: 'guan', effect: 'kai' });
+    await tapNode(gp, 'BtnClose');
+    await expect.poll(() => gp.probe<string[]>('extras.panels')).toEqual([]);
+    expect(await gp.page.evaluate(() => localStorage.getItem('enable_music'))).toBe('false');
+
+    await gp.page.evaluate(() => (window as any).__probe.extras.loadScene('game'));
+    await expect.poll(() => gp.probe('scene'), { timeout: 20_000 }).toBe('game');
+    await gp.page.evaluate(() => (window as any).__probe.extras.playMusic());
+    expect(await gp.probe('extras.music')).toEqual({ flag: false, volume: 0, playing: true });
+
+    await gp.page.reload();
+    await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
+    await expect.poll(() => gp.probe('extras') !== undefined).toBe(true);
+    await gp.page.evaluate(() => (window as any).__probe.extras.playMusic());
+    expect(await gp.probe('extras.music')).toEqual({ flag: false, volume: 0, playing: true });
+    await openPanel(gp, 'PanelSetup');
+    await expect.poll(() => gp.probe('extras.switches')).toEqual({ music: 'guan', effect: 'kai' });
+    await tapNode(gp, 'BtnMusic');
+    await expect.poll(() => gp.probe('extras.music')).toEqual({ flag: true, volume: 1, playing: true });
+    expect(await gp.page.evaluate(() => localStorage.getItem('enable_music'))).toBe('true');
+  });
+
+  it('in a plain browser the settings open and switch without an error, and no host call is made', async () => {
+    const gp = await openGame();
+    expect(await gp.page.evaluate(() => 'tt' in window)).toBe(false);
+    await openPanel(gp, 'PanelSetup');
+    await tapNode(gp, 'BtnEffect');
+    await expect.poll(() => gp.probe('extras.switches')).toEqual({ music: 'kai', effect: 'guan' });
+    await tapNode(gp, 'BtnClose');
+    await expect.poll(() => gp.probe<string[]>('extras.panels')).toEqual([]);
+    // the ranking and the sidebar's way in do nothing without the host
+    await gp.page.evaluate(() => (window as any).__probe.extras.rank());
+    await openPanel(gp, 'PanelSidebar');
+    await tapNode(gp, 'BtnInto');
+    await gp.page.waitForTimeout(200);
+    expect(await gp.probe<string[]>('extras.panels')).toEqual(['PanelSidebar']);
+  });
+});
