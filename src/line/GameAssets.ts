@@ -6,7 +6,7 @@ const LOADING_ART: Record<string, unknown> = import.meta.glob('/assets/line/load
 const PANEL_ART: Record<string, unknown> = import.meta.glob('/assets/line/panel/**/*.svg', { query: '?url', import: 'default' });
 /** Goods pictures of the goods offer: "icon/goods/1", "icon/goods/2". */
 const GOODS_ICONS: Record<string, unknown> = import.meta.glob('/assets/line/icon/goods/*.svg', { query: '?url', import: 'default' });
-/** The battle map's tiles, border, decorations and corner marker and the joystick ("battle/bg1", "battle/ring", ...). */
+/** The battle map's tiles, border, decorations and corner marker, the joystick, the segment and the invincibility marker's frames ("battle/bg1", "battle/ring", "battle/line", "battle/wudi1", ...). */
 const BATTLE_ART: Record<string, unknown> = import.meta.glob('/assets/line/battle/*.svg', { query: '?url', import: 'default' });
 /** The match's pictures (lobby, skill choice, kill board, buttons): "match/slot_me", ... */
 const MATCH_ART: Record<string, unknown> = import.meta.glob('/assets/line/match/*.svg', { query: '?url', import: 'default' });
@@ -19,6 +19,9 @@ const AD_CONFIG: Record<string, unknown> = import.meta.glob('/assets/line/AdConf
 /** Skins of the game's panels ("view/PanelDraw", ...): prefab builder modules. */
 const VIEW_SKINS: Record<string, unknown> = import.meta.glob(['/src/line/view/skin/*.ts', '!**/*.test.ts']);
 
+/** Fighter body pictures "hero/1".."hero/7" and the boss "hero/51". */
+const HERO_ART: Record<string, unknown> = import.meta.glob('/assets/line/hero/*.svg', { query: '?url', import: 'default' });
+
 /** Clip names of the files of the folder "audio". */
 const AUDIO_NAMES: Readonly<Record<string, string>> = {
   'audio/click': 'audio/点击',
@@ -30,6 +33,9 @@ const AUDIO_NAMES: Readonly<Record<string, string>> = {
 
 /** Path of the explosions' frame animation (kept here so that the index needs no battle import). */
 const BOOM_ANIMATION_PATH = 'battle/boom';
+
+/** Path of the invincibility markers' frame animation (kept here so that the index needs no fighter import). */
+const WUDI_ANIMATION = 'battle/wudi';
 
 /** Path of the drawing panel's skin, which the start-up warms. */
 export const PANEL_DRAW_SKIN = 'view/PanelDraw';
@@ -53,6 +59,15 @@ export class GameAssets {
     index.addFiles(AD_CONFIG, '/assets/line');
     // The battles' explosion: a frame animation cut from its pictures, loaded on first use.
     index.register(BOOM_ANIMATION_PATH, 'anim', () => import('./scene/battle/BattleExplosions').then((m) => m.BattleExplosions.loadAnimation()));
+    index.addFiles(HERO_ART, '/assets/line');
+    // The fighters' prefabs and the marker's frame animation are built in code, loaded on first use.
+    index.register(WUDI_ANIMATION, 'anim', () => import('./logic/FighterPrefabs').then((m) => m.loadWudiAnimation()));
+    index.register('prefab/Line', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.LINE_PREFAB));
+    index.register('prefab/Hero', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildHero));
+    index.register('prefab/MatchHero', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildMatchHero));
+    index.register('prefab/Monster', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildMonster));
+    index.register('prefab/MatchMonster', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildMatchMonster));
+    index.register('prefab/Boss', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildBoss));
     for (const [file, loader] of Object.entries(VIEW_SKINS)) {
       const name = file.slice(file.lastIndexOf('/') + 1).replace(/\.ts$/, '');
       index.register('view/' + name, 'prefab', loader);
