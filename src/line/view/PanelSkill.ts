@@ -68,7 +68,10 @@ export class PanelSkill extends PanelBase {
 
   /** Goes on to the drawing; a finished car loads the match, backing out leaves this panel open. */
   toGame(): void {
-    DataMgr.inst.gameScene = GameConstants.scene.GameMatch;
+    const data = DataMgr.inst;
+    data.gameScene = GameConstants.scene.GameMatch;
+    // the plain drawing before a battle
+    data.drawType = 0;
     void PanelMgr.show(PanelDraw, this.onDrawn, this);
   }
 
