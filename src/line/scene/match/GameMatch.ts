@@ -342,6 +342,11 @@ export class GameMatch extends Component implements SegmentGridHost {
   private offerRevive(): void {
     // A win that came during the explosion stands: no revive offer over the results.
     if (this._finished) return;
+    // A show while another panel still loads would be dropped and the hero would stay dead: try again next frame.
+    if (PanelMgr._loading) {
+      this.scheduleOnce(this.offerRevive, 0);
+      return;
+    }
     void PanelMgr.show(PanelRevive, this.onReviveAnswer, this);
   }
 
