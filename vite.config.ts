@@ -25,6 +25,9 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
+      // class and function names survive minification: components are looked up by class name
+      // and guarded failures are logged as "Class.method error:"
+      output: { keepNames: true },
       input: {
         index: resolve(import.meta.dirname, 'index.html'),
         line: resolve(import.meta.dirname, 'line/index.html'),

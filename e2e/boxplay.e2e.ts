@@ -50,7 +50,7 @@ async function startFromHome(gp: GamePage): Promise<void> {
 
 /** Opens the box page on a saved level and waits until the board takes touches. */
 async function openLevel(level: number, swapLevel?: { size: string; data: string }): Promise<GamePage> {
-  const gp = await open('box/index.html', { storage: { boxLevel: String(level), boxHasSkins: ALL_SKINS } });
+  const gp = await open('box/index.html?clockSpeed=4', { storage: { boxLevel: String(level), boxHasSkins: ALL_SKINS } });
   if (swapLevel) {
     await gp.page.route('**/config*.json', async (route) => {
       const res = await route.fetch();

@@ -33,7 +33,7 @@ async function spin(gp: GamePage): Promise<number> {
 
 describe('the lucky wheel and the results screen in the browser', () => {
   it('wins level 1, spins the wheel, takes the results and arrives on level 2 with the gold saved', async () => {
-    const gp = await open('box/index.html', { storage: { boxHasSkins: ALL_SKINS } });
+    const gp = await open('box/index.html?clockSpeed=4', { storage: { boxHasSkins: ALL_SKINS } });
     await waitForHome(gp, 120_000);
     await tapNode(gp, 'btnStartGame', 120_000);
     await expect.poll(() => gp.probe<number>('play.stacks.0.x'), { timeout: 120_000 }).toBeGreaterThan(0);
@@ -70,7 +70,7 @@ describe('the lucky wheel and the results screen in the browser', () => {
   }, SLOW);
 
   it('keeps the coins of a spin, once, when the page is reloaded while the wheel turns', async () => {
-    const gp = await open('box/index.html', { storage: { boxHasSkins: ALL_SKINS } });
+    const gp = await open('box/index.html?clockSpeed=4', { storage: { boxHasSkins: ALL_SKINS } });
     await waitForHome(gp, 120_000);
     await tapNode(gp, 'Zhuanpan', 120_000);
     await expect.poll(() => gp.probe<number>('results.wheel.type'), { timeout: 60_000 }).toBe(0);

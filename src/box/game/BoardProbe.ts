@@ -73,7 +73,7 @@ export class BoardProbe {
       top.traverse((n) => {
         if (n !== top && /^\d\.lh$/.test(n.name)) digits++;
       });
-      tops.push({ x: (host?.left ?? 0) + sx * Stage.scale(), y: (host?.top ?? 0) + sy * Stage.scale(), visible, count: (stack?.length ?? 1) - 1 });
+      tops.push({ x: (host?.left ?? 0) + Stage.left() + sx * Stage.scale(), y: (host?.top ?? 0) + sy * Stage.scale(), visible, count: (stack?.length ?? 1) - 1 });
     }
     const info = View3D.frameInfo();
     const state: BoardProbeState = {

@@ -35,6 +35,8 @@ const WIN_PLACES = [620, 744] as const;
 const LOSS_PLACES = [620, 744] as const;
 /** The restart button's top, below the loss pair. */
 const RESTART_TOP = 868;
+/** After a win the share button takes the row the restart leaves free, below the win's buttons. */
+const WIN_SHARE_TOP = RESTART_TOP;
 /** Rows of a loss that offers the chest: the chest, the loss pair and the restart, a little closer. */
 const PACKED_ROWS = { open: 600, pair: [704, 808] as const, restart: 912, height: 96 } as const;
 /** Width of the progress bar's background and of the chest picture. */
@@ -86,7 +88,8 @@ export class EndView extends Screen {
     const h = this.height;
     const bg = node('div', 'bs-shade', 'bg');
     bg.style.height = `${h}px`;
-    bg.style.background = 'linear-gradient(rgba(60,130,210,.86),rgba(30,60,120,.9))';
+    // Opaque: the board's stacks do not show through under the buttons.
+    bg.style.background = 'linear-gradient(rgb(60,130,210),rgb(30,60,120))';
 
     const top = node('div', '', 'topBox');
     top.style.cssText = `position:absolute;left:0;top:${TOP_BOX_Y}px;width:576px;height:520px`;
@@ -183,6 +186,7 @@ export class EndView extends Screen {
     this.part('goldValue').textContent = `+${paid}`;
     this.show('goldBox', paid > 0);
 
+    if (plan.win) this.part('sharebt').style.top = `${WIN_SHARE_TOP}px`;
     if (plan.chestOffered) {
       GameState.canOpenBoxNums = CHEST_OPENINGS;
       this.show('btnOpen', true);

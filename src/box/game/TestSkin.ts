@@ -11,7 +11,7 @@ import { PlatformManager } from '../platform/PlatformManager';
 import { ScaleButton } from '../script/component/ScaleButton';
 import { guideButton } from '../script/component/guideButton';
 import { addScreenStyles, node, picture, place, textNode } from './art/BoxArt';
-import { skinIconSvg } from './art/SkinIcons';
+import { SkinPictures } from './art/SkinPictures';
 import { SkinOffers } from './SkinOffers';
 
 /** Draw order among the dialogs. */
@@ -81,7 +81,7 @@ export class TestSkin extends Screen {
     this.offered = Number.isInteger(index) && index >= 0 ? list[index] : undefined;
     if (!this.offered && list.length > 0) this.offered = list[0];
     this.part('TestSkin').style.display = 'block';
-    if (this.offered) this.part('testSKinImg').innerHTML = skinIconSvg(this.offered.icon);
+    if (this.offered) this.part('testSKinImg').innerHTML = SkinPictures.html(this.offered);
     else this.part('gameStart').style.display = 'none';
   }
 

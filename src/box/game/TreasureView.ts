@@ -11,6 +11,7 @@ import { VexaSdk } from '../dy_vexa/VexaSdk';
 import { ScaleButton } from '../script/component/ScaleButton';
 import { FONT, addScreenStyles, node, picture, place, textNode } from './art/BoxArt';
 import { skinIconSvg } from './art/SkinIcons';
+import { SkinPictures } from './art/SkinPictures';
 import { treasurePicture } from './art/TreasureArt';
 import { TreasureDeal, type TreasureButtons, type TreasureChest, type TreasureWin } from './TreasureDeal';
 
@@ -292,7 +293,7 @@ export class TreasureView extends Screen {
 
   private skinSvg(id: number): string {
     const role = GameUtils.getRolesByID(id);
-    return skinIconSvg(role?.icon ?? `showIcon/${id}.png`);
+    return role ? SkinPictures.html(role) : skinIconSvg(`showIcon/${id}.png`);
   }
 
   private bind(name: string, fn: () => void): void {
