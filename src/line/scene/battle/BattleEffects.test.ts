@@ -61,10 +61,8 @@ describe('drop lines', () => {
     pool.addChild(BattleDropLines.template());
     for (const n of pool.children) n.x = OUT;
     const drops = new BattleDropLines(pool);
-    drops.hideParked();
-    expect(pool.children[0]!.active).toBe(false);
     const line = drops.onLineDrop(side, { x: 40, y: 50, r: 390 })!;
-    expect([line.x, line.y, line.angle, line.opacity, line.active]).toEqual([40, 50, 390, 255, true]);
+    expect([line.x, line.y, line.angle, line.opacity]).toEqual([40, 50, 390, 255]);
     expect([line.color.r, line.color.g, line.color.b]).toEqual(color);
     // The only line is in use: a second drop shows nothing.
     expect(drops.onLineDrop(side, { x: 1, y: 1, r: 0 })).toBeNull();
@@ -72,7 +70,7 @@ describe('drop lines', () => {
     expect(line.opacity).toBeGreaterThan(100);
     expect(line.opacity).toBeLessThan(155);
     run(DROP_LINE_FADE / 2 + 0.05);
-    expect([line.x, line.opacity, line.active]).toEqual([OUT, 255, false]);
+    expect([line.x, line.opacity]).toEqual([OUT, 255]);
   });
 });
 

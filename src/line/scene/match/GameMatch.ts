@@ -195,7 +195,6 @@ export class GameMatch extends Component implements SegmentGridHost {
 
     this.initPickLines();
     stage.initDropLine(MATCH_DROP_LINES);
-    this._drops.hideParked();
     this.initSkill();
     this.initSpine();
     stage.initDebug();
