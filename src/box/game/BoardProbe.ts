@@ -9,6 +9,8 @@ import type GamePageView from './GamePageView';
 /** What the test probe shows of the board. */
 export interface BoardProbeState {
   level: number;
+  /** The skin the board was built in (a trial skin too). */
+  skin: number;
   width: number;
   height: number;
   stacks: number;
@@ -78,6 +80,7 @@ export class BoardProbe {
     const info = View3D.frameInfo();
     const state: BoardProbeState = {
       level: PlayerInfo.level,
+      skin: v.builtSkin,
       width: v.boardSize?.width ?? 0,
       height: v.boardSize?.height ?? 0,
       stacks: GameState.allBoxSprite.length,

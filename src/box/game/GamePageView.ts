@@ -54,6 +54,8 @@ export default class GamePageView extends Screen {
   play: BoardPlay | null = null;
   /** Columns and rows of the built level. */
   boardSize: { width: number; height: number } | null = null;
+  /** The skin the level was built in (0 before the build). */
+  builtSkin = 0;
 
   private readonly builder = new BoardBuilder(Loader.main, Materials.main);
   private ground: Mesh | null = null;
@@ -170,6 +172,7 @@ export default class GamePageView extends Screen {
     if (!room) return;
     const level = PlayerInfo.level;
     const row = GameUtils.getLevelDataByID(level);
+    this.builtSkin = PlayerInfo.useScrewSkinid;
     const built = this.builder.build(room, level, row, this.wornSkin(), this);
     const model = built && row ? BoardModel.fromLevel(row) : null;
     if (model) this.play = new BoardPlay(this, model, GameState, new BoxCellPieces(), { canvas: () => View3D.get()?.domElement ?? null, pickRoots: () => this.pickRoots() });

@@ -57,6 +57,8 @@ function commonNumber(id: number, fallback: number): number {
  * or the page meanwhile never takes coins without giving the skin.
  */
 export class ShopingView extends Screen {
+  /** One at a time: a second opening by a fast second tap is refused. */
+  override single = true;
   /** The page shown (0 at opening). */
   curTab = 0;
   /** The cells of the page whose skins the player lacks, collected while the page is drawn. */
@@ -338,8 +340,7 @@ export class ShopingView extends Screen {
 
   /** Wears an owned skin for good: a trial skin worn meanwhile ends first, so it cannot come back over this choice. */
   private wear(id: number | string): void {
-    SkinOffers.endTrial();
-    PlayerData.Instance.setUseSkin(id);
+    SkinOffers.wearOwned(id);
   }
 
   private drawLimited(): void {
