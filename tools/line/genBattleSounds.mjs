@@ -49,9 +49,11 @@ export function boom() {
     phase += (2 * Math.PI * (140 - 100 * Math.min(1, t / 0.3))) / RATE;
     const attack = Math.min(1, t / 0.004);
     const tail = Math.min(1, (n - i) / (0.01 * RATE));
-    out.push(0.8 * attack * tail * (1.2 * low * Math.exp(-t / 0.16) + 0.7 * Math.sin(phase) * Math.exp(-t / 0.12)));
+    out.push(attack * tail * (1.2 * low * Math.exp(-t / 0.16) + 0.7 * Math.sin(phase) * Math.exp(-t / 0.12)));
   }
-  return out;
+  let peak = 0;
+  for (const v of out) peak = Math.max(peak, Math.abs(v));
+  return out.map((v) => (v / peak) * 0.85);
 }
 
 /** Frequency of a MIDI note number. */
