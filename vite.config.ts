@@ -65,8 +65,6 @@ export default defineConfig(({ mode }) => ({
         ...(mode === 'test' ? { linehosts: resolve(import.meta.dirname, 'e2e/pages/linehosts.html') } : {}),
         // and the framework carousel's page for e2e/carousel.e2e.ts
         ...(mode === 'test' ? { carousel: resolve(import.meta.dirname, 'e2e/pages/carousel.html') } : {}),
-        // and the match's page (the real game with a stand-in match button) for e2e/linematch.e2e.ts
-        ...(mode === 'test' ? { linematch: resolve(import.meta.dirname, 'e2e/pages/linematch/index.html') } : {}),
         // and the battle map's page (map, hero, joystick, camera) for e2e/linemap.e2e.ts
         ...(mode === 'test' ? { linemap: resolve(import.meta.dirname, 'e2e/pages/linemap.html') } : {}),
       },

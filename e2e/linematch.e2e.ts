@@ -85,7 +85,7 @@ interface MatchState {
 
 describe('the match, from the menu to the results', () => {
   it('lobby, skill, drawing, a whole match steered by the joystick, the results and one kill post', { timeout: 240_000 }, async () => {
-    const gp = await open('e2e/pages/linematch/index.html', { storage: { UserData: JSON.stringify({ province: 15 }) }, script: DRAW_COUNTER });
+    const gp = await open('line/index.html', { storage: { UserData: JSON.stringify({ province: 15 }) }, script: DRAW_COUNTER });
     // every kill post and the stand-in's answer to it
     const posts: { path: string; body: string | null; status: number }[] = [];
     gp.page.on('response', (res) => {
@@ -93,10 +93,7 @@ describe('the match, from the menu to the results', () => {
       const path = new URL(req.url()).pathname;
       if (req.method() === 'POST' && /\/monster\/[^/]*$/.test(path)) posts.push({ path: path.slice(path.lastIndexOf('/monster/')), body: req.postData(), status: res.status() });
     });
-    const T = Date.now();
-    const mark = (what: string): void => void (process.env.SHOTS && console.info('%s at %s s', what, ((Date.now() - T) / 1000).toFixed(1)));
     await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
-    mark('menu');
 
     // The lobby: the player's red "我" at once, then ten slots with nine distinct names.
     await tapNode(gp, 'btnMatch');
@@ -116,43 +113,34 @@ describe('the match, from the menu to the results', () => {
         { timeout: 15_000, interval: 250 },
       )
       .toBe(10);
-    if (process.env.SHOTS) await gp.page.screenshot({ path: '/tmp/shot-lobby.png' });
     const others = full.filter((s) => s.name !== '我').map((s) => s.name);
     expect(new Set(others).size).toBe(9);
     expect(Math.min(...times)).toBeGreaterThanOrEqual(51);
 
-    mark('lobby full');
     // The skill choice follows and the lobby goes; the invincibility skill is free without a host.
     await expect.poll(() => gp.page.locator('[data-name="PanelSkill"] > .e2d-c:visible').count(), { timeout: 5_000 }).toBe(1);
     await expect.poll(() => gp.page.locator('[data-name="PanelMatch"]').count()).toBe(0);
-    if (process.env.SHOTS) await gp.page.waitForTimeout(500).then(() => gp.page.screenshot({ path: '/tmp/shot-skill.png' }));
     await tapNode(gp, 'BtnUnmatched');
 
-    mark('skill');
     // The drawing: the ink spent around the hero, the extra ink declined, and the match loads.
     await expect.poll(() => gp.page.locator('[data-name="PanelDraw"] > .e2d-c:visible').count(), { timeout: 5_000 }).toBe(1);
     await gp.drag(await circleAroundHero(gp, 140, 3.4), 1);
     await expect.poll(() => gp.page.locator('[data-name="PanelGoodsTip"] > .e2d-c:visible').count(), { timeout: 5_000 }).toBe(1);
-    mark('drawn');
     await tapNode(gp, 'BtnNo');
     await expect.poll(() => gp.probe('scene'), { timeout: 20_000 }).toBe('gamematch');
-    mark('scene');
     await expect.poll(() => gp.probe<MatchState>('match').then((m) => m?.bots.length), { timeout: 10_000 }).toBe(9);
 
-    mark('match loaded');
     // The board: the player first in gold, then bots 1 to 3.
     const rows = gp.page.locator('[data-name="killedNode"] [data-name="lblName"] .e2d-c > div');
     await expect.poll(() => rows.allTextContents()).toHaveLength(4);
     expect((await rows.allTextContents())[0]).toBe('我');
     expect(await rows.first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 215, 0)');
 
-    if (process.env.SHOTS) await gp.page.screenshot({ path: '/tmp/shot-match.png' });
     // Draw calls of the match's world stay few.
     const draws = await drawCallsPerFrame(gp);
     console.info('match draw calls per frame: %s', draws);
     expect(draws).toBeLessThanOrEqual(10);
 
-    mark('draw calls');
     // The skill button: invincible for 20 s, then gone.
     await tapNode(gp, 'skill');
     await expect.poll(() => gp.probe<MatchState>('match').then((m) => [m.skillUsed, m.hero?.unmatched])).toEqual([true, true]);
@@ -166,7 +154,6 @@ describe('the match, from the menu to the results', () => {
     const after = (await gp.probe<MatchState>('match')).hero!;
     expect(after.y).toBeGreaterThan(before.y + 20);
 
-    mark('steered');
     // Play on: bots are brought onto the hero's car one after another (the real collision pass downs
     // them); the joystick keeps the hero moving meanwhile; a death is revived (free without a host).
     const deadline = Date.now() + 150_000;
@@ -185,14 +172,11 @@ describe('the match, from the menu to the results', () => {
     expect(state.monsterKilled).toBe(9);
     expect(state.bots).toHaveLength(0);
 
-    mark('match over');
     // The results: a win with the player's own kills.
     await expect.poll(() => gp.page.locator('[data-name="PanelSettle"] [data-name="bgSucc"] > .e2d-c:visible').count(), { timeout: 10_000 }).toBe(1);
-    if (process.env.SHOTS) await gp.page.screenshot({ path: '/tmp/shot-result.png' });
     const mine = state.board.find((k) => k.id === 0)!.num;
     expect(await gp.page.locator('[data-name="lblKilled"]').first().textContent()).toBe(String(mine));
 
-    mark('results');
     // Home: the scene ends and the kills go to the ranking once, for the saved province.
     await tapNode(gp, 'BtnHome');
     await expect.poll(() => gp.probe('scene'), { timeout: 15_000 }).toBe('main');
