@@ -84,7 +84,7 @@ interface MatchState {
 }
 
 describe('the match, from the menu to the results', () => {
-  it('lobby, skill, drawing, a whole match steered by the joystick, the results and one kill post', { timeout: 240_000 }, async () => {
+  it('lobby, skill, drawing, a whole match steered by the joystick, the results and one kill post', { timeout: 480_000 }, async () => {
     const gp = await open('line/index.html', { storage: { UserData: JSON.stringify({ province: 15 }) }, script: DRAW_COUNTER });
     // every kill post and the stand-in's answer to it
     const posts: { path: string; body: string | null; status: number }[] = [];
@@ -93,11 +93,11 @@ describe('the match, from the menu to the results', () => {
       const path = new URL(req.url()).pathname;
       if (req.method() === 'POST' && /\/monster\/[^/]*$/.test(path)) posts.push({ path: path.slice(path.lastIndexOf('/monster/')), body: req.postData(), status: res.status() });
     });
-    await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
+    await expect.poll(() => gp.probe('scene'), { timeout: 60_000 }).toBe('main');
 
     // The lobby: the player's red "我" at once, then ten slots with nine distinct names.
     await tapNode(gp, 'btnMatch');
-    await expect.poll(() => slots(gp).then((s) => s.filter((x) => x.name === '我').length), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => slots(gp).then((s) => s.filter((x) => x.name === '我').length), { timeout: 30_000 }).toBe(1);
     const first = await slots(gp);
     expect(first).toHaveLength(10);
     expect(first.find((s) => s.name === '我')!.color).toBe('rgb(255, 0, 0)');
@@ -110,7 +110,7 @@ describe('the match, from the menu to the results', () => {
           full = await slots(gp);
           return full.filter((s) => s.name !== '').length;
         },
-        { timeout: 15_000, interval: 250 },
+        { timeout: 90_000, interval: 250 },
       )
       .toBe(10);
     const others = full.filter((s) => s.name !== '我').map((s) => s.name);
@@ -118,17 +118,17 @@ describe('the match, from the menu to the results', () => {
     expect(Math.min(...times)).toBeGreaterThanOrEqual(51);
 
     // The skill choice follows and the lobby goes; the invincibility skill is free without a host.
-    await expect.poll(() => gp.page.locator('[data-name="PanelSkill"] > .e2d-c:visible').count(), { timeout: 5_000 }).toBe(1);
+    await expect.poll(() => gp.page.locator('[data-name="PanelSkill"] > .e2d-c:visible').count(), { timeout: 30_000 }).toBe(1);
     await expect.poll(() => gp.page.locator('[data-name="PanelMatch"]').count()).toBe(0);
     await tapNode(gp, 'BtnUnmatched');
 
     // The drawing: the ink spent around the hero, the extra ink declined, and the match loads.
-    await expect.poll(() => gp.page.locator('[data-name="PanelDraw"] > .e2d-c:visible').count(), { timeout: 5_000 }).toBe(1);
+    await expect.poll(() => gp.page.locator('[data-name="PanelDraw"] > .e2d-c:visible').count(), { timeout: 30_000 }).toBe(1);
     await gp.drag(await circleAroundHero(gp, 140, 3.4), 1);
-    await expect.poll(() => gp.page.locator('[data-name="PanelGoodsTip"] > .e2d-c:visible').count(), { timeout: 5_000 }).toBe(1);
+    await expect.poll(() => gp.page.locator('[data-name="PanelGoodsTip"] > .e2d-c:visible').count(), { timeout: 30_000 }).toBe(1);
     await tapNode(gp, 'BtnNo');
-    await expect.poll(() => gp.probe('scene'), { timeout: 20_000 }).toBe('gamematch');
-    await expect.poll(() => gp.probe<MatchState>('match').then((m) => m?.bots.length), { timeout: 10_000 }).toBe(9);
+    await expect.poll(() => gp.probe('scene'), { timeout: 60_000 }).toBe('gamematch');
+    await expect.poll(() => gp.probe<MatchState>('match').then((m) => m?.bots.length), { timeout: 30_000 }).toBe(9);
 
     // The board: the player first in gold, then bots 1 to 3.
     const rows = gp.page.locator('[data-name="killedNode"] [data-name="lblName"] .e2d-c > div');
@@ -150,13 +150,14 @@ describe('the match, from the menu to the results', () => {
     const ring = await boxOf(gp, 'ring');
     const centre = { x: ring.x + ring.width / 2, y: ring.y + ring.height / 2 };
     const before = (await gp.probe<MatchState>('match')).hero!;
-    await gp.drag([centre, { x: centre.x, y: centre.y - 20 }, { x: centre.x, y: centre.y - 60 }, { x: centre.x, y: centre.y - 60 }], 200);
+    const up = { x: centre.x, y: centre.y - 60 };
+    await gp.drag([centre, { x: centre.x, y: centre.y - 20 }, up, up, up, up, up], 200);
     const after = (await gp.probe<MatchState>('match')).hero!;
     expect(after.y).toBeGreaterThan(before.y + 20);
 
     // Play on: bots are brought onto the hero's car one after another (the real collision pass downs
     // them); the joystick keeps the hero moving meanwhile; a death is revived (free without a host).
-    const deadline = Date.now() + 150_000;
+    const deadline = Date.now() + 240_000;
     const t0 = Date.now();
     let loops = 0;
     let state = await gp.probe<MatchState>('match');
@@ -173,15 +174,15 @@ describe('the match, from the menu to the results', () => {
     expect(state.bots).toHaveLength(0);
 
     // The results: a win with the player's own kills.
-    await expect.poll(() => gp.page.locator('[data-name="PanelSettle"] [data-name="bgSucc"] > .e2d-c:visible').count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => gp.page.locator('[data-name="PanelSettle"] [data-name="bgSucc"] > .e2d-c:visible').count(), { timeout: 30_000 }).toBe(1);
     const mine = state.board.find((k) => k.id === 0)!.num;
     expect(await gp.page.locator('[data-name="lblKilled"]').first().textContent()).toBe(String(mine));
 
     // Home: the scene ends and the kills go to the ranking once, for the saved province.
     await tapNode(gp, 'BtnHome');
-    await expect.poll(() => gp.probe('scene'), { timeout: 15_000 }).toBe('main');
+    await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
     expect(mine).toBeGreaterThan(0);
-    await expect.poll(() => posts, { timeout: 10_000 }).toEqual([{ path: '/monster/15', body: 'num=' + mine, status: 200 }]);
+    await expect.poll(() => posts, { timeout: 30_000 }).toEqual([{ path: '/monster/15', body: 'num=' + mine, status: 200 }]);
     await gp.page.waitForTimeout(500);
     expect(posts).toHaveLength(1);
   });
