@@ -1,76 +1,80 @@
-// Frames of the battle scenes, loaded headless as they run in the page.
-// Match frame: the scene "gamematch" with its ten fighters wearing about 1,800 segments, one frame
-// of 0.05 s (so every frame includes a grid pass): steering, camera, the fighters' tweens, the
-// collision grid, drop lines, explosions and the kill board. The printed table gives median and
-// p95 over frames of a running match.
-import { bench, describe } from 'vitest';
+import { bench, describe, vi } from 'vitest';
 import { director } from '../src/engine2d';
-import { startMatch, runMatch } from '../src/line/scene/match/MatchFixture';
+import { PanelMgr } from '../src/framework/ui/view/PanelMgr';
+import { GameConstants } from '../src/line/GameConstants';
+import { ConfigMgr } from '../src/line/manager/ConfigMgr';
+import { DataMgr } from '../src/line/manager/DataMgr';
+import { Random } from '../src/line/util/Random';
+import { startPanels } from '../src/line/view/LinePanelFixture';
+import { registerScenes } from '../src/line/scene/Scenes';
+import { Game } from '../src/line/scene/game/Game';
+import { runMatch, startMatch } from '../src/line/scene/match/MatchFixture';
 
-// the bots' phase logs would flood the table
-console.log = () => {};
-console.debug = () => {};
+// One full frame of a late level: the last level's scene with the hero and 8 monsters and about 2,000
+// live segments (the hero's car grown by ink), a collision pass forced every frame. The battle is held
+// paused so that every frame sees the same layout; the pass and the rest of the frame run as in play.
 
-/** The big car of the table that every fighter wears, for about 1,800 segments in all. */
+await startPanels();
+vi.spyOn(console, 'debug').mockImplementation(() => {});
+vi.spyOn(console, 'log').mockImplementation(() => {});
+vi.spyOn(PanelMgr, 'show').mockImplementation(async () => {});
+Random.seed(22);
+const last = ConfigMgr.inst.levels[ConfigMgr.inst.levels.length - 1];
+DataMgr.inst.levelId = last.id;
+DataMgr.inst.lineInfos = ConfigMgr.inst.getCarById(1)!;
+registerScenes();
+await director.loadScene(GameConstants.scene.Game);
+const game = director.getScene()!.canvas.getChildByName('Game')!.getComponent(Game)!;
+for (let i = 0; i < 30; i++) director.tick(1 / 60);
+while (game._monsters.length < 8) game.monsterNew();
+const hero = game._hero!;
+const count = (): number => hero.getLiveLines().length + game._monsters.reduce((n, m) => n + m.getLiveLines().length, 0);
+const ring: { x: number; y: number; r: number }[] = [];
+for (let k = 0; ring.length + count() < 2000; k++) {
+  const a = (k * 25) / 140;
+  const radius = 140 + 12 * Math.floor(k / 35);
+  ring.push({ x: Math.cos(a) * radius, y: Math.sin(a) * radius, r: (a * 180) / Math.PI + 90 });
+}
+hero.lineAdd(ring);
+hero.startUnmatched(1e6);
+game.pause();
+console.info('battle bench: live segments', count(), 'fighters', 1 + game._monsters.length);
+
+describe('level battle frame', () => {
+  bench('one frame of the last level (hero + 8 monsters, ~2,000 segments, grid pass)', () => {
+    game._grid!.colliderPass();
+    director.tick(1 / 60);
+  });
+});
+
+// One full frame of a match: the scene "gamematch" with its ten fighters, every one in the table's big
+// car 155 (about 1,760 live segments), one frame of 0.05 s so that every frame includes a grid pass:
+// steering, camera, the fighters' tweens, the collision grid, drop lines, explosions and the kill board.
+// The hero is invincible so the match goes on; each run plays 300 frames (15 s) from the bots' arrival.
+
+/** The big car every fighter wears. */
 const BIG_CAR = 155;
-/** Frame time: one collision pass per frame. */
-const FRAME = 0.05;
+/** Frame time of the match frame: one collision pass per frame. */
+const MATCH_FRAME = 0.05;
 
-/** A running match with every fighter in the big car; the hero invincible, so the match goes on. */
-async function matchOf1800(seed: number): Promise<Awaited<ReturnType<typeof startMatch>>> {
-  const run = await startMatch(seed, BIG_CAR);
-  runMatch(0.3);
-  for (const bot of run.match._monsters) bot.changeCar(BIG_CAR);
-  run.match._hero!.startUnmatched(1e6);
-  return run;
-}
-
-function segments(run: Awaited<ReturnType<typeof startMatch>>): number {
-  const fighters = [run.match._hero!, ...run.match._monsters];
-  return fighters.reduce((n, f) => n + f.getLiveLines().length, 0);
-}
-
-// the printed figures: 300 frames (15 s of play) after the bots came in
-{
-  const run = await matchOf1800(21);
-  const start = segments(run);
-  const times: number[] = [];
-  for (let i = 0; i < 300; i++) {
-    const t0 = performance.now();
-    director.tick(FRAME);
-    times.push(performance.now() - t0);
-  }
-  times.sort((a, b) => a - b);
-  const median = times[150]!;
-  const p95 = times[285]!;
-  process.stdout.write(
-    `match frame: ${start} segments at the start, ${segments(run)} after 15 s, ${run.match._monsters.length + 1} fighters left; ` +
-      `frame ${median.toFixed(3)} ms (p95 ${p95.toFixed(3)}, max ${times[299]!.toFixed(3)}), grid ${run.match._grid!.stats.segments} segments filed\n`,
-  );
-  director.reset();
-}
-
-describe('battle frames', () => {
-  let run: Awaited<ReturnType<typeof startMatch>> | null = null;
-  let frames = 0;
+describe('match battle frame', () => {
   bench(
-    'match frame, 10 fighters, ~1,800 segments, with the grid pass',
+    'one frame of a match (hero + 9 bots, ~1,800 segments, grid pass)',
     () => {
-      director.tick(FRAME);
-      frames += 1;
+      director.tick(MATCH_FRAME);
     },
     {
-      // 15 s of play per run, so the match stays in its crowded part
       iterations: 300,
       time: 0,
       setup: async () => {
-        run = await matchOf1800(22);
-        frames = 0;
+        const run = await startMatch(22, BIG_CAR);
+        runMatch(0.3);
+        for (const bot of run.match._monsters) bot.changeCar(BIG_CAR);
+        run.match._hero!.startUnmatched(1e6);
+        const fighters = [run.match._hero!, ...run.match._monsters];
+        console.info('match bench: live segments', fighters.reduce((n, f) => n + f.getLiveLines().length, 0), 'fighters', fighters.length);
       },
-      teardown: () => {
-        if (run) director.reset();
-        run = null;
-      },
+      teardown: () => director.reset(),
     },
   );
 });

@@ -34,6 +34,14 @@ export class BattleDropLines {
     return node;
   }
 
+  /**
+   * Switches the parked lines off (call after the pool is filled), so that the renderer skips the
+   * hundreds waiting off the map; a line is switched on while it shows.
+   */
+  hideParked(): void {
+    for (const line of this.dropLineNode.children) if (line.x === GameConstants.screenOutX) line.active = false;
+  }
+
   /** The first free drop line (the template counts), or null. */
   dropLineGet(): Node | null {
     return this.dropLineNode.children.find((n) => n.x === GameConstants.screenOutX) ?? null;
@@ -53,11 +61,13 @@ export class BattleDropLines {
     line.angle = info.r;
     line.color = actorType === 0 ? HERO_RED : MONSTER_BLUE;
     line.opacity = 255;
+    line.active = true;
     tween(line)
       .to(DROP_LINE_FADE, { opacity: 0 })
       .call(() => {
         line.x = GameConstants.screenOutX;
         line.opacity = 255;
+        line.active = false;
       })
       .start();
     return line;
