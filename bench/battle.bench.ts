@@ -8,6 +8,7 @@ import { Random } from '../src/line/util/Random';
 import { startPanels } from '../src/line/view/LinePanelFixture';
 import { registerScenes } from '../src/line/scene/Scenes';
 import { Game } from '../src/line/scene/game/Game';
+import { runMatch, startMatch } from '../src/line/scene/match/MatchFixture';
 
 // One full frame of a late level: the last level's scene with the hero and 8 monsters and about 2,000
 // live segments (the hero's car grown by ink), a collision pass forced every frame. The battle is held
@@ -44,4 +45,36 @@ describe('level battle frame', () => {
     game._grid!.colliderPass();
     director.tick(1 / 60);
   });
+});
+
+// One full frame of a match: the scene "gamematch" with its ten fighters, every one in the table's big
+// car 155 (about 1,760 live segments), one frame of 0.05 s so that every frame includes a grid pass:
+// steering, camera, the fighters' tweens, the collision grid, drop lines, explosions and the kill board.
+// The hero is invincible so the match goes on; each run plays 300 frames (15 s) from the bots' arrival.
+
+/** The big car every fighter wears. */
+const BIG_CAR = 155;
+/** Frame time of the match frame: one collision pass per frame. */
+const MATCH_FRAME = 0.05;
+
+describe('match battle frame', () => {
+  bench(
+    'one frame of a match (hero + 9 bots, ~1,800 segments, grid pass)',
+    () => {
+      director.tick(MATCH_FRAME);
+    },
+    {
+      iterations: 300,
+      time: 0,
+      setup: async () => {
+        const run = await startMatch(22, BIG_CAR);
+        runMatch(0.3);
+        for (const bot of run.match._monsters) bot.changeCar(BIG_CAR);
+        run.match._hero!.startUnmatched(1e6);
+        const fighters = [run.match._hero!, ...run.match._monsters];
+        console.info('match bench: live segments', fighters.reduce((n, f) => n + f.getLiveLines().length, 0), 'fighters', fighters.length);
+      },
+      teardown: () => director.reset(),
+    },
+  );
 });

@@ -8,6 +8,10 @@ const PANEL_ART: Record<string, unknown> = import.meta.glob('/assets/line/panel/
 const GOODS_ICONS: Record<string, unknown> = import.meta.glob('/assets/line/icon/goods/*.svg', { query: '?url', import: 'default' });
 /** The battle map's tiles, border, decorations and corner marker, the joystick, the segment and the invincibility marker's frames ("battle/bg1", "battle/ring", "battle/line", "battle/wudi1", ...). */
 const BATTLE_ART: Record<string, unknown> = import.meta.glob('/assets/line/battle/*.svg', { query: '?url', import: 'default' });
+/** The match's pictures (lobby, skill choice, kill board, buttons): "match/slot_me", ... */
+const MATCH_ART: Record<string, unknown> = import.meta.glob('/assets/line/match/*.svg', { query: '?url', import: 'default' });
+/** The match skills' pictures: "skill/unmatched", "skill/restore", "skill/change". */
+const SKILL_ART: Record<string, unknown> = import.meta.glob('/assets/line/skill/*.svg', { query: '?url', import: 'default' });
 /** Goods lying on the level map: "icon/goodsmap/1", "icon/goodsmap/2". */
 const GOODS_MAP_ICONS: Record<string, unknown> = import.meta.glob('/assets/line/icon/goodsmap/*.svg', { query: '?url', import: 'default' });
 /** The level battle's HUD and boss warning pictures: "game/back", "game/boss1", ... */
@@ -40,6 +44,7 @@ const AUDIO_NAMES: Readonly<Record<string, string>> = {
   'audio/click': 'audio/点击',
   'audio/choice': 'audio/选择',
   'audio/menu': 'audio/主页背景',
+  'audio/battle': 'audio/对战背景',
   'audio/level': 'audio/游戏背景',
   'audio/collision': 'audio/碰撞',
   'audio/boom': 'audio/爆炸',
@@ -69,10 +74,14 @@ export class GameAssets {
     index.addFiles(PANEL_ART, '/assets/line');
     index.addFiles(GOODS_ICONS, '/assets/line');
     index.addFiles(BATTLE_ART, '/assets/line');
+    index.addFiles(MATCH_ART, '/assets/line');
+    index.addFiles(SKILL_ART, '/assets/line');
     index.addFiles(GOODS_MAP_ICONS, '/assets/line');
     index.addFiles(GAME_ART, '/assets/line');
     index.addFiles(AUDIO_FILES, '/assets/line', AUDIO_NAMES);
     index.addFiles(AD_CONFIG, '/assets/line');
+    // The battles' explosion: a frame animation cut from its pictures, loaded on first use.
+    index.register(BOOM_ANIMATION_PATH, 'anim', () => import('./scene/battle/BattleExplosions').then((m) => m.BattleExplosions.loadAnimation()));
     index.addFiles(MAIN_ART, '/assets/line');
     index.addFiles(MENU_ART, '/assets/line');
     index.addFiles(HERO_SHEETS, '/assets/line');

@@ -1,11 +1,11 @@
 // Synthesizes the battles' sounds as small mono WAV files: "碰撞" (collision.wav), a short knock of
 // two segments, "爆炸" (boom.wav), a noise burst with a falling thump, and the match music
-// "对战背景" (battle.wav), four bars of a driving chiptune made to loop.
+// "对战背景" (battle.wav), four bars of a driving chiptune made to loop, at the music's lower rate.
 // Fixed seeds and pure arithmetic: running it again writes the same bytes.
 // Usage: node tools/line/genBattleSounds.mjs [outDir]   (default assets/line/audio)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { wav } from './genSounds.mjs';
+import { MUSIC_RATE, wav } from './genSounds.mjs';
 
 const RATE = 22050;
 
@@ -49,9 +49,11 @@ export function boom() {
     phase += (2 * Math.PI * (140 - 100 * Math.min(1, t / 0.3))) / RATE;
     const attack = Math.min(1, t / 0.004);
     const tail = Math.min(1, (n - i) / (0.01 * RATE));
-    out.push(0.8 * attack * tail * (1.2 * low * Math.exp(-t / 0.16) + 0.7 * Math.sin(phase) * Math.exp(-t / 0.12)));
+    out.push(attack * tail * (1.2 * low * Math.exp(-t / 0.16) + 0.7 * Math.sin(phase) * Math.exp(-t / 0.12)));
   }
-  return out;
+  let peak = 0;
+  for (const v of out) peak = Math.max(peak, Math.abs(v));
+  return out.map((v) => (v / peak) * 0.85);
 }
 
 /** Frequency of a MIDI note number. */
@@ -59,13 +61,14 @@ const midi = (n) => 440 * Math.pow(2, (n - 69) / 12);
 
 /** Adds one note into `out` from sample `start`; samples past the end wrap, so the loop is seamless. */
 function note(out, start, seconds, freq, gain, decay, square) {
-  const n = Math.round(seconds * RATE);
+  const rate = MUSIC_RATE;
+  const n = Math.round(seconds * rate);
   let phase = 0;
   for (let i = 0; i < n; i++) {
-    const t = i / RATE;
-    phase += (2 * Math.PI * freq) / RATE;
+    const t = i / rate;
+    phase += (2 * Math.PI * freq) / rate;
     const attack = Math.min(1, t / 0.005);
-    const tail = Math.min(1, (n - i) / (0.008 * RATE));
+    const tail = Math.min(1, (n - i) / (0.008 * rate));
     const v = square ? Math.sin(phase) + Math.sin(3 * phase) / 3 + Math.sin(5 * phase) / 5 : Math.sin(phase);
     out[(start + i) % out.length] += gain * attack * tail * Math.exp(-t / decay) * v;
   }
@@ -79,7 +82,7 @@ export function battleMusic() {
   const beat = 60 / 150;
   const eighth = beat / 2;
   const bars = 4;
-  const out = new Float64Array(Math.round(bars * 4 * beat * RATE));
+  const out = new Float64Array(Math.round(bars * 4 * beat * MUSIC_RATE));
   const roots = [45, 41, 48, 43];
   const chords = [[57, 60, 64], [53, 57, 60], [55, 60, 64], [55, 59, 62]];
   const hook = [
@@ -92,14 +95,14 @@ export function battleMusic() {
   for (let bar = 0; bar < bars; bar++) {
     const k = bar % 4;
     for (let e = 0; e < 8; e++) {
-      const at = Math.round((bar * 8 + e) * eighth * RATE);
+      const at = Math.round((bar * 8 + e) * eighth * MUSIC_RATE);
       note(out, at, eighth * 0.9, midi(roots[k] - 12 + (e % 2 === 1 ? 12 : 0)), 0.2, 0.12, true);
       if (e % 2 === 1) for (const c of chords[k]) note(out, at, eighth * 0.6, midi(c), 0.05, 0.06, true);
       const m = hook[k][e];
       if (bar >= 2 && m) note(out, at, eighth * 0.95, midi(m), 0.1, 0.2, false);
       // a hi-hat tick on every eighth, a little louder on the beat
-      const hat = Math.round(0.02 * RATE);
-      for (let i = 0; i < hat; i++) out[(at + i) % out.length] += (e % 2 === 0 ? 0.06 : 0.035) * rand() * Math.exp(-i / (0.004 * RATE));
+      const hat = Math.round(0.02 * MUSIC_RATE);
+      for (let i = 0; i < hat; i++) out[(at + i) % out.length] += (e % 2 === 0 ? 0.06 : 0.035) * rand() * Math.exp(-i / (0.004 * MUSIC_RATE));
     }
   }
   let peak = 0;
@@ -111,8 +114,8 @@ const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(i
 if (isMain) {
   const outDir = resolve(process.argv[2] ?? 'assets/line/audio');
   mkdirSync(outDir, { recursive: true });
-  for (const [file, samples] of [['collision.wav', collision()], ['boom.wav', boom()], ['battle.wav', battleMusic()]]) {
-    const bytes = wav(samples);
+  for (const [file, samples, rate] of [['collision.wav', collision(), RATE], ['boom.wav', boom(), RATE], ['battle.wav', battleMusic(), MUSIC_RATE]]) {
+    const bytes = wav(samples, rate);
     writeFileSync(join(outDir, file), bytes);
     console.log(`${file}: ${bytes.length} bytes`);
   }

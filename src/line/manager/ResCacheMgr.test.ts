@@ -54,10 +54,10 @@ describe('the start-up cache', () => {
     expect(logged(errors)).toEqual([text]);
   });
 
-  it('the game ships its interface sounds, the menu and level music and the battle sounds in its sound folder and a skin for the drawing panel', async () => {
+  it('the game ships its interface sounds, the menu, level and match music and the battle sounds in its sound folder and a skin for the drawing panel', async () => {
     const index = new AssetIndex('shipped');
     GameAssets.register(index);
-    const shipped = ['点击', '选择', '主页背景', '碰撞', '爆炸', '游戏背景'].sort();
+    const shipped = ['点击', '选择', '主页背景', '碰撞', '爆炸', '游戏背景', '对战背景'].sort();
     expect(index.list('audio').sort()).toEqual(shipped.map((n) => 'audio/' + n));
     expect(index.has('view/PanelDraw', Prefab)).toBe(true);
     expect(index.has('AdConfig')).toBe(true);

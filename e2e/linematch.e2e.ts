@@ -1,0 +1,189 @@
+import { describe, expect, it } from 'vitest';
+import { useBrowser, type GamePage, type Point } from './harness';
+
+const { open } = useBrowser();
+
+/** Counts WebGL draw calls on the page (read per frame by the test). */
+const DRAW_COUNTER = `
+  (() => {
+    const counter = { n: 0 };
+    window.__drawCalls = counter;
+    for (const C of [window.WebGLRenderingContext, window.WebGL2RenderingContext]) {
+      if (!C) continue;
+      for (const m of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
+        const original = C.prototype[m];
+        if (!original) continue;
+        C.prototype[m] = function (...args) { counter.n++; return original.apply(this, args); };
+      }
+    }
+  })();
+`;
+
+/** The box of the named node's first shown element. */
+async function boxOf(gp: GamePage, name: string, within = ''): Promise<{ x: number; y: number; width: number; height: number }> {
+  const rect = await gp.page.locator(`${within} [data-name="${name}"] > .e2d-c:visible`.trim()).first().boundingBox();
+  if (!rect) throw new Error('no box for ' + name);
+  return rect;
+}
+
+async function tapNode(gp: GamePage, name: string, within = ''): Promise<void> {
+  const b = await boxOf(gp, name, within);
+  await gp.tap({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+}
+
+/** The lobby's slots: name text and its colour, in slot order. */
+async function slots(gp: GamePage): Promise<{ name: string; color: string }[]> {
+  return gp.page.locator('[data-name="PanelMatch"] [data-name="head"] > [data-name^="slot"]').evaluateAll((els) =>
+    els.map((el) => {
+      const label = el.querySelector('[data-name="name"] .e2d-c > div') as HTMLElement | null;
+      return { name: label?.textContent ?? '', color: label ? getComputedStyle(label).color : '' };
+    }),
+  );
+}
+
+/** Average WebGL draw calls per frame over `frames` animation frames. */
+function drawCallsPerFrame(gp: GamePage, frames = 30): Promise<number> {
+  return gp.page.evaluate(
+    (n) =>
+      new Promise<number>((resolve) => {
+        const counter = (window as unknown as { __drawCalls: { n: number } }).__drawCalls;
+        let left = n;
+        let start = -1;
+        const step = (): void => {
+          if (start < 0) start = counter.n;
+          else if (--left === 0) return resolve((counter.n - start) / n);
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    frames,
+  );
+}
+
+/** Page points of `loops` turns of a circle of radius `r` design units around the drawing panel's hero, one segment apart. */
+async function circleAroundHero(gp: GamePage, r: number, loops: number): Promise<Point[]> {
+  const b = await boxOf(gp, 'hero', '[data-name="PanelDraw"]');
+  const c = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  const s = b.width / 120;
+  const perLoop = Math.ceil((2 * Math.PI * r) / 26);
+  return Array.from({ length: Math.ceil(perLoop * loops) + 1 }, (_, i) => {
+    const a = (i * 2 * Math.PI) / perLoop;
+    return { x: c.x + r * Math.cos(a) * s, y: c.y - r * Math.sin(a) * s };
+  });
+}
+
+interface MatchState {
+  board: { id: number; name: string; num: number }[];
+  monsterKilled: number;
+  bots: { id: number; x: number; y: number }[];
+  hero: { x: number; y: number; dead: boolean; unmatched: boolean; lines: number } | null;
+  paused: boolean;
+  finished: boolean;
+  skillUsed: boolean;
+  panels: string[];
+}
+
+describe('the match, from the menu to the results', () => {
+  it('lobby, skill, drawing, a whole match steered by the joystick, the results and one kill post', { timeout: 480_000 }, async () => {
+    const gp = await open('line/index.html', { storage: { UserData: JSON.stringify({ province: 15 }) }, script: DRAW_COUNTER });
+    // every kill post and the stand-in's answer to it
+    const posts: { path: string; body: string | null; status: number }[] = [];
+    gp.page.on('response', (res) => {
+      const req = res.request();
+      const path = new URL(req.url()).pathname;
+      if (req.method() === 'POST' && /\/monster\/[^/]*$/.test(path)) posts.push({ path: path.slice(path.lastIndexOf('/monster/')), body: req.postData(), status: res.status() });
+    });
+    await expect.poll(() => gp.probe('scene'), { timeout: 60_000 }).toBe('main');
+
+    // The lobby: the player's red "我" at once, then ten slots with nine distinct names.
+    await tapNode(gp, 'btnMatch');
+    await expect.poll(() => slots(gp).then((s) => s.filter((x) => x.name === '我').length), { timeout: 30_000 }).toBe(1);
+    const first = await slots(gp);
+    expect(first).toHaveLength(10);
+    expect(first.find((s) => s.name === '我')!.color).toBe('rgb(255, 0, 0)');
+    const times: number[] = [];
+    let full: { name: string; color: string }[] = [];
+    await expect
+      .poll(
+        async () => {
+          times.push(Number(await gp.page.locator('[data-name="lblTime"]').first().textContent()));
+          full = await slots(gp);
+          return full.filter((s) => s.name !== '').length;
+        },
+        { timeout: 90_000, interval: 250 },
+      )
+      .toBe(10);
+    const others = full.filter((s) => s.name !== '我').map((s) => s.name);
+    expect(new Set(others).size).toBe(9);
+    expect(Math.min(...times)).toBeGreaterThanOrEqual(51);
+
+    // The skill choice follows and the lobby goes; the invincibility skill is free without a host.
+    await expect.poll(() => gp.page.locator('[data-name="PanelSkill"] > .e2d-c:visible').count(), { timeout: 30_000 }).toBe(1);
+    await expect.poll(() => gp.page.locator('[data-name="PanelMatch"]').count()).toBe(0);
+    await tapNode(gp, 'BtnUnmatched');
+
+    // The drawing: the ink spent around the hero, the extra ink declined, and the match loads.
+    await expect.poll(() => gp.page.locator('[data-name="PanelDraw"] > .e2d-c:visible').count(), { timeout: 30_000 }).toBe(1);
+    await gp.drag(await circleAroundHero(gp, 140, 3.4), 1);
+    await expect.poll(() => gp.page.locator('[data-name="PanelGoodsTip"] > .e2d-c:visible').count(), { timeout: 30_000 }).toBe(1);
+    await tapNode(gp, 'BtnNo');
+    await expect.poll(() => gp.probe('scene'), { timeout: 60_000 }).toBe('gamematch');
+    await expect.poll(() => gp.probe<MatchState>('match').then((m) => m?.bots.length), { timeout: 30_000 }).toBe(9);
+
+    // The board: the player first in gold, then bots 1 to 3.
+    const rows = gp.page.locator('[data-name="killedNode"] [data-name="lblName"] .e2d-c > div');
+    await expect.poll(() => rows.allTextContents()).toHaveLength(4);
+    expect((await rows.allTextContents())[0]).toBe('我');
+    expect(await rows.first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 215, 0)');
+
+    // Draw calls of the match's world stay few.
+    const draws = await drawCallsPerFrame(gp);
+    console.info('match draw calls per frame: %s', draws);
+    expect(draws).toBeLessThanOrEqual(10);
+
+    // The skill button: invincible for 20 s, then gone.
+    await tapNode(gp, 'skill');
+    await expect.poll(() => gp.probe<MatchState>('match').then((m) => [m.skillUsed, m.hero?.unmatched])).toEqual([true, true]);
+    await expect.poll(() => gp.page.locator('[data-name="skill"] > .e2d-c:visible').count()).toBe(0);
+
+    // Steer with the joystick: a drag up from the ring's centre moves the hero up.
+    const ring = await boxOf(gp, 'ring');
+    const centre = { x: ring.x + ring.width / 2, y: ring.y + ring.height / 2 };
+    const before = (await gp.probe<MatchState>('match')).hero!;
+    const up = { x: centre.x, y: centre.y - 60 };
+    await gp.drag([centre, { x: centre.x, y: centre.y - 20 }, up, up, up, up, up], 200);
+    const after = (await gp.probe<MatchState>('match')).hero!;
+    expect(after.y).toBeGreaterThan(before.y + 20);
+
+    // Play on: bots are brought onto the hero's car one after another (the real collision pass downs
+    // them); the joystick keeps the hero moving meanwhile; a death is revived (free without a host).
+    const deadline = Date.now() + 240_000;
+    const t0 = Date.now();
+    let loops = 0;
+    let state = await gp.probe<MatchState>('match');
+    while (!state.finished && Date.now() < deadline) {
+      loops += 1;
+      if (state.panels.includes('PanelRevive')) await tapNode(gp, 'BtnYes');
+      else if (!state.paused) await gp.page.evaluate(() => (window as unknown as { __probe: { match: { pullBot(): void } } }).__probe.match.pullBot());
+      const dir = state.hero && state.hero.x > 1875 ? -60 : 60;
+      await gp.drag([centre, { x: centre.x + dir / 3, y: centre.y }, { x: centre.x + dir, y: centre.y }], 40);
+      state = await gp.probe<MatchState>('match');
+    }
+    console.info('match played in %s s, %s steps', ((Date.now() - t0) / 1000).toFixed(1), loops);
+    expect(state.monsterKilled).toBe(9);
+    expect(state.bots).toHaveLength(0);
+
+    // The results: a win with the player's own kills.
+    await expect.poll(() => gp.page.locator('[data-name="PanelSettle"] [data-name="bgSucc"] > .e2d-c:visible').count(), { timeout: 30_000 }).toBe(1);
+    const mine = state.board.find((k) => k.id === 0)!.num;
+    expect(await gp.page.locator('[data-name="lblKilled"]').first().textContent()).toBe(String(mine));
+
+    // Home: the scene ends and the kills go to the ranking once, for the saved province.
+    await tapNode(gp, 'BtnHome');
+    await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
+    expect(mine).toBeGreaterThan(0);
+    await expect.poll(() => posts, { timeout: 30_000 }).toEqual([{ path: '/monster/15', body: 'num=' + mine, status: 200 }]);
+    await gp.page.waitForTimeout(500);
+    expect(posts).toHaveLength(1);
+  });
+});

@@ -1,0 +1,66 @@
+import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
+import { Tween } from '../../../engine2d';
+import type { GameMatch } from './GameMatch';
+
+/**
+ * Test builds only: shows the running match on `window.__probe.match` (board, fighters, pause,
+ * panels, pools) for the end-to-end tests, and one helper that brings a bot onto the hero's car so
+ * that the real collision pass downs it, to shorten a whole match in the browser.
+ */
+export class MatchProbe {
+  /** Puts the match's getters on the page's probe. */
+  static install(match: GameMatch): void {
+    const win = window as unknown as { __probe?: Record<string, unknown> };
+    const probe = (win.__probe ??= {});
+    probe.match = {
+      get board() {
+        return match._killeds.map((k) => ({ ...k }));
+      },
+      get monsterKilled() {
+        return match._monsterKilled;
+      },
+      get bots() {
+        return match._monsters.map((m) => ({ id: m.actorId, x: m.node.x, y: m.node.y }));
+      },
+      get hero() {
+        const h = match._hero;
+        return h ? { x: h.node.x, y: h.node.y, angle: h.node.angle, dead: h.isDie, unmatched: h.unmatched, lines: h.getLiveLines().length, carId: h.carId } : null;
+      },
+      get paused() {
+        return match._pause;
+      },
+      get finished() {
+        return match._finished;
+      },
+      get skillUsed() {
+        return match._skill?.used ?? false;
+      },
+      get panels() {
+        return [...PanelMgr._panels.values()].filter((p) => p.skin?.isValid && p.skin.active).map((p) => p.panelName);
+      },
+      get dropLines() {
+        return match.parts.nodes.dropLineNode.children.length;
+      },
+      get looseGroups() {
+        return match._pickLineNodes.length;
+      },
+      /** Stops the first live bot and sets it on one of the hero's segments: the next pass downs it. */
+      pullBot(): number | null {
+        const hero = match._hero;
+        const bot = match._monsters[0];
+        const seg = hero?.getLiveLines()[0];
+        if (!hero || !bot || !seg) return null;
+        const p = seg.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+        Tween.stopAllByTarget(bot.node);
+        bot.node.setPosition(p.x, p.y);
+        return bot.actorId;
+      },
+    };
+  }
+
+  /** Takes the match off the probe when its scene goes. */
+  static clear(): void {
+    const win = window as unknown as { __probe?: Record<string, unknown> };
+    if (win.__probe) delete win.__probe.match;
+  }
+}
