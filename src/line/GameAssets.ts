@@ -8,6 +8,8 @@ const PANEL_ART: Record<string, unknown> = import.meta.glob('/assets/line/panel/
 const GOODS_ICONS: Record<string, unknown> = import.meta.glob('/assets/line/icon/goods/*.svg', { query: '?url', import: 'default' });
 /** The battle map's tiles, border, decorations and corner marker and the joystick ("battle/bg1", "battle/ring", ...). */
 const BATTLE_ART: Record<string, unknown> = import.meta.glob('/assets/line/battle/*.svg', { query: '?url', import: 'default' });
+/** The garage's pictures ("garage/..."), its skin pictures (entered as "skin/1".."skin/7") and the library cars' icons ("icon/car/<car id>"). */
+const GARAGE_ART: Record<string, unknown> = import.meta.glob('/assets/line/garage/**/*.svg', { query: '?url', import: 'default' });
 /** The sound folder "audio": ASCII files on disk, entered under the game's clip names. */
 const AUDIO_FILES: Record<string, unknown> = import.meta.glob('/assets/line/audio/*.wav', { query: '?url', import: 'default' });
 /** The ad configuration asset. */
@@ -26,6 +28,19 @@ const registered = new WeakSet<AssetIndex>();
 
 /** Puts the line game's pictures, sounds, ad configuration and panel skins into the asset index. */
 export class GameAssets {
+  /** Index names of the garage's files that the game loads by other paths: "skin/<n>" and "icon/car/<id>". */
+  static garageNames(files: readonly string[]): Record<string, string> {
+    const names: Record<string, string> = {};
+    for (const file of files) {
+      const key = file.replace(/^\/assets\/line\//, '').replace(/\.svg$/, '');
+      const skin = /^garage\/skin\/(\d+)$/.exec(key);
+      const car = /^garage\/car\/(\d+)$/.exec(key);
+      if (skin) names[key] = 'skin/' + skin[1];
+      if (car) names[key] = 'icon/car/' + car[1];
+    }
+    return names;
+  }
+
   /** Registers every file once per index. */
   static register(index: AssetIndex = resources): void {
     if (registered.has(index)) return;
@@ -34,6 +49,7 @@ export class GameAssets {
     index.addFiles(PANEL_ART, '/assets/line');
     index.addFiles(GOODS_ICONS, '/assets/line');
     index.addFiles(BATTLE_ART, '/assets/line');
+    index.addFiles(GARAGE_ART, '/assets/line', GameAssets.garageNames(Object.keys(GARAGE_ART)));
     index.addFiles(AUDIO_FILES, '/assets/line', AUDIO_NAMES);
     index.addFiles(AD_CONFIG, '/assets/line');
     for (const [file, loader] of Object.entries(VIEW_SKINS)) {
