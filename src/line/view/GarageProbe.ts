@@ -1,0 +1,110 @@
+// Test builds only: the end-to-end tests open the garage through the probe until the main menu's
+// garage button opens it, open the drawing panel as the level flow does, and read the entries.
+import { Sprite, director, type Node } from '../../engine2d';
+import { QoSpriteFrame } from '../../framework/component/QoSpriteFrame';
+import { PanelMgr } from '../../framework/ui/view/PanelMgr';
+import { GameConstants } from '../GameConstants';
+import { ConfigMgr } from '../manager/ConfigMgr';
+import { DataMgr } from '../manager/DataMgr';
+import { SceneMgr } from '../manager/SceneMgr';
+import { PanelDraw } from './PanelDraw';
+import { PanelStar } from './PanelStar';
+
+/** What an entry of the garage or of the pre-battle choice shows. */
+interface EntryView {
+  name: string;
+  frame: string;
+  operate: string | null;
+  plus: boolean;
+  mark: boolean;
+  picture: string | null;
+  shows: string[];
+}
+
+/** The frame name shown by the node's sprite, or null. */
+function frameOf(node: Node | null): string | null {
+  return node?.getComponent(Sprite)?.spriteFrame?.name ?? null;
+}
+
+/** What the entries of the named panel show, in list order. */
+function entries(panelKey: string): EntryView[] {
+  const panel = PanelMgr._panels.get(panelKey);
+  const content = panel?.skin.isValid ? panel.skin.getChildByPath('view/mask/content') : null;
+  return (content?.children ?? [])
+    .filter((item) => item.active)
+    .map((item) => {
+      const operate = item.getChildByName('operate');
+      const skin = item.getChildByPath('kuang/skin');
+      return {
+        name: item.name,
+        frame: frameOf(item.getChildByName('kuang')) ?? '',
+        operate: operate?.active ? (operate.getComponent(QoSpriteFrame) ? frameOf(operate) : null) : null,
+        plus: !!item.getChildByName('jia')?.active,
+        mark: !!item.getChildByName('xuanzhong')?.active,
+        picture: skin?.active ? (skin.getComponent(Sprite)?.spriteFrame?.path ?? null) : null,
+        shows: operate?.active ? operate.children.filter((c) => c.active).map((c) => c.name) : [],
+      };
+    });
+}
+
+/** Adds `garage` to `window.__probe`, keeping its other fields. */
+export class GarageProbe {
+  /** Installs the probe's `garage` part. */
+  static install(): void {
+    const api = {
+      /** Opens the garage as the main menu's garage button does. */
+      open(): void {
+        void PanelMgr.show(PanelStar);
+      },
+      /** Opens the drawing panel before a level as level selection does: a finished car loads the level scene. */
+      openDraw(levelId = 1): void {
+        DataMgr.inst.levelId = levelId;
+        DataMgr.inst.gameScene = GameConstants.scene.Game;
+        DataMgr.inst.drawType = 0;
+        void PanelMgr.show(PanelDraw, api.onDrawn, api);
+      },
+      /** The drawing panel's answer in the level flow. */
+      onDrawn(finished: boolean): void {
+        if (finished) SceneMgr.inst.loadScene(DataMgr.inst.gameScene);
+      },
+      /** Keys of the panels on screen. */
+      get panels(): string[] {
+        return [...PanelMgr._panels].filter(([, p]) => p.skin.isValid && p.skin.active).map(([key]) => key);
+      },
+      /** The garage's entries. */
+      get items(): EntryView[] {
+        return entries('PanelStar');
+      },
+      /** The pre-battle choice's entries. */
+      get fightItems(): EntryView[] {
+        return entries('PanelStarFight');
+      },
+      /** The car the next battle gives the hero. */
+      get lineInfos(): { x: number; y: number; r: number }[] | null {
+        return DataMgr.inst.lineInfos ?? null;
+      },
+      /** Whether the battle's car is the library table's own list object (it must be a copy). */
+      get lineInfosIsTable(): boolean {
+        const car = DataMgr.inst.lineInfos;
+        return ConfigMgr.inst.carStars.some((star) => ConfigMgr.inst.getCarByStarId(star.id) === car);
+      },
+      /** Segment counts of the library cars by `car_star` id. */
+      get libCounts(): Record<string, number> {
+        const counts: Record<string, number> = {};
+        for (const star of ConfigMgr.inst.carStars) counts[star.id] = ConfigMgr.inst.getCarByStarId(star.id)?.length ?? 0;
+        return counts;
+      },
+      /** The picture path of the open drawing panel's hero. */
+      get drawHero(): string | null {
+        const panel = PanelMgr._panels.get('PanelDraw');
+        return panel?.skin.isValid ? (panel.skin.getChildByPath('hero/hero')?.getComponent(Sprite)?.spriteFrame?.path ?? null) : null;
+      },
+      /** The running scene's name. */
+      get scene(): string | null {
+        return director.getScene()?.name ?? null;
+      },
+    };
+    const w = window as unknown as { __probe?: Record<string, unknown> };
+    w.__probe = Object.assign(w.__probe ?? {}, { garage: api });
+  }
+}
