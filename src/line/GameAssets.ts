@@ -6,7 +6,7 @@ const LOADING_ART: Record<string, unknown> = import.meta.glob('/assets/line/load
 const PANEL_ART: Record<string, unknown> = import.meta.glob('/assets/line/panel/**/*.svg', { query: '?url', import: 'default' });
 /** Goods pictures of the goods offer: "icon/goods/1", "icon/goods/2". */
 const GOODS_ICONS: Record<string, unknown> = import.meta.glob('/assets/line/icon/goods/*.svg', { query: '?url', import: 'default' });
-/** The battle map's tiles, border, decorations and corner marker and the joystick ("battle/bg1", "battle/ring", ...). */
+/** The battle map's tiles, border, decorations and corner marker, the joystick, the segment and the invincibility marker's frames ("battle/bg1", "battle/ring", "battle/line", "battle/wudi1", ...). */
 const BATTLE_ART: Record<string, unknown> = import.meta.glob('/assets/line/battle/*.svg', { query: '?url', import: 'default' });
 /** The garage's pictures ("garage/..."), its skin pictures (entered as "skin/1".."skin/7") and the library cars' icons ("icon/car/<car id>"). */
 const GARAGE_ART: Record<string, unknown> = import.meta.glob('/assets/line/garage/**/*.svg', { query: '?url', import: 'default' });
@@ -17,8 +17,14 @@ const AD_CONFIG: Record<string, unknown> = import.meta.glob('/assets/line/AdConf
 /** Skins of the game's panels ("view/PanelDraw", ...): prefab builder modules. */
 const VIEW_SKINS: Record<string, unknown> = import.meta.glob(['/src/line/view/skin/*.ts', '!**/*.test.ts']);
 
+/** Fighter body pictures "hero/1".."hero/7" and the boss "hero/51". */
+const HERO_ART: Record<string, unknown> = import.meta.glob('/assets/line/hero/*.svg', { query: '?url', import: 'default' });
+
 /** Clip names of the files of the folder "audio". */
 const AUDIO_NAMES: Readonly<Record<string, string>> = { 'audio/click': 'audio/点击', 'audio/choice': 'audio/选择' };
+
+/** Path of the invincibility markers' frame animation (kept here so that the index needs no fighter import). */
+const WUDI_ANIMATION = 'battle/wudi';
 
 /** Path of the drawing panel's skin, which the start-up warms. */
 export const PANEL_DRAW_SKIN = 'view/PanelDraw';
@@ -52,6 +58,15 @@ export class GameAssets {
     index.addFiles(GARAGE_ART, '/assets/line', GameAssets.garageNames(Object.keys(GARAGE_ART)));
     index.addFiles(AUDIO_FILES, '/assets/line', AUDIO_NAMES);
     index.addFiles(AD_CONFIG, '/assets/line');
+    index.addFiles(HERO_ART, '/assets/line');
+    // The fighters' prefabs and the marker's frame animation are built in code, loaded on first use.
+    index.register(WUDI_ANIMATION, 'anim', () => import('./logic/FighterPrefabs').then((m) => m.loadWudiAnimation()));
+    index.register('prefab/Line', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.LINE_PREFAB));
+    index.register('prefab/Hero', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildHero));
+    index.register('prefab/MatchHero', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildMatchHero));
+    index.register('prefab/Monster', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildMonster));
+    index.register('prefab/MatchMonster', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildMatchMonster));
+    index.register('prefab/Boss', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildBoss));
     for (const [file, loader] of Object.entries(VIEW_SKINS)) {
       const name = file.slice(file.lastIndexOf('/') + 1).replace(/\.ts$/, '');
       index.register('view/' + name, 'prefab', loader);

@@ -81,4 +81,8 @@ export class GameConstants {
   static readonly bossHitSize = 90;
   /** Thickness of a segment's picture, which its hit box follows; the car table's clearance allows for it. */
   static readonly lineThickness = 8;
+  /** Colour of the segments and drop lines of the hero side (the segment picture is white, so this is its tint). */
+  static readonly lineColorHero = '#ff6b4a';
+  /** Colour of the segments and drop lines of the monster side. */
+  static readonly lineColorMonster = '#3f8cff';
 }

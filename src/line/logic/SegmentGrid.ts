@@ -1,0 +1,725 @@
+import type { LineInfo } from '../LineInfo';
+
+// The battle scenes' segment collision grid. Pure rules: no engine import; it reads nodes and fighters
+// through the small structural views below, which the runtime's nodes and our fighters satisfy.
+
+/** An affine transform: x' = a·x + c·y + tx, y' = b·x + d·y + ty. */
+export interface GridMatrix {
+  readonly a: number;
+  readonly b: number;
+  readonly c: number;
+  readonly d: number;
+  readonly tx: number;
+  readonly ty: number;
+}
+
+/** A point. */
+export interface GridPoint {
+  x: number;
+  y: number;
+}
+
+/** An axis-aligned box: (x, y) its lower-left corner. */
+export interface GridBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** What the grid reads of a node. */
+export interface GridNode {
+  readonly width: number;
+  readonly height: number;
+  readonly anchorX: number;
+  readonly anchorY: number;
+  readonly opacity: number;
+  readonly angle: number;
+  readonly isValid: boolean;
+  readonly children: readonly GridNode[];
+  getWorldMatrix(): GridMatrix;
+  getLocalMatrix(): GridMatrix;
+  convertToNodeSpaceAR(p: GridPoint): GridPoint;
+  destroy(): boolean;
+}
+
+/** A segment of a car (its `LineCollider`). */
+export interface GridSegment {
+  readonly node: GridNode;
+  /** Broken in this frame and freed on the next: never filed again. */
+  readonly breaking: boolean;
+  /** The contact: `other` touched `self`; the fighter is knocked back from `hitPoint`. */
+  onCollisionEnter(other: GridNode, self: GridNode, hitPoint: GridPoint): void;
+}
+
+/** A fighter as the grid sees it. */
+export interface GridFighter {
+  readonly actorId: number;
+  /** Side: 0 hero, 1 monster. */
+  readonly actorType: number;
+  readonly node: GridNode;
+  readonly body: GridNode;
+  readonly line: GridNode;
+  /** The world box of the body's first child (the grid computes the same box itself, without allocating). */
+  readonly bodyBox: GridBox;
+  /** Changes when the fighter is killed or restarted. */
+  readonly lifeStamp: number;
+  /** The car's segments in child order of `line`. */
+  readonly segments: readonly GridSegment[];
+  onActorCollisionEnter(segment: GridNode, body: GridNode): void;
+  lineAdd(list: LineInfo[]): void;
+}
+
+/** The scene that owns the grid: its fighters, its loose line groups and its pause flag. */
+export interface SegmentGridHost {
+  /** The hero, or null before it exists. */
+  readonly colliderHero: GridFighter | null;
+  /** The live computer fighters in creation order (the scene's own list). */
+  readonly colliderMonsters: readonly GridFighter[];
+  /** The loose line groups on the map (the scene's own list; caught groups are taken out of it). */
+  readonly colliderPickLines: GridNode[];
+  /** The scene's pause flag. */
+  readonly colliderPaused: boolean;
+}
+
+/** The scene's filters. */
+export interface SegmentGridPolicy {
+  /** Only segments of fighters of different sides meet, and hit boxes meet only the other side's segments. */
+  readonly sidesOnly: boolean;
+  /** The hero is filed and its hit box tested only while the scene isn't paused. */
+  readonly heroOnlyUnpaused: boolean;
+  /** Only hero-side segments catch loose pieces. */
+  readonly heroSideCatches: boolean;
+}
+
+/** The level scene's filters. */
+export const LEVEL_POLICY: SegmentGridPolicy = { sidesOnly: true, heroOnlyUnpaused: false, heroSideCatches: true };
+/** The match scene's filters. */
+export const MATCH_POLICY: SegmentGridPolicy = { sidesOnly: false, heroOnlyUnpaused: true, heroSideCatches: false };
+
+/** Side of a cell, one unit of world space per segment length. */
+export const CELL_SIZE = 25;
+/** Seconds between passes. */
+export const PASS_INTERVAL = 0.05;
+/** Cells around a hit box's cell searched for segments. */
+export const ACTOR_RADIUS = 4;
+
+/** Columns and lines are kept in 16 bits each around 0, so that cells left of and below the map key safely. */
+const CELL_OFFSET = 32768;
+const CELL_MAX = 32767;
+/** Cell ids: (column + 32768) · 65536 + (line + 32768). */
+const ID_SPAN = 65536;
+
+/** Counters of the last pass (for the benchmark and tests). */
+export interface SegmentGridStats {
+  segments: number;
+  cells: number;
+  boxTests: number;
+  contacts: number;
+}
+
+/**
+ * One spatial hash of the live segments, rebuilt every 0.05 s: segment pairs inside and around each
+ * 25-unit cell, then each fighter's hit box against the segments near it, then the loose pieces.
+ * Written data-first: the segments of a pass go into flat typed arrays, cells into buckets of one
+ * index array (filled by a counting sort, so each cell keeps its filing order), a consumed flag stands
+ * for removal from a list, and nothing is allocated per pass once the arrays have grown.
+ *
+ * Besides the visiting order of the rules, three safety rules hold inside a pass: a contact's
+ * positions are taken before its callbacks run; a fighter killed or restarted during the pass
+ * (its `lifeStamp` changed) takes no further part in it; the hit-box step walks a snapshot of the
+ * fighters.
+ */
+export class SegmentGrid {
+  /** Seconds gathered since the last pass. */
+  _colliderTick = 0;
+  /** Counters of the last pass. */
+  readonly stats: SegmentGridStats = { segments: 0, cells: 0, boxTests: 0, contacts: 0 };
+
+  private readonly host: SegmentGridHost;
+  private readonly policy: SegmentGridPolicy;
+
+  // fighters of the pass, in filing order
+  private fighters: GridFighter[] = [];
+  private fighterStamp = new Float64Array(16);
+  private fighterCount = 0;
+  /** Actor ids that made a segment contact in this pass. */
+  private readonly marked: number[] = [];
+  /** The computer fighters as step 5 began. */
+  private readonly snapshot: GridFighter[] = [];
+  private snapshotStamp = new Float64Array(16);
+
+  // segments of the pass
+  private segCapacity = 0;
+  private segCount = 0;
+  private segRef: GridSegment[] = [];
+  private segOwner = new Int32Array(0);
+  private segSide = new Uint8Array(0);
+  private segCell = new Int32Array(0);
+  private segX = new Float64Array(0);
+  private segY = new Float64Array(0);
+  private segMinX = new Float64Array(0);
+  private segMinY = new Float64Array(0);
+  private segMaxX = new Float64Array(0);
+  private segMaxY = new Float64Array(0);
+  private consumed = new Uint8Array(0);
+  private bucket = new Int32Array(0);
+
+  // cells of the pass, in first-fill order
+  private cellCapacity = 0;
+  private cellCount = 0;
+  private cellCol = new Int32Array(0);
+  private cellLine = new Int32Array(0);
+  private cellStart = new Int32Array(0);
+  private cellLen = new Int32Array(0);
+  /** The one owner of all the cell's segments, or -1 when several fighters share it. */
+  private cellOwner = new Int32Array(0);
+  /** Bit 1 << side of every side present in the cell. */
+  private cellSides = new Uint8Array(0);
+
+  // open-addressing table: cell key -> cell index, valid where its stamp is the pass number
+  private hashBits = 0;
+  private hashKeys = new Int32Array(0);
+  private hashVals = new Int32Array(0);
+  private hashStamp = new Uint32Array(0);
+  private pass = 0;
+
+  private readonly adjoin = new Int32Array(81);
+  private readonly scratchPoint: GridPoint = { x: 0, y: 0 };
+
+  constructor(host: SegmentGridHost, policy: SegmentGridPolicy) {
+    this.host = host;
+    this.policy = policy;
+    this.growSegments(256);
+    this.growCells(256);
+  }
+
+  // ---- the pass ----
+
+  /** One step of the grid with the frame time: a pass once 0.05 s have gathered (the remainder is dropped). */
+  colliderCheck(dt: number): void {
+    this._colliderTick += dt;
+    if (this._colliderTick < PASS_INTERVAL) return;
+    this._colliderTick = 0;
+    this.colliderPass();
+  }
+
+  /** One whole pass now: file, segment pairs per cell, hit boxes, loose pieces. */
+  colliderPass(): void {
+    const host = this.host;
+    const stats = this.stats;
+    stats.boxTests = 0;
+    stats.contacts = 0;
+    // 2. empty the grid
+    this.pass = (this.pass + 1) >>> 0;
+    if (this.pass === 0) {
+      this.hashStamp.fill(0);
+      this.pass = 1;
+    }
+    this.fighterCount = 0;
+    this.segCount = 0;
+    this.cellCount = 0;
+    this.marked.length = 0;
+    // 3. file the hero, then the computer fighters in list order
+    const hero = host.colliderHero;
+    if (hero && (!this.policy.heroOnlyUnpaused || !host.colliderPaused)) this.colliderMakeTree(hero);
+    const monsters = host.colliderMonsters;
+    for (let i = 0; i < monsters.length; i++) this.colliderMakeTree(monsters[i]);
+    this.buildBuckets();
+    stats.segments = this.segCount;
+    stats.cells = this.cellCount;
+    // 4. segment pairs, cells in first-fill order
+    for (let k = 0; k < this.cellCount; k++) this.colliderCheckGrid(k);
+    // 5. hit boxes: a snapshot of the computer fighters, then the hero
+    const snap = this.snapshot;
+    snap.length = 0;
+    if (this.snapshotStamp.length < monsters.length) this.snapshotStamp = new Float64Array(monsters.length * 2);
+    for (let i = 0; i < monsters.length; i++) {
+      snap.push(monsters[i]);
+      this.snapshotStamp[i] = monsters[i].lifeStamp;
+    }
+    for (let i = 0; i < snap.length; i++) {
+      const f = snap[i];
+      if (f.lifeStamp !== this.snapshotStamp[i] || !this.isCurrent(f)) continue;
+      if (this.marked.includes(f.actorId)) continue;
+      this.colliderCheckActor(f);
+    }
+    snap.length = 0;
+    const heroNow = host.colliderHero;
+    if (heroNow && this.isCurrent(heroNow) && !this.marked.includes(heroNow.actorId) && (!this.policy.heroOnlyUnpaused || !host.colliderPaused)) {
+      this.colliderCheckActor(heroNow);
+    }
+    // 6. loose pieces
+    this.colliderCheckPickLine();
+  }
+
+  /** Files the fighter's live segments (opacity not 0 and not breaking) in child order. */
+  colliderMakeTree(fighter: GridFighter): void {
+    const f = this.fighterCount++;
+    if (f >= this.fighterStamp.length) {
+      const next = new Float64Array(this.fighterStamp.length * 2);
+      next.set(this.fighterStamp);
+      this.fighterStamp = next;
+    }
+    this.fighters[f] = fighter;
+    this.fighterStamp[f] = fighter.lifeStamp;
+    const segments = fighter.segments;
+    if (segments.length === 0) return;
+    const side = fighter.actorType & 7;
+    const m = fighter.line.getWorldMatrix();
+    const pa = m.a;
+    const pb = m.b;
+    const pc = m.c;
+    const pd = m.d;
+    const ptx = m.tx;
+    const pty = m.ty;
+    for (let i = 0; i < segments.length; i++) {
+      const seg = segments[i];
+      const node = seg.node;
+      if (node.opacity === 0 || seg.breaking) continue;
+      // the segment's world matrix, in the runtime's own order of operations (parent · local)
+      const l = node.getLocalMatrix();
+      const a = pa * l.a + pc * l.b;
+      const b = pb * l.a + pd * l.b;
+      const c = pa * l.c + pc * l.d;
+      const d = pb * l.c + pd * l.d;
+      const tx = pa * l.tx + pc * l.ty + ptx;
+      const ty = pb * l.tx + pd * l.ty + pty;
+      if (!(Number.isFinite(tx) && Number.isFinite(ty))) continue;
+      const s = this.segCount;
+      if (s >= this.segCapacity) this.growSegments(this.segCapacity * 2);
+      this.segCount = s + 1;
+      this.segRef[s] = seg;
+      this.segOwner[s] = f;
+      this.segSide[s] = side;
+      this.segX[s] = tx;
+      this.segY[s] = ty;
+      this.writeBox(s, a, b, c, d, tx, ty, node);
+      const col = clampCell(Math.floor(tx / CELL_SIZE));
+      const line = clampCell(Math.floor(ty / CELL_SIZE));
+      let cell = this.findCell(col, line);
+      if (cell < 0) cell = this.addCell(col, line);
+      this.segCell[s] = cell;
+      this.cellLen[cell]++;
+      const owner = this.cellOwner[cell];
+      if (owner === -2) this.cellOwner[cell] = f;
+      else if (owner !== f) this.cellOwner[cell] = -1;
+      this.cellSides[cell] |= 1 << side;
+    }
+  }
+
+  /**
+   * Segment pairs of one cell (by its index in first-fill order): inside the cell, n from the last
+   * down and i from n - 1 down, the first contact ends the cell; else each segment against the eight
+   * cells around, one contact per segment.
+   */
+  colliderCheckGrid(cell: number): void {
+    const bucket = this.bucket;
+    const consumed = this.consumed;
+    const start = this.cellStart[cell];
+    const len = this.cellLen[cell];
+    const sidesOnly = this.policy.sidesOnly;
+    // 1. inside the cell
+    if (this.cellOwner[cell] === -1 && (!sidesOnly || this.cellSides[cell] === 3)) {
+      for (let n = len - 1; n >= 0; n--) {
+        const sn = bucket[start + n];
+        if (consumed[sn]) continue;
+        for (let i = n - 1; i >= 0; i--) {
+          const si = bucket[start + i];
+          if (consumed[si] || !this.canPair(sn, si)) continue;
+          if (this.meets(sn, si)) {
+            this.contact(sn, si);
+            return;
+          }
+        }
+      }
+    }
+    // 2. against the neighbours
+    const count = this.colliderAdjoinCells(this.cellCol[cell], this.cellLine[cell], 1, false);
+    if (count === 0) return;
+    const adjoin = this.adjoin;
+    for (let n = len - 1; n >= 0; n--) {
+      const sn = bucket[start + n];
+      if (consumed[sn]) continue;
+      const owner = this.segOwner[sn];
+      const sideBit = 1 << this.segSide[sn];
+      search: for (let k = 0; k < count; k++) {
+        const j = adjoin[k];
+        if (this.cellOwner[j] === owner) continue;
+        if (sidesOnly && this.cellSides[j] === sideBit) continue;
+        const js = this.cellStart[j];
+        for (let i = this.cellLen[j] - 1; i >= 0; i--) {
+          const si = bucket[js + i];
+          if (consumed[si] || !this.canPair(sn, si)) continue;
+          if (this.meets(sn, si)) {
+            this.contact(sn, si);
+            break search;
+          }
+        }
+      }
+    }
+  }
+
+  /** The fighter's hit box against the segments of the 9 by 9 cells around its centre: one contact at most. */
+  colliderCheckActor(fighter: GridFighter): void {
+    const m = fighter.node.getWorldMatrix();
+    const col = clampCell(Math.floor(m.tx / CELL_SIZE));
+    const line = clampCell(Math.floor(m.ty / CELL_SIZE));
+    // the fighter's `bodyBox` (the world box of the body's first child), computed here without allocating
+    const hitNode = fighter.body.children[0] ?? fighter.body;
+    const hm = hitNode.getWorldMatrix();
+    const spare = this.segCapacity;
+    this.writeBox(spare, hm.a, hm.b, hm.c, hm.d, hm.tx, hm.ty, hitNode);
+    const bMinX = this.segMinX[spare];
+    const bMinY = this.segMinY[spare];
+    const bMaxX = this.segMaxX[spare];
+    const bMaxY = this.segMaxY[spare];
+    const self = this.indexOfFighter(fighter);
+    const side = fighter.actorType & 7;
+    const sidesOnly = this.policy.sidesOnly;
+    const count = this.colliderAdjoinCells(col, line, ACTOR_RADIUS, true);
+    const adjoin = this.adjoin;
+    const bucket = this.bucket;
+    const consumed = this.consumed;
+    const stats = this.stats;
+    for (let k = 0; k < count; k++) {
+      const j = adjoin[k];
+      if (this.cellOwner[j] === self && self >= 0) continue;
+      const js = this.cellStart[j];
+      for (let i = this.cellLen[j] - 1; i >= 0; i--) {
+        const s = bucket[js + i];
+        if (consumed[s]) continue;
+        const owner = this.segOwner[s];
+        if (owner === self) continue;
+        if (sidesOnly && this.segSide[s] === side) continue;
+        if (!this.ownerCurrent(owner)) continue;
+        stats.boxTests++;
+        if (this.segMinX[s] <= bMaxX && bMinX <= this.segMaxX[s] && this.segMinY[s] <= bMaxY && bMinY <= this.segMaxY[s]) {
+          const body = fighter.body;
+          const bm = body.getWorldMatrix();
+          const hit = { x: bm.tx, y: bm.ty };
+          const seg = this.segRef[s];
+          consumed[s] = 1;
+          stats.contacts++;
+          fighter.onActorCollisionEnter(seg.node, body);
+          if (this.ownerCurrent(owner)) seg.onCollisionEnter(body, seg.node, hit);
+          return;
+        }
+      }
+    }
+  }
+
+  /** The loose groups from the last: the first segment that touches a piece brings the whole group into its car. */
+  colliderCheckPickLine(): void {
+    const groups = this.host.colliderPickLines;
+    const heroOnly = this.policy.heroSideCatches;
+    const bucket = this.bucket;
+    const consumed = this.consumed;
+    for (let g = groups.length - 1; g >= 0; g--) {
+      const group = groups[g];
+      if (!group || !group.isValid) continue;
+      const pieces = group.children;
+      let catcher = -1;
+      pieces: for (let p = 0; p < pieces.length; p++) {
+        const piece = pieces[p];
+        const m = piece.getWorldMatrix();
+        this.writeBox(this.segCapacity, m.a, m.b, m.c, m.d, m.tx, m.ty, piece);
+        const minX = this.segMinX[this.segCapacity];
+        const minY = this.segMinY[this.segCapacity];
+        const maxX = this.segMaxX[this.segCapacity];
+        const maxY = this.segMaxY[this.segCapacity];
+        const count = this.colliderAdjoinCells(clampCell(Math.floor(m.tx / CELL_SIZE)), clampCell(Math.floor(m.ty / CELL_SIZE)), 1, true);
+        for (let k = 0; k < count; k++) {
+          const j = this.adjoin[k];
+          const js = this.cellStart[j];
+          for (let i = this.cellLen[j] - 1; i >= 0; i--) {
+            const s = bucket[js + i];
+            if (consumed[s]) continue;
+            if (heroOnly && this.segSide[s] !== 0) continue;
+            if (!this.ownerCurrent(this.segOwner[s])) continue;
+            this.stats.boxTests++;
+            if (this.segMinX[s] <= maxX && minX <= this.segMaxX[s] && this.segMinY[s] <= maxY && minY <= this.segMaxY[s]) {
+              catcher = s;
+              break pieces;
+            }
+          }
+        }
+      }
+      if (catcher < 0) continue;
+      const fighter = this.fighters[this.segOwner[catcher]];
+      const container = fighter.line;
+      const turn = fighter.node.angle;
+      const list: LineInfo[] = [];
+      for (let p = 0; p < pieces.length; p++) {
+        const piece = pieces[p];
+        const m = piece.getWorldMatrix();
+        const point = this.scratchPoint;
+        point.x = m.tx;
+        point.y = m.ty;
+        const local = container.convertToNodeSpaceAR(point);
+        list.push({ x: local.x, y: local.y, r: piece.angle - turn });
+      }
+      this.stats.contacts++;
+      fighter.lineAdd(list);
+      group.destroy();
+      const at = groups.indexOf(group);
+      if (at >= 0) groups.splice(at, 1);
+    }
+  }
+
+  // ---- cells ----
+
+  /** The cell id of a world point. */
+  colliderTreeId(p: GridPoint): number {
+    return this.colliderTreeIdByXY(Math.floor(p.x / CELL_SIZE), Math.floor(p.y / CELL_SIZE));
+  }
+
+  /** The cell id of a column and a line (both may be negative). */
+  colliderTreeIdByXY(col: number, line: number): number {
+    return (clampCell(col) + CELL_OFFSET) * ID_SPAN + (clampCell(line) + CELL_OFFSET);
+  }
+
+  /** The column (x) and line (y) of a cell id. */
+  colliderTreeIdFix(id: number): GridPoint {
+    const col = Math.floor(id / ID_SPAN);
+    return { x: col - CELL_OFFSET, y: id - col * ID_SPAN - CELL_OFFSET };
+  }
+
+  /**
+   * The segment lists of the existing cells within `radius` columns and lines of the cell, itself only
+   * when asked for; columns outer, lines inner, both rising. Each list holds the segments not yet
+   * consumed in this pass, in filing order (a copy, for tests and debugging: the pass reads its buckets).
+   */
+  colliderGetAdjoin(id: number, radius = 1, self = false): GridSegment[][] {
+    const { x, y } = this.colliderTreeIdFix(id);
+    const count = this.colliderAdjoinCells(x, y, radius, self);
+    const out: GridSegment[][] = [];
+    for (let k = 0; k < count; k++) out.push(this.cellList(this.adjoin[k]));
+    return out;
+  }
+
+  /** The segments of the cell with that id not yet consumed in this pass, in filing order (empty when there is no such cell). */
+  colliderCell(id: number): GridSegment[] {
+    const { x, y } = this.colliderTreeIdFix(id);
+    const cell = this.findCell(x, y);
+    return cell < 0 ? [] : this.cellList(cell);
+  }
+
+  /** Ids of the cells of the last pass in first-fill order. */
+  colliderCellIds(): number[] {
+    const out: number[] = [];
+    for (let k = 0; k < this.cellCount; k++) out.push(this.colliderTreeIdByXY(this.cellCol[k], this.cellLine[k]));
+    return out;
+  }
+
+  // ---- internals ----
+
+  private cellList(cell: number): GridSegment[] {
+    const out: GridSegment[] = [];
+    const start = this.cellStart[cell];
+    for (let i = 0; i < this.cellLen[cell]; i++) {
+      const s = this.bucket[start + i];
+      if (!this.consumed[s]) out.push(this.segRef[s]);
+    }
+    return out;
+  }
+
+  /** Fills `adjoin` with the indexes of the existing cells around (col, line); returns their number. */
+  private colliderAdjoinCells(col: number, line: number, radius: number, self: boolean): number {
+    let count = 0;
+    for (let c = col - radius; c <= col + radius; c++) {
+      for (let l = line - radius; l <= line + radius; l++) {
+        if (!self && c === col && l === line) continue;
+        const cell = this.findCell(c, l);
+        if (cell >= 0) this.adjoin[count++] = cell;
+      }
+    }
+    return count;
+  }
+
+  private canPair(sn: number, si: number): boolean {
+    const on = this.segOwner[sn];
+    const oi = this.segOwner[si];
+    if (on === oi) return false;
+    if (this.policy.sidesOnly && this.segSide[sn] === this.segSide[si]) return false;
+    return this.ownerCurrent(on) && this.ownerCurrent(oi);
+  }
+
+  private meets(s: number, o: number): boolean {
+    this.stats.boxTests++;
+    return this.segMinX[s] <= this.segMaxX[o] && this.segMinX[o] <= this.segMaxX[s] && this.segMinY[s] <= this.segMaxY[o] && this.segMinY[o] <= this.segMaxY[s];
+  }
+
+  /** Segment n met segment i: both callbacks with the positions taken before either ran, both fighters marked, both segments consumed. */
+  private contact(sn: number, si: number): void {
+    const rn = this.segRef[sn];
+    const ri = this.segRef[si];
+    const hitOnN = { x: this.segX[si], y: this.segY[si] };
+    const hitOnI = { x: this.segX[sn], y: this.segY[sn] };
+    this.consumed[sn] = 1;
+    this.consumed[si] = 1;
+    this.stats.contacts++;
+    const fn = this.fighters[this.segOwner[sn]];
+    const fi = this.fighters[this.segOwner[si]];
+    if (!this.marked.includes(fn.actorId)) this.marked.push(fn.actorId);
+    if (!this.marked.includes(fi.actorId)) this.marked.push(fi.actorId);
+    rn.onCollisionEnter(ri.node, rn.node, hitOnN);
+    if (this.ownerCurrent(this.segOwner[si])) ri.onCollisionEnter(rn.node, ri.node, hitOnI);
+  }
+
+  private ownerCurrent(f: number): boolean {
+    return this.fighters[f].lifeStamp === this.fighterStamp[f];
+  }
+
+  /** False when the fighter was filed in this pass and has been killed or restarted since. */
+  private isCurrent(fighter: GridFighter): boolean {
+    const f = this.indexOfFighter(fighter);
+    return f < 0 || this.ownerCurrent(f);
+  }
+
+  private indexOfFighter(fighter: GridFighter): number {
+    for (let f = 0; f < this.fighterCount; f++) if (this.fighters[f] === fighter) return f;
+    return -1;
+  }
+
+  /** The world box of a node's rectangle under the matrix, as the runtime computes it (its four corners). */
+  private writeBox(s: number, a: number, b: number, c: number, d: number, tx: number, ty: number, node: GridNode): void {
+    const w = node.width;
+    const h = node.height;
+    const rx = -node.anchorX * w;
+    const ry = -node.anchorY * h;
+    const rx1 = rx + w;
+    const ry1 = ry + h;
+    const x1 = a * rx + c * ry + tx;
+    const y1 = b * rx + d * ry + ty;
+    const x2 = a * rx1 + c * ry + tx;
+    const y2 = b * rx1 + d * ry + ty;
+    const x3 = a * rx + c * ry1 + tx;
+    const y3 = b * rx + d * ry1 + ty;
+    const x4 = a * rx1 + c * ry1 + tx;
+    const y4 = b * rx1 + d * ry1 + ty;
+    const minX = Math.min(x1, x2, x3, x4);
+    const minY = Math.min(y1, y2, y3, y4);
+    this.segMinX[s] = minX;
+    this.segMinY[s] = minY;
+    // kept as lower corner plus size, the runtime's box form, so both give bit-identical edges
+    this.segMaxX[s] = minX + (Math.max(x1, x2, x3, x4) - minX);
+    this.segMaxY[s] = minY + (Math.max(y1, y2, y3, y4) - minY);
+  }
+
+  /** Groups the filed segments by cell (stable counting sort) and clears the consumed flags. */
+  private buildBuckets(): void {
+    let at = 0;
+    for (let k = 0; k < this.cellCount; k++) {
+      this.cellStart[k] = at;
+      at += this.cellLen[k];
+      this.cellLen[k] = 0;
+    }
+    for (let s = 0; s < this.segCount; s++) {
+      const cell = this.segCell[s];
+      this.bucket[this.cellStart[cell] + this.cellLen[cell]++] = s;
+    }
+    this.consumed.fill(0, 0, this.segCount);
+  }
+
+  private findCell(col: number, line: number): number {
+    const key = cellKey(col, line);
+    const mask = (1 << this.hashBits) - 1;
+    let h = hashOf(key, this.hashBits);
+    for (;;) {
+      if (this.hashStamp[h] !== this.pass) return -1;
+      if (this.hashKeys[h] === key) return this.hashVals[h];
+      h = (h + 1) & mask;
+    }
+  }
+
+  private addCell(col: number, line: number): number {
+    if (this.cellCount >= this.cellCapacity) this.growCells(this.cellCapacity * 2);
+    const cell = this.cellCount++;
+    this.cellCol[cell] = col;
+    this.cellLine[cell] = line;
+    this.cellLen[cell] = 0;
+    this.cellOwner[cell] = -2;
+    this.cellSides[cell] = 0;
+    this.insertKey(cellKey(col, line), cell);
+    return cell;
+  }
+
+  private insertKey(key: number, cell: number): void {
+    const mask = (1 << this.hashBits) - 1;
+    let h = hashOf(key, this.hashBits);
+    while (this.hashStamp[h] === this.pass) h = (h + 1) & mask;
+    this.hashStamp[h] = this.pass;
+    this.hashKeys[h] = key;
+    this.hashVals[h] = cell;
+  }
+
+  private growSegments(capacity: number): void {
+    // one spare slot at the end holds a loose piece's box during the pickup step
+    const n = capacity + 1;
+    const copyF = (old: Float64Array): Float64Array<ArrayBuffer> => {
+      const next = new Float64Array(n);
+      next.set(old.subarray(0, Math.min(old.length, this.segCount)));
+      return next;
+    };
+    const copyI = (old: Int32Array): Int32Array<ArrayBuffer> => {
+      const next = new Int32Array(n);
+      next.set(old.subarray(0, Math.min(old.length, this.segCount)));
+      return next;
+    };
+    const copyU = (old: Uint8Array): Uint8Array<ArrayBuffer> => {
+      const next = new Uint8Array(n);
+      next.set(old.subarray(0, Math.min(old.length, this.segCount)));
+      return next;
+    };
+    this.segOwner = copyI(this.segOwner);
+    this.segCell = copyI(this.segCell);
+    this.segSide = copyU(this.segSide);
+    this.segX = copyF(this.segX);
+    this.segY = copyF(this.segY);
+    this.segMinX = copyF(this.segMinX);
+    this.segMinY = copyF(this.segMinY);
+    this.segMaxX = copyF(this.segMaxX);
+    this.segMaxY = copyF(this.segMaxY);
+    this.consumed = new Uint8Array(n);
+    this.bucket = new Int32Array(n);
+    this.segCapacity = capacity;
+  }
+
+  private growCells(capacity: number): void {
+    const copy = (old: Int32Array): Int32Array<ArrayBuffer> => {
+      const next = new Int32Array(capacity);
+      next.set(old.subarray(0, Math.min(old.length, this.cellCount)));
+      return next;
+    };
+    this.cellCol = copy(this.cellCol);
+    this.cellLine = copy(this.cellLine);
+    this.cellStart = copy(this.cellStart);
+    this.cellLen = copy(this.cellLen);
+    this.cellOwner = copy(this.cellOwner);
+    const sides = new Uint8Array(capacity);
+    sides.set(this.cellSides.subarray(0, Math.min(this.cellSides.length, this.cellCount)));
+    this.cellSides = sides;
+    this.cellCapacity = capacity;
+    // the table stays at most half full; a bigger one is filled again from the cells so far
+    let bits = 4;
+    while (1 << bits < capacity * 2) bits++;
+    this.hashBits = bits;
+    this.hashKeys = new Int32Array(1 << bits);
+    this.hashVals = new Int32Array(1 << bits);
+    this.hashStamp = new Uint32Array(1 << bits);
+    for (let k = 0; k < this.cellCount; k++) this.insertKey(cellKey(this.cellCol[k], this.cellLine[k]), k);
+  }
+}
+
+function clampCell(v: number): number {
+  return v < -CELL_OFFSET ? -CELL_OFFSET : v > CELL_MAX ? CELL_MAX : v;
+}
+
+function cellKey(col: number, line: number): number {
+  return ((col + CELL_OFFSET) << 16) | (line + CELL_OFFSET);
+}
+
+function hashOf(key: number, bits: number): number {
+  return Math.imul(key, 0x9e3779b1) >>> (32 - bits);
+}

@@ -1,0 +1,52 @@
+import type { XY } from '../../../engine2d';
+import { EventMgr } from '../../../framework/manager/EventMgr';
+import { GameConstants } from '../../GameConstants';
+import { Random } from '../../util/Random';
+import { MatchActorBase } from './MatchActorBase';
+
+/** How far a hero is knocked back, in units. */
+export const HERO_KNOCKBACK = 75;
+/** Seconds of invincibility after a revive. */
+export const HERO_REVIVE_UNMATCHED = 5;
+
+/** What the level hero and the match hero share: the 75-unit knockback, the revive and the wreck's scatter. */
+export abstract class HeroActor extends MatchActorBase {
+  /** Knockback of 75 units that raises `OnLineCollision`; a hit while one runs is ignored. */
+  override onLineCollisionEnterCb(hitPoint: XY): void {
+    if (this._pause) return;
+    this._pause = true;
+    EventMgr.inst.emit(GameConstants.event.OnLineCollision);
+    this.knockBack(hitPoint, HERO_KNOCKBACK, this.onKnockBackEnd, this);
+  }
+
+  /** End of a knockback. */
+  protected onKnockBackEnd(): void {
+    this._pause = false;
+  }
+
+  /** Frees every segment, starts again with the drawn car and actor id 0, then 5 seconds of invincibility. */
+  revive(): void {
+    this.lineFreeAll();
+    this.init(this._skin ?? GameConstants.heroSkinDefault);
+    this.startUnmatched(HERO_REVIVE_UNMATCHED);
+  }
+
+  /** Scatters the live segments over the box of their positions stretched to the container's origin. */
+  lineBoom(): void {
+    const live = this.getLiveLines();
+    let minX = 0;
+    let minY = 0;
+    let maxX = 0;
+    let maxY = 0;
+    for (const s of live) {
+      minX = Math.min(minX, s.node.x);
+      maxX = Math.max(maxX, s.node.x);
+      minY = Math.min(minY, s.node.y);
+      maxY = Math.max(maxY, s.node.y);
+    }
+    for (const s of live) {
+      s.node.setPosition(Random.range(minX, maxX), Random.range(minY, maxY));
+      s.node.angle = Random.range(0, 360);
+    }
+  }
+}
