@@ -99,6 +99,11 @@ export class GarageProbe {
         const panel = PanelMgr._panels.get('PanelDraw');
         return panel?.skin.isValid ? (panel.skin.getChildByPath('hero/hero')?.getComponent(Sprite)?.spriteFrame?.path ?? null) : null;
       },
+      /** The picture address of the open drawing panel's hero. */
+      get drawHeroUrl(): string | null {
+        const panel = PanelMgr._panels.get('PanelDraw');
+        return panel?.skin.isValid ? (panel.skin.getChildByPath('hero/hero')?.getComponent(Sprite)?.spriteFrame?.url ?? null) : null;
+      },
       /** The running scene's name. */
       get scene(): string | null {
         return director.getScene()?.name ?? null;
