@@ -49,22 +49,27 @@ const FAKE_TT = `
   };
 `;
 
-/** Opens the line game and waits for the main scene and the garage probe. */
-async function openGame(init: { storage?: Record<string, string>; script?: string } = {}): Promise<GamePage> {
-  const gp = await open('line/index.html', init);
+/**
+ * Opens the line game as a player who has only chosen a province (so that the menu's province
+ * picker stays closed), with any further saved fields, and waits for the main menu.
+ */
+async function openGame(init: { record?: Record<string, unknown>; storage?: Record<string, string>; script?: string } = {}): Promise<GamePage> {
+  const storage = { ...init.storage, UserData: JSON.stringify({ province: 15, ...init.record }) };
+  const gp = await open('line/index.html', { storage, ...(init.script ? { script: init.script } : {}) });
   await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
   await expect.poll(() => gp.probe('garage') !== undefined).toBe(true);
   return gp;
 }
 
-/** Opens the garage (until the main menu's garage button does) and waits for its entries. */
+/** Opens the garage with the main menu's garage button and waits for its entries. */
 async function openGarage(gp: GamePage): Promise<void> {
-  await gp.page.evaluate(() => (window as any).__probe.garage.open());
-  await expect.poll(() => gp.probe<string[]>('garage.panels')).toEqual(['PanelStar']);
+  await tapUntil(gp, ['btnStar'], ['PanelStar']);
   await expect.poll(() => gp.probe<Entry[]>('garage.items').then((items) => items.length)).toBe(9);
 }
 
 const items = (gp: GamePage): Promise<Entry[]> => gp.probe<Entry[]>('garage.items');
+/** What the entries show but their pictures, which arrive when loaded. */
+const states = (gp: GamePage): Promise<Omit<Entry, 'picture'>[]> => items(gp).then((list) => list.map(({ picture: _picture, ...rest }) => rest));
 const fightItems = (gp: GamePage): Promise<Entry[]> => gp.probe<Entry[]>('garage.fightItems');
 const panels = (gp: GamePage): Promise<string[]> => gp.probe<string[]>('garage.panels');
 
@@ -95,6 +100,12 @@ async function tapUntil(gp: GamePage, path: string[], want: string[]): Promise<v
   expect(await panels(gp)).toEqual(want);
 }
 
+/** Opens the drawing panel as a player does: the menu's start button, then level 1. */
+async function openLevelDrawing(gp: GamePage): Promise<void> {
+  await tapUntil(gp, ['btnStart'], ['PanelLevel']);
+  await tapUntil(gp, ['level1'], ['PanelLevel', 'PanelDraw']);
+}
+
 /** The saved record and a custom slot's stored drawing. */
 async function saved(gp: GamePage, slot = 2): Promise<{ record: any; drawing: { x: number; y: number; r: number }[] | null }> {
   return gp.page.evaluate((s) => {
@@ -105,7 +116,7 @@ async function saved(gp: GamePage, slot = 2): Promise<{ record: any; drawing: { 
 
 /** Page points of a circle of radius r around the drawing panel's hero, 26 units apart (one segment per move). */
 async function circleAroundHero(gp: GamePage, r: number, loops: number): Promise<Point[]> {
-  const b = await boxOf(gp, ['hero']);
+  const b = await boxOf(gp, ['PanelDraw', 'hero']);
   const c = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
   const s = b.width / HERO_SIZE;
   const perLoop = Math.ceil((2 * Math.PI * r) / 26);
@@ -123,7 +134,7 @@ async function circleAroundHero(gp: GamePage, r: number, loops: number): Promise
  */
 async function preview(gp: GamePage, entry: string): Promise<{ centres: Point[]; frame: DOMRect; d: string } | null> {
   return gp.page.evaluate((name) => {
-    const item = [...document.querySelectorAll(`[data-name="${name}"]`)].find((el) => (el as HTMLElement).offsetParent !== null || el.getClientRects().length > 0);
+    const item = document.querySelector(`[data-name="PanelStar"] [data-name="content"] > [data-name="${name}"], [data-name="PanelStarFight"] [data-name="content"] > [data-name="${name}"]`);
     const path = item?.querySelector('[data-name="line"] > svg > path') as SVGPathElement | null;
     const frame = item?.querySelector('[data-name="kuang"] > .e2d-c')?.getBoundingClientRect();
     if (!path || !frame) return null;
@@ -139,7 +150,7 @@ async function preview(gp: GamePage, entry: string): Promise<{ centres: Point[];
   }, entry);
 }
 
-/** Checks that the preview shows the car as drawn: page = centre + k (x, -y), with k > 0, inside the frame and filling it on one axis. */
+/** Checks that the preview shows the car as drawn: page = centre + k (x, -y), with k > 0, inside the frame and, with the hero's centre, filling it on one axis. */
 function expectPreviewOf(view: { centres: Point[]; frame: DOMRect }, lines: { x: number; y: number }[]): void {
   expect(view.centres).toHaveLength(lines.length);
   const n = lines.length;
@@ -162,8 +173,9 @@ function expectPreviewOf(view: { centres: Point[]; frame: DOMRect }, lines: { x:
     expect(Math.abs(py - k * (l.y - my) - p.y)).toBeLessThan(1);
   });
   const f = view.frame;
-  const xs = view.centres.map((p) => p.x);
-  const ys = view.centres.map((p) => p.y);
+  // the fitted box holds the hero's centre too
+  const xs = [...view.centres.map((p) => p.x), px - k * mx];
+  const ys = [...view.centres.map((p) => p.y), py + k * my];
   const pad = 12.5 * k;
   expect(Math.min(...xs) - pad).toBeGreaterThanOrEqual(f.x - 1);
   expect(Math.max(...xs) + pad).toBeLessThanOrEqual(f.x + f.width + 1);
@@ -266,10 +278,9 @@ describe('garage skins', () => {
     await gp.page.reload();
     await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
     await expect.poll(() => gp.probe('garage') !== undefined).toBe(true);
-    await gp.page.evaluate(() => (window as any).__probe.garage.openDraw());
-    await expect.poll(() => panels(gp)).toEqual(['PanelDraw']);
+    await openLevelDrawing(gp);
     await expect.poll(() => gp.probe('garage.drawHero')).toBe('hero/4');
-    const hero = gp.page.locator('[data-name="hero"] > [data-name="hero"] > .e2d-c').first();
+    const hero = gp.page.locator('[data-name="PanelDraw"] [data-name="hero"] > [data-name="hero"] > .e2d-c').first();
     // the screen shows that picture
     const url = (await gp.probe<string>('garage.drawHeroUrl'))!;
     expect(await hero.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(url.slice(0, 200));
@@ -279,9 +290,7 @@ describe('garage skins', () => {
 describe('pre-battle car choice', () => {
   it('leaves out a slot whose drawing is lost, unlocks a library car, and starts the level with a copy of exactly that car', async () => {
     const car3 = Array.from({ length: 30 }, (_, i) => ({ x: 80 * Math.cos(i / 5), y: 80 * Math.sin(i / 5), r: (i * 11) % 180 }));
-    const gp = await openGame({
-      storage: { UserData: JSON.stringify({ carCustoms: [{ id: 1, isDraw: true }, { id: 3, isDraw: true }] }), carCustom3: JSON.stringify(car3) },
-    });
+    const gp = await openGame({ record: { carCustoms: [{ id: 1, isDraw: true }, { id: 3, isDraw: true }] }, storage: { carCustom3: JSON.stringify(car3) } });
     // the garage shows the slot with the lost drawing as open, to be drawn again
     await openGarage(gp);
     expect((await items(gp)).slice(0, 3).map((e) => [e.operate, e.plus])).toEqual([
@@ -292,10 +301,8 @@ describe('pre-battle car choice', () => {
     await tapAt(gp, ['BtnClose']);
     await expect.poll(() => panels(gp)).toEqual([]);
 
-    await gp.page.evaluate(() => (window as any).__probe.garage.openDraw(1));
-    await expect.poll(() => panels(gp)).toEqual(['PanelDraw']);
-    await tapAt(gp, ['BtnStar']);
-    await expect.poll(() => panels(gp)).toEqual(['PanelDraw', 'PanelStarFight']);
+    await openLevelDrawing(gp);
+    await tapUntil(gp, ['BtnStar'], ['PanelLevel', 'PanelDraw', 'PanelStarFight']);
     const list = await fightItems(gp);
     expect(list.map((e) => [e.name, e.shows, e.frame])).toEqual([
       ['custom3', ['shiyong'], '0'],
@@ -307,7 +314,7 @@ describe('pre-battle car choice', () => {
     // a locked car: the first tap unlocks it, the second starts the level with it
     await tapAt(gp, ['lib3', 'operate']);
     await expect.poll(() => fightItems(gp).then((e) => e[3])).toMatchObject({ name: 'lib3', shows: ['shiyong'], frame: '0' });
-    expect(await panels(gp)).toEqual(['PanelDraw', 'PanelStarFight']);
+    expect(await panels(gp)).toEqual(['PanelLevel', 'PanelDraw', 'PanelStarFight']);
     expect((await saved(gp)).record.carLibs).toEqual([3]);
     await tapAt(gp, ['lib3', 'operate']);
     await expect.poll(() => gp.probe('garage.scene'), { timeout: 15_000 }).toBe('game');
@@ -323,13 +330,13 @@ describe('rewarded videos in the garage', () => {
   it('a video closed early changes nothing; one watched to the end opens the slot', async () => {
     const gp = await openGame({ script: FAKE_TT });
     await openGarage(gp);
-    const fresh = await items(gp);
+    const fresh = await states(gp);
     await tapAt(gp, ['1', 'operate']);
     await expect.poll(() => gp.page.evaluate(() => (window as any).__fakeTt.ads.length)).toBe(1);
     await gp.page.evaluate(() => (window as any).__fakeTt.close({ isEnded: false }));
     await gp.page.waitForTimeout(300);
-    expect(await items(gp)).toEqual(fresh);
-    expect(await gp.page.evaluate(() => localStorage.getItem('UserData'))).toBeNull();
+    expect(await states(gp)).toEqual(fresh);
+    expect((await saved(gp, 1)).record.carCustoms ?? []).toEqual([]);
 
     // the library car and the skin stay locked too
     await gp.page.waitForTimeout(3_100);
@@ -337,7 +344,7 @@ describe('rewarded videos in the garage', () => {
     await expect.poll(() => gp.page.evaluate(() => (window as any).__fakeTt.ads.length)).toBe(2);
     await gp.page.evaluate(() => (window as any).__fakeTt.close({ isEnded: false }));
     await gp.page.waitForTimeout(300);
-    expect(await items(gp)).toEqual(fresh);
+    expect(await states(gp)).toEqual(fresh);
 
     // the entry can be tried again (after the ad layer's 3-second pause between videos)
     await gp.page.waitForTimeout(3_100);

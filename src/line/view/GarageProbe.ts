@@ -1,14 +1,10 @@
-// Test builds only: the end-to-end tests open the garage through the probe until the main menu's
-// garage button opens it, open the drawing panel as the level flow does, and read the entries.
+// Test builds only: the end-to-end tests read what the garage's and the pre-battle choice's entries
+// show, the car handed to the next battle and the drawing panel's hero picture.
 import { Sprite, director, type Node } from '../../engine2d';
 import { QoSpriteFrame } from '../../framework/component/QoSpriteFrame';
 import { PanelMgr } from '../../framework/ui/view/PanelMgr';
-import { GameConstants } from '../GameConstants';
 import { ConfigMgr } from '../manager/ConfigMgr';
 import { DataMgr } from '../manager/DataMgr';
-import { SceneMgr } from '../manager/SceneMgr';
-import { PanelDraw } from './PanelDraw';
-import { PanelStar } from './PanelStar';
 
 /** What an entry of the garage or of the pre-battle choice shows. */
 interface EntryView {
@@ -52,21 +48,6 @@ export class GarageProbe {
   /** Installs the probe's `garage` part. */
   static install(): void {
     const api = {
-      /** Opens the garage as the main menu's garage button does. */
-      open(): void {
-        void PanelMgr.show(PanelStar);
-      },
-      /** Opens the drawing panel before a level as level selection does: a finished car loads the level scene. */
-      openDraw(levelId = 1): void {
-        DataMgr.inst.levelId = levelId;
-        DataMgr.inst.gameScene = GameConstants.scene.Game;
-        DataMgr.inst.drawType = 0;
-        void PanelMgr.show(PanelDraw, api.onDrawn, api);
-      },
-      /** The drawing panel's answer in the level flow. */
-      onDrawn(finished: boolean): void {
-        if (finished) SceneMgr.inst.loadScene(DataMgr.inst.gameScene);
-      },
       /** Keys of the panels on screen. */
       get panels(): string[] {
         return [...PanelMgr._panels].filter(([, p]) => p.skin.isValid && p.skin.active).map(([key]) => key);
