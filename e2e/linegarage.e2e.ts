@@ -283,7 +283,7 @@ describe('garage skins', () => {
     const hero = gp.page.locator('[data-name="PanelDraw"] [data-name="hero"] > [data-name="hero"] > .e2d-c').first();
     // the screen shows that picture
     const url = (await gp.probe<string>('garage.drawHeroUrl'))!;
-    expect(await hero.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(url.slice(0, 200));
+    await expect.poll(() => hero.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(url.slice(0, 200));
   });
 });
 
