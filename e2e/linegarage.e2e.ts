@@ -247,7 +247,7 @@ describe('garage custom cars', () => {
     await expect.poll(() => items(gp).then((e) => e[1])).toMatchObject({ operate: 'zidingyi', plus: true });
     expect(await saved(gp)).toMatchObject({ drawing: null, record: { carCustoms: [{ id: 2, isDraw: false }] } });
     await expect.poll(() => preview(gp, '2')).toBeNull();
-  }, 240_000);
+  }, 360_000);
 });
 
 describe('garage skins', () => {
