@@ -311,6 +311,7 @@ describe('pre-battle car choice', () => {
     await expect.poll(() => preview(gp, 'custom3')).not.toBeNull();
     expectPreviewOf((await preview(gp, 'custom3'))!, car3);
 
+    const tables = await gp.probe('garage.libCars');
     // a locked car: the first tap unlocks it, the second starts the level with it
     await tapAt(gp, ['lib3', 'operate']);
     await expect.poll(() => fightItems(gp).then((e) => e[3])).toMatchObject({ name: 'lib3', shows: ['shiyong'], frame: '0' });
@@ -320,9 +321,14 @@ describe('pre-battle car choice', () => {
     await expect.poll(() => gp.probe('garage.scene'), { timeout: 15_000 }).toBe('game');
     expect(await panels(gp)).toEqual([]);
     const counts = await gp.probe<Record<string, number>>('garage.libCounts');
-    expect(await gp.probe<unknown[]>('garage.lineInfos').then((l) => l.length)).toBe(counts['3']);
     expect(counts['3']).toBeGreaterThan(0);
+    expect(await gp.probe<unknown[]>('garage.lineInfos').then((l) => l.length)).toBe(counts['3']);
     expect(await gp.probe('garage.lineInfosIsTable')).toBe(false);
+    // the level's hero wears exactly that car
+    await expect.poll(() => gp.probe('garage.heroSegments'), { timeout: 15_000 }).toBe(counts['3']);
+    // the battle goes on; the library table keeps its own list whatever the battle does to the car
+    await gp.page.waitForTimeout(1_500);
+    expect(await gp.probe('garage.libCars')).toEqual(tables);
   });
 });
 

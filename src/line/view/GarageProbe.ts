@@ -5,6 +5,7 @@ import { QoSpriteFrame } from '../../framework/component/QoSpriteFrame';
 import { PanelMgr } from '../../framework/ui/view/PanelMgr';
 import { ConfigMgr } from '../manager/ConfigMgr';
 import { DataMgr } from '../manager/DataMgr';
+import { Game } from '../scene/game/Game';
 
 /** What an entry of the garage or of the pre-battle choice shows. */
 interface EntryView {
@@ -75,6 +76,12 @@ export class GarageProbe {
         for (const star of ConfigMgr.inst.carStars) counts[star.id] = ConfigMgr.inst.getCarByStarId(star.id)?.length ?? 0;
         return counts;
       },
+      /** The library cars' table lists by `car_star` id, as they stand now. */
+      get libCars(): Record<string, { x: number; y: number; r: number }[]> {
+        const cars: Record<string, { x: number; y: number; r: number }[]> = {};
+        for (const star of ConfigMgr.inst.carStars) cars[star.id] = (ConfigMgr.inst.getCarByStarId(star.id) ?? []).map((l) => ({ x: l.x, y: l.y, r: l.r }));
+        return cars;
+      },
       /** The picture path of the open drawing panel's hero. */
       get drawHero(): string | null {
         const panel = PanelMgr._panels.get('PanelDraw');
@@ -84,6 +91,12 @@ export class GarageProbe {
       get drawHeroUrl(): string | null {
         const panel = PanelMgr._panels.get('PanelDraw');
         return panel?.skin.isValid ? (panel.skin.getChildByPath('hero/hero')?.getComponent(Sprite)?.spriteFrame?.url ?? null) : null;
+      },
+      /** Live segments of the level battle's hero, or null outside the level. */
+      get heroSegments(): number | null {
+        const game = director.getScene()?.canvas.getChildByName('Game')?.getComponent(Game);
+        const hero = game?._hero;
+        return hero?.isValid ? hero.getLiveLines().length : null;
       },
       /** The running scene's name. */
       get scene(): string | null {
