@@ -229,6 +229,7 @@ describe('garage custom cars', () => {
     expect(record.carCustoms).toEqual([{ id: 2, isDraw: true }]);
     expect(drawing).toHaveLength(100);
     expect((await items(gp))[1]).toMatchObject({ name: '2', operate: 'shanchu', plus: false });
+    await expect.poll(() => preview(gp, '2').then((p) => p?.centres.length ?? 0)).toBe(100);
     const before = (await preview(gp, '2'))!;
     expectPreviewOf(before, drawing!);
 
@@ -308,7 +309,7 @@ describe('pre-battle car choice', () => {
       ['custom3', ['shiyong'], '0'],
       ...[1, 2, 3, 4, 5, 6].map((id) => ['lib' + id, ['shipin'], '1']),
     ]);
-    await expect.poll(() => preview(gp, 'custom3')).not.toBeNull();
+    await expect.poll(() => preview(gp, 'custom3').then((p) => p?.centres.length ?? 0)).toBe(car3.length);
     expectPreviewOf((await preview(gp, 'custom3'))!, car3);
 
     const tables = await gp.probe('garage.libCars');
