@@ -12,6 +12,8 @@ const BATTLE_ART: Record<string, unknown> = import.meta.glob('/assets/line/battl
 const MATCH_ART: Record<string, unknown> = import.meta.glob('/assets/line/match/*.svg', { query: '?url', import: 'default' });
 /** The match skills' pictures: "skill/unmatched", "skill/restore", "skill/change". */
 const SKILL_ART: Record<string, unknown> = import.meta.glob('/assets/line/skill/*.svg', { query: '?url', import: 'default' });
+/** The garage's pictures ("garage/..."), its skin pictures (entered as "skin/1".."skin/7") and the library cars' icons ("icon/car/<car id>"). */
+const GARAGE_ART: Record<string, unknown> = import.meta.glob('/assets/line/garage/**/*.svg', { query: '?url', import: 'default' });
 /** Goods lying on the level map: "icon/goodsmap/1", "icon/goodsmap/2". */
 const GOODS_MAP_ICONS: Record<string, unknown> = import.meta.glob('/assets/line/icon/goodsmap/*.svg', { query: '?url', import: 'default' });
 /** The level battle's HUD and boss warning pictures: "game/back", "game/boss1", ... */
@@ -66,6 +68,19 @@ const registered = new WeakSet<AssetIndex>();
 
 /** Puts the line game's pictures, sounds, ad configuration and panel skins into the asset index. */
 export class GameAssets {
+  /** Index names of the garage's files that the game loads by other paths: "skin/<n>" and "icon/car/<id>". */
+  static garageNames(files: readonly string[]): Record<string, string> {
+    const names: Record<string, string> = {};
+    for (const file of files) {
+      const key = file.replace(/^\/assets\/line\//, '').replace(/\.svg$/, '');
+      const skin = /^garage\/skin\/(\d+)$/.exec(key);
+      const car = /^garage\/car\/(\d+)$/.exec(key);
+      if (skin) names[key] = 'skin/' + skin[1];
+      if (car) names[key] = 'icon/car/' + car[1];
+    }
+    return names;
+  }
+
   /** Registers every file once per index. */
   static register(index: AssetIndex = resources): void {
     if (registered.has(index)) return;
@@ -76,6 +91,7 @@ export class GameAssets {
     index.addFiles(BATTLE_ART, '/assets/line');
     index.addFiles(MATCH_ART, '/assets/line');
     index.addFiles(SKILL_ART, '/assets/line');
+    index.addFiles(GARAGE_ART, '/assets/line', GameAssets.garageNames(Object.keys(GARAGE_ART)));
     index.addFiles(GOODS_MAP_ICONS, '/assets/line');
     index.addFiles(GAME_ART, '/assets/line');
     index.addFiles(AUDIO_FILES, '/assets/line', AUDIO_NAMES);

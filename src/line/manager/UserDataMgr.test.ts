@@ -194,6 +194,55 @@ describe('storage that refuses writes', () => {
   });
 });
 
+describe('a custom drawing when storage refuses a write', () => {
+  const car = [{ x: 90, y: 0, r: 90 }, { x: 88.5, y: 24.9, r: 101.5 }];
+
+  /** Makes the fake storage refuse writes of one key only. */
+  function refuse(key: string): void {
+    const write = storage.setItem.bind(storage);
+    storage.setItem = (k: string, v: string) => {
+      if (k === key) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      write(k, v);
+    };
+  }
+
+  it.each([
+    ['the drawing', 'carCustom2'],
+    ['the record', 'UserData'],
+  ])('refused %s: the slot stays open and empty, in memory and in storage', (_case, key) => {
+    const user = load();
+    user.carCustomAdd(2);
+    refuse(key);
+    expect(user.carCustomDraw(2, car)).toBe(false);
+    expect(user.carCustomGet(2)).toEqual({ id: 2, isDraw: false });
+    expect(user.carCustomDrawGet(2)).toBeNull();
+    expect(storage.items.has('carCustom2')).toBe(false);
+    expect(JSON.parse(storage.items.get('UserData')!).carCustoms).toEqual([{ id: 2, isDraw: false }]);
+  });
+
+  it('a refused delete keeps the drawing and its flag together', () => {
+    const user = load();
+    user.carCustomAdd(2);
+    expect(user.carCustomDraw(2, car)).toBe(true);
+    refuse('UserData');
+    expect(user.carCustomDel(2)).toBe(false);
+    expect(user.carCustomGet(2)).toEqual({ id: 2, isDraw: true });
+    expect(user.carCustomDrawGet(2)).toEqual(car);
+    expect(JSON.parse(storage.items.get('UserData')!).carCustoms).toEqual([{ id: 2, isDraw: true }]);
+  });
+
+  it('stores a copy: changing the list afterwards changes nothing saved', () => {
+    const user = load();
+    user.carCustomAdd(1);
+    const lines = car.map((l) => ({ ...l }));
+    user.carCustomDraw(1, lines);
+    lines[0]!.x = 999;
+    expect(user.carCustomDrawGet(1)).toEqual(car);
+    expect(user.carCustomDraw(1, [])).toBe(false);
+    expect(user.carCustomDrawGet(1)).toEqual(car);
+  });
+});
+
 describe('clearing the saved data', () => {
   it("removes the line game's keys, keeps the box game's, and starts a fresh record", () => {
     const user = load({ boxGold: '120', volume_music: '0.5' });

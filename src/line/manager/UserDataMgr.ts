@@ -70,9 +70,9 @@ export class UserDataMgr extends Singleton {
     return readUserLevel(entry);
   }
 
-  /** Writes the whole record under "UserData". */
-  save(): void {
-    Store.set(GameConstants.store.UserData, this._data);
+  /** Writes the whole record under "UserData"; false when storage refused it (the record is then kept for this page only). */
+  save(): boolean {
+    return Store.set(GameConstants.store.UserData, this._data);
   }
 
   /** The skin worn. */
@@ -138,13 +138,28 @@ export class UserDataMgr extends Singleton {
     this.save();
   }
 
-  /** Stores a drawing for an open slot and saves; a slot never opened stores nothing. */
-  carCustomDraw(slot: number, lines: LineInfo[]): void {
+  /**
+   * Stores a drawing for an open slot and saves; true when both the drawing and the record were
+   * written. The drawing goes first and the slot is marked drawn only after it: a write that fails
+   * leaves the slot open and empty, never marked drawn without its drawing. A slot never opened or
+   * an empty list stores nothing.
+   */
+  carCustomDraw(slot: number, lines: LineInfo[]): boolean {
     const entry = this.carCustomGet(slot);
-    if (!entry) return;
+    if (!entry || !Array.isArray(lines) || lines.length === 0) return false;
+    const key = this.carCustomKey(slot);
+    const copy = lines.map((line) => ({ x: line.x, y: line.y, r: line.r }));
+    if (!Store.set(key, copy)) {
+      Store.remove(key);
+      return false;
+    }
+    const wasDrawn = entry.isDraw;
     entry.isDraw = true;
-    Store.set(this.carCustomKey(slot), lines);
+    if (this.save()) return true;
+    entry.isDraw = wasDrawn;
     this.save();
+    if (!wasDrawn) Store.remove(key);
+    return false;
   }
 
   /** The drawing of an open slot (null when none is stored or it cannot be read); undefined for a slot never opened. */
@@ -161,13 +176,22 @@ export class UserDataMgr extends Singleton {
     return lines.length > 0 ? lines : null;
   }
 
-  /** Removes the drawing of an open slot and saves; the slot stays open. */
-  carCustomDel(slot: number): void {
+  /**
+   * Removes the drawing of an open slot and saves; the slot stays open. The record is written
+   * first: when it is refused, the slot keeps its drawing and false comes back.
+   */
+  carCustomDel(slot: number): boolean {
     const entry = this.carCustomGet(slot);
-    if (!entry) return;
+    if (!entry) return false;
+    const wasDrawn = entry.isDraw;
     entry.isDraw = false;
+    if (!this.save()) {
+      entry.isDraw = wasDrawn;
+      this.save();
+      return false;
+    }
     Store.remove(this.carCustomKey(slot));
-    this.save();
+    return true;
   }
 
   /** Storage key of a slot's drawing. */

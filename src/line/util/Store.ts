@@ -29,21 +29,26 @@ export class Store {
     }
   }
 
-  /** Stores the value's JSON text (json true) or the value itself as text. */
-  static set(key: string, value: unknown, json = true): void {
+  /**
+   * Stores the value's JSON text (json true) or the value itself as text; true when storage took it,
+   * false when it was refused (then kept in memory for this page) or has no JSON text.
+   */
+  static set(key: string, value: unknown, json = true): boolean {
     const text = json ? JSON.stringify(value) : String(value);
     if (text === undefined) {
       console.error('Store.set err: no JSON text for key', key);
-      return;
+      return false;
     }
     const storedKey = Store.encode(key);
     const storedText = Store.encode(text);
     try {
       Store.storage().setItem(storedKey, storedText);
       Store.memory.delete(storedKey);
+      return true;
     } catch (error) {
       console.error('Store.set err:', key, error);
       Store.memory.set(storedKey, storedText);
+      return false;
     }
   }
 

@@ -1,0 +1,42 @@
+import type { Button } from '../../engine2d';
+import { AppConst } from '../../framework/AppConst';
+import { PanelBase } from '../../framework/ui/view/PanelBase';
+import { PanelMgr } from '../../framework/ui/view/PanelMgr';
+import { DataMgr } from '../manager/DataMgr';
+import { AudioUtil } from '../util/AudioUtil';
+import { LinePreview } from './LinePreview';
+import { PanelReply } from './PanelReply';
+
+/**
+ * The save question after a garage drawing: it previews `DataMgr.lineInfos` in "dikuang" and answers
+ * true ("BtnYes", keep) or false ("BtnNo") through the callback given first (its context after it),
+ * once, after it has closed.
+ */
+export class PanelStarSave extends PanelBase {
+  /** Prefab path of the panel's skin. */
+  override skinPath = 'view/PanelStarSave';
+  /** A dark backdrop that stops touches. */
+  override panelMaskStyle = AppConst.panelMaskStyle.NoThrough | AppConst.panelMaskStyle.Black;
+  /** True once the answer is given. */
+  private _answered = false;
+
+  protected override onInitDone(): void {
+    const frame = this.skin.getChildByName('dikuang');
+    LinePreview.draw(DataMgr.inst.lineInfos, frame, this.skin.getChildByPath('dikuang/line/line'), this.skin.getChildByPath('dikuang/line/item'));
+  }
+
+  protected override onButtonClick(button: Button): void {
+    const name = button.node.name;
+    if (name !== 'BtnYes' && name !== 'BtnNo') return;
+    AudioUtil.playClick();
+    this.answer(name === 'BtnYes');
+  }
+
+  /** Closes, then hands the answer to the opener, once. */
+  private answer(keep: boolean): void {
+    if (this._answered) return;
+    this._answered = true;
+    if (PanelMgr.isAlive(PanelStarSave)) this.close();
+    PanelReply.call('PanelStarSave.answer', this._args, 0, keep);
+  }
+}

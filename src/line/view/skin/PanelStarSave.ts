@@ -1,0 +1,28 @@
+// Skin "view/PanelStarSave": the drawn car's preview in its frame "dikuang", and the buttons to keep or drop it.
+import { Node } from '../../../engine2d';
+import { NAVY, PanelArt } from '../PanelArt';
+import { SkinKit } from '../SkinKit';
+
+/** Card size. */
+const WIDTH = 640;
+const HEIGHT = 760;
+/** Side of the preview frame. */
+const FRAME = 400;
+
+await SkinKit.load(['garage/kuang/0', 'panel/line', 'panel/sheet', 'panel/title', 'panel/button_yellow', 'panel/button_coral']);
+
+/** Builds the skin "PanelStarSave": "dikuang" with "line/line" and "line/item", "BtnYes" and "BtnNo". */
+export default function build(): Node {
+  const root = new Node('PanelStarSave');
+  root.setContentSize(WIDTH, HEIGHT);
+  PanelArt.card(root, WIDTH, HEIGHT);
+  PanelArt.title(root, '保存战车', HEIGHT / 2 - 6);
+  PanelArt.label(root, 'lblAsk', '要把这辆战车放进车库吗？', 34, NAVY, 0, 250);
+  const frame = SkinKit.picture(root, 'dikuang', 'garage/kuang/0', FRAME, FRAME, 0, 10);
+  const line = SkinKit.node(frame, 'line', 0, 0);
+  SkinKit.node(line, 'line', 0, 0);
+  SkinKit.picture(line, 'item', 'panel/line', 25, 8).active = false;
+  PanelArt.button(root, 'BtnNo', 'panel/button_coral', 240, 100, -140, -290, '不要');
+  PanelArt.button(root, 'BtnYes', 'panel/button_yellow', 240, 100, 140, -290, '保存');
+  return root;
+}
