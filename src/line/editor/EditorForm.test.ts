@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EDITOR_BLUE, EDITOR_RED, EditorForm } from './EditorForm';
-import { layLine, layStraight, type LayPoint } from '../logic/LineLaying';
+import { layLine, layStraight, type LayPoint, type LayStep } from '../logic/LineLaying';
 import type { LineInfo } from '../LineInfo';
 
 const r3 = (v: number): number => Math.round(v * 1000) / 1000 + 0;
@@ -75,7 +75,7 @@ describe('straight mode', () => {
     let dir: LayPoint | null = null;
     const out: number[][] = [];
     for (const move of moves) {
-      const step = dir ? layStraight(end, dir, move) : layLine(end, move);
+      const step: LayStep | null = dir ? layStraight(end, dir, move) : layLine(end, move);
       if (!step) continue;
       if (!dir) dir = { x: step.end.x - end.x, y: step.end.y - end.y };
       out.push([step.line.x, step.line.y, step.line.r].map(r3));
