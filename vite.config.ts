@@ -1,11 +1,13 @@
 import { defineConfig, type Plugin, type Connect } from 'vite';
 import { resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { createStandIns } from './tools/server/StandIns.mjs';
+import { defaultRankFile } from './tools/server/serve.mjs';
 
 /** Mounts the loopback stand-ins of the outside servers on Vite's dev and preview servers. */
 function standIns(): Plugin {
   const mount = (server: { middlewares: Connect.Server }): void => {
-    const stand = createStandIns();
+    const stand = createStandIns({ rankFile: defaultRankFile() });
     server.middlewares.use((req, res, next) => {
       if (!stand.handle(req, res)) next();
     });
@@ -13,9 +15,30 @@ function standIns(): Plugin {
   return { name: 'stand-ins', configureServer: mount, configurePreviewServer: mount };
 }
 
+/** The box game's configuration table, served beside its page under its own name (not fingerprinted). */
+const BOX_CONFIG = { source: 'assets/box/res/configs/config.json', served: 'box/res/configs/config.json' } as const;
+
+/** Serves the box game's configuration table at its path beside the page, in the dev server and in the build. */
+function boxConfig(): Plugin {
+  const file = resolve(import.meta.dirname, BOX_CONFIG.source);
+  return {
+    name: 'box-config',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (new URL(req.url ?? '/', 'http://x').pathname !== `/${BOX_CONFIG.served}`) return next();
+        res.setHeader('Content-Type', 'application/json');
+        res.end(readFileSync(file));
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: BOX_CONFIG.served, source: readFileSync(file, 'utf8') });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [standIns()],
+  plugins: [standIns(), boxConfig()],
   define: {
     // Test builds expose a read-only probe of game state to the end-to-end tests.
     __TEST_PROBE__: JSON.stringify(mode === 'test'),
@@ -25,6 +48,9 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
+      // class and function names survive minification: components are looked up by class name
+      // and guarded failures are logged as "Class.method error:"
+      output: { keepNames: true },
       input: {
         index: resolve(import.meta.dirname, 'index.html'),
         line: resolve(import.meta.dirname, 'line/index.html'),

@@ -88,3 +88,56 @@ describe('engine2d frame', () => {
     { setup, time: 2000 },
   );
 });
+
+// A battle's teardown: ~2,500 segment nodes (each with a collider-like component) destroyed while
+// 500 tweens run elsewhere (monsters' moves, pickups), next to the same teardown with no tweens.
+class SegmentTag extends Component {}
+
+const TEARDOWN_FIGHTERS = 10;
+const TEARDOWN_SEGMENTS = 250;
+let teardownRoots: Node[] = [];
+
+/** Builds the fighters to tear down under the running scene's world. */
+function buildFighters(): void {
+  const world = director.getScene()!.world;
+  teardownRoots = [];
+  for (let f = 0; f < TEARDOWN_FIGHTERS; f++) {
+    const root = new Node(`fighter${f}`);
+    root.parent = world;
+    const line = new Node('line');
+    line.parent = root;
+    for (let s = 0; s < TEARDOWN_SEGMENTS; s++) {
+      const seg = new Node('seg');
+      seg.parent = line;
+      seg.addComponent(SegmentTag);
+    }
+    teardownRoots.push(root);
+  }
+}
+
+/** A scene with `tweens` running tweens on nodes that stay (the map's pickups, the monsters). */
+async function teardownScene(tweens: number): Promise<void> {
+  director.reset();
+  director.registerScene('teardown', {
+    build(scene) {
+      for (let t = 0; t < tweens; t++) {
+        const n = new Node(`mover${t}`);
+        n.parent = scene.world;
+        tween(n).by(1, { x: 10 }).by(1, { x: -10 }).union().repeatForever().start();
+      }
+    },
+  });
+  await director.loadScene('teardown');
+  director.tick(1 / 60);
+}
+
+describe('engine2d battle teardown', () => {
+  // each round builds the fighters and destroys them; the baseline's round is the same with no
+  // tweens running, so the difference between the two is what the running tweens add to a teardown
+  const round = (): void => {
+    buildFighters();
+    for (const root of teardownRoots) root.destroy();
+  };
+  bench('build and destroy 2,500 segment nodes, no tweens running (baseline)', round, { setup: () => teardownScene(0), time: 1500 });
+  bench('build and destroy 2,500 segment nodes with 500 tweens running', round, { setup: () => teardownScene(500), time: 1500 });
+});

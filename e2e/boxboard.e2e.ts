@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { tapNode, waitForHome } from './BoxSteps';
 import { useBrowser, type GamePage } from './harness';
 
 const { open } = useBrowser();
@@ -61,11 +62,32 @@ describe('the box board in the browser', () => {
     expect(topY).toBe('150px');
   });
 
-  it('draws the largest board, some 350 tiles and dozens of boxes, in a few dozen draw calls', async () => {
+  it('draws the largest board, its ground, ring and dozens of boxes, in at most 30 draw calls', async () => {
     const { board } = await openLevel(99);
     expect(board.width * board.height).toBe(40);
     expect(board.boxes).toBeGreaterThan(30);
-    expect(board.drawCalls).toBeLessThanOrEqual(36);
+    expect(board.drawCalls).toBeLessThanOrEqual(30);
+  });
+
+  it('issues no draw call while the home menu or the board stands idle, and draws again for a swipe', async () => {
+    const gp = await open('box/index.html', { storage: { boxLevel: '1', boxHasSkins: '1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16,17,18' } });
+    await waitForHome(gp);
+    const calls = (): Promise<number> => gp.page.evaluate(() => (window as unknown as { __probe: { boot: { render(): { totalCalls: number } } } }).__probe.boot.render().totalCalls);
+    // the counts are drawn and the loading screen is gone: from here on nothing of the room changes
+    await gp.page.waitForTimeout(500);
+    const homeBefore = await calls();
+    await gp.page.waitForTimeout(2000);
+    expect(await calls()).toBe(homeBefore);
+    await tapNode(gp, 'btnStartGame');
+    await expect.poll(() => gp.page.locator('[data-name="btnBox"]').isVisible(), { timeout: 10_000 }).toBe(true);
+    await gp.page.waitForTimeout(500);
+    const boardBefore = await calls();
+    await gp.page.waitForTimeout(2000);
+    expect(await calls()).toBe(boardBefore);
+    const top = (await gp.probe<Array<{ x: number; y: number }>>('play.stacks'))![0];
+    await gp.swipe(top, { x: top.x + 90, y: top.y });
+    await expect.poll(() => gp.probe<number>('play.laid'), { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(await calls()).toBeGreaterThan(boardBefore);
   });
 
   it.each([1, 2, 79])('level %i: every stack top lies inside the portrait viewport and in front of everything else', async (level) => {
@@ -80,6 +102,6 @@ describe('the box board in the browser', () => {
       expect(top.visible).toBe(true);
     }
     // a few dozen draw calls at most, however many tiles and boxes
-    expect(board.drawCalls).toBeLessThanOrEqual(36);
+    expect(board.drawCalls).toBeLessThanOrEqual(30);
   });
 });

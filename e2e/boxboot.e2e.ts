@@ -56,9 +56,9 @@ describe('box game start-up and home menu in the browser', () => {
     await gp.swipe({ x: stack.x, y: stack.y }, { x: stack.x + 80, y: stack.y }, 3);
     await expect.poll(() => gp.probe<string>('play.result'), { timeout: 60_000 }).toBe('won');
 
-    // The win's coins and the next level are paid by the results screen, which this build does not have yet.
+    // The win's coins and the next level are saved the moment it is won, before the wheel and the results.
     const saved = await gp.page.evaluate(() => ({ gold: localStorage.getItem('boxGold'), level: localStorage.getItem('boxLevel'), skin: localStorage.getItem('boxUseSkinID'), skins: localStorage.getItem('boxHasSkins') }));
-    expect(saved).toMatchObject({ gold: '800', skin: '1', skins: '1' });
+    expect(saved).toMatchObject({ gold: '850', level: '2', skin: '1', skins: '1' });
     await reloadToHome(gp);
     expect(await player(gp)).toMatchObject({ gold: Number(saved.gold), level: Number(saved.level ?? 1), skin: 1 });
   }, SLOW);

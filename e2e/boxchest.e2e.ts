@@ -9,7 +9,7 @@ const SKINS_BUT_20 = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17,
 /** Every skin of the roles table. */
 const ALL_SKINS = `${SKINS_BUT_20},20`;
 /** Time a test may take: software rendering on a loaded machine draws a frame every second or two. */
-const SLOW = 240_000;
+const SLOW = 360_000;
 
 /**
  * Shifts the page's clock by `window.__clockShift` milliseconds (0 at load) while time keeps running,
@@ -40,14 +40,14 @@ describe('the seven-day sign-in in the browser', () => {
   it(
     'signs in on day one for 100 coins, shows the day as claimed, and offers day two once the clock moves a day on',
     async () => {
-      const gp = await open('box/index.html', { storage: { boxGold: '0', boxHasSkins: ALL_SKINS }, script: SHIFTED_CLOCK });
+      const gp = await open('box/index.html', { storage: { boxGold: '5', boxHasSkins: ALL_SKINS }, script: SHIFTED_CLOCK });
       await waitForHome(gp);
 
       await tapNode(gp, 'signBtn');
       await expect.poll(() => visible(gp, 'getBtn'), { timeout: 30_000 }).toBe(true);
       expect(await gp.page.locator('[data-name="signday"]').textContent()).toBe('已累计签到0天');
       await tapNode(gp, 'getBtn');
-      await expect.poll(() => stored(gp, 'boxGold'), { timeout: 30_000 }).toBe('100');
+      await expect.poll(() => stored(gp, 'boxGold'), { timeout: 30_000 }).toBe('105');
       const day1 = JSON.parse((await stored(gp, 'vexa_sign'))!) as { d: number; t: number };
       expect(day1.d).toBe(1);
       expect(Math.abs(day1.t - (await pageSeconds(gp)))).toBeLessThan(120);
@@ -66,7 +66,7 @@ describe('the seven-day sign-in in the browser', () => {
       await expect.poll(() => visible(gp, 'getBtn'), { timeout: 30_000 }).toBe(true);
       expect(await gp.page.locator('[data-name="signday"]').textContent()).toBe('已累计签到1天');
       await tapNode(gp, 'doubleGetBtn');
-      await expect.poll(() => stored(gp, 'boxGold'), { timeout: 30_000 }).toBe('500');
+      await expect.poll(() => stored(gp, 'boxGold'), { timeout: 30_000 }).toBe('505');
       expect(JSON.parse((await stored(gp, 'vexa_sign'))!)).toMatchObject({ d: 2 });
     },
     SLOW,
@@ -111,7 +111,7 @@ const moreOpenings = (gp: GamePage): Promise<void> => tapUntil(gp, 'btnVideo', (
 
 describe('the nine-chest screen in the browser', () => {
   it(
-    'the tenth win fills the chest bar; the results open the chests; all nine open with two videos; the prizes are kept after a reload',
+    'the tenth win fills the chest bar; the chest screen takes the chest as it deals; all nine open with two videos; prizes and progress are kept after a reload',
     async () => {
       const gp = await open('box/index.html', { storage: { boxGold: '0', boxCurLevelProgress: '90', boxHasSkins: SKINS_BUT_20 } });
       await waitForHome(gp);
@@ -129,6 +129,8 @@ describe('the nine-chest screen in the browser', () => {
 
       await tapNode(gp, 'btnOpen');
       await gp.page.locator('[data-chest="0"]').waitFor({ state: 'visible', timeout: 60_000 });
+      // The chest counts as taken the moment it is dealt: a reload here deals no second chest.
+      expect(await stored(gp, 'boxCurLevelProgress')).toBe('0');
       const before = Number(await stored(gp, 'boxGold'));
       for (const i of [0, 1, 2]) await openChest(gp, i);
       await moreOpenings(gp);
@@ -142,6 +144,7 @@ describe('the nine-chest screen in the browser', () => {
         expect(Number(await stored(gp, 'boxGold'))).toBe(before + 1250);
         expect((await stored(gp, 'boxHasSkins'))!.split(',').map(Number)).toContain(20);
         expect(await stored(gp, 'boxUseSkinID')).toBe('20');
+        expect(await stored(gp, 'boxCurLevelProgress')).toBe('0');
       };
       await check();
       await gp.page.reload();

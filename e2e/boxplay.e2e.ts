@@ -50,7 +50,7 @@ async function startFromHome(gp: GamePage): Promise<void> {
 
 /** Opens the box page on a saved level and waits until the board takes touches. */
 async function openLevel(level: number, swapLevel?: { size: string; data: string }): Promise<GamePage> {
-  const gp = await open('box/index.html', { storage: { boxLevel: String(level), boxHasSkins: ALL_SKINS } });
+  const gp = await open('box/index.html?clockSpeed=4', { storage: { boxLevel: String(level), boxHasSkins: ALL_SKINS } });
   if (swapLevel) {
     await gp.page.route('**/config*.json', async (route) => {
       const res = await route.fetch();
@@ -89,8 +89,9 @@ describe('playing the box board in the browser', () => {
     const after = await play(gp);
     expect(after).toMatchObject({ result: 'won', ended: true, laid: 2, undoDepth: 1 });
     expect(after.stacks).toMatchObject([{ column: 2, row: 0, boxes: 1 }]);
+    // The win's 50 gold are saved as it is won; the wheel is asked for after the 2 s celebration.
     await expect.poll(async () => (await play(gp)).gold, { timeout: 60_000 }).toBe(50);
-    expect((await play(gp)).asked).toEqual(['view/Zhuanpan.scene']);
+    await expect.poll(async () => (await play(gp)).asked, { timeout: 60_000 }).toEqual(['view/Zhuanpan.scene']);
     expect(await gp.probe<number>('board.digits')).toBe(0);
   }, SLOW);
 

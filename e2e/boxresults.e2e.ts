@@ -33,7 +33,7 @@ async function spin(gp: GamePage): Promise<number> {
 
 describe('the lucky wheel and the results screen in the browser', () => {
   it('wins level 1, spins the wheel, takes the results and arrives on level 2 with the gold saved', async () => {
-    const gp = await open('box/index.html', { storage: { boxHasSkins: ALL_SKINS } });
+    const gp = await open('box/index.html?clockSpeed=4', { storage: { boxHasSkins: ALL_SKINS } });
     await waitForHome(gp, 120_000);
     await tapNode(gp, 'btnStartGame', 120_000);
     await expect.poll(() => gp.probe<number>('play.stacks.0.x'), { timeout: 120_000 }).toBeGreaterThan(0);
@@ -43,19 +43,21 @@ describe('the lucky wheel and the results screen in the browser', () => {
 
     // The level's end opens the wheel of type 1.
     await expect.poll(() => gp.probe<number>('results.wheel.type'), { timeout: 120_000 }).toBe(1);
+    // The won level's 50 gold were saved when it was won, before the wheel.
+    expect(await saved(gp, 'boxGold')).toBe('850');
     const e = await spin(gp);
-    const wheelGold = 800 + SECTOR_COINS[e];
+    const wheelGold = 850 + SECTOR_COINS[e];
     const rest = await gp.probe<WheelState>('results.wheel');
     expect(((rest.rotation % 360) + 360) % 360).toBeCloseTo(((45 * e - 22.5) % 360 + 360) % 360, 5);
     expect(await saved(gp, 'boxGold')).toBe(String(wheelGold));
 
-    // Leaving the wheel opens the results screen, which pays the level.
+    // Leaving the wheel opens the results screen, which shows what the level paid and pays nothing more.
     await tapNode(gp, 'closeTest', 120_000);
     await expect.poll(() => gp.probe<boolean>('results.settle.win'), { timeout: 120_000 }).toBe(true);
     expect(await gp.probe('results.settle')).toMatchObject({ gold: 50, progress: 10, chestOffered: false, open: 1 });
     expect(await gp.page.locator('[data-name="goldValue"]').textContent()).toBe('+50');
     expect(await saved(gp, 'boxLevel')).toBe('2');
-    expect(await saved(gp, 'boxGold')).toBe(String(wheelGold + 50));
+    expect(await saved(gp, 'boxGold')).toBe(String(wheelGold));
     expect(await saved(gp, 'boxCurLevelProgress')).toBe('10');
 
     // The next level: the board is rebuilt through the wipe and level 2 starts at once.
@@ -65,12 +67,12 @@ describe('the lucky wheel and the results screen in the browser', () => {
     await expect.poll(() => gp.probe<string>('play.result'), { timeout: 120_000 }).toBe('playing');
     await expect.poll(() => gp.probe<number>('play.stacks.0.boxes'), { timeout: 120_000 }).toBe(4);
     expect(await gp.page.locator('[data-name="btnStartGame"]').isVisible()).toBe(false);
-    expect(await saved(gp, 'boxGold')).toBe(String(wheelGold + 50));
+    expect(await saved(gp, 'boxGold')).toBe(String(wheelGold));
     expect(await saved(gp, 'boxLevel')).toBe('2');
   }, SLOW);
 
   it('keeps the coins of a spin, once, when the page is reloaded while the wheel turns', async () => {
-    const gp = await open('box/index.html', { storage: { boxHasSkins: ALL_SKINS } });
+    const gp = await open('box/index.html?clockSpeed=4', { storage: { boxHasSkins: ALL_SKINS } });
     await waitForHome(gp, 120_000);
     await tapNode(gp, 'Zhuanpan', 120_000);
     await expect.poll(() => gp.probe<number>('results.wheel.type'), { timeout: 60_000 }).toBe(0);

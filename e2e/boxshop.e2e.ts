@@ -27,11 +27,11 @@ function screens(gp: GamePage): Promise<string[]> {
 
 describe('skin shop in the browser', () => {
   it('buys a random skin for 800 coins, wears it on the next board, and keeps coins and skin after a reload', async () => {
-    const gp = await open('box/index.html', { storage: { boxGold: '800', boxHasSkins: '1', boxUseSkinID: '1' } });
+    const gp = await open('box/index.html', { storage: { boxGold: '900', boxHasSkins: '1', boxUseSkinID: '1' } });
     await waitForHome(gp, 60_000);
     await tapNode(gp, 'btnSkin', 30_000);
     await gp.page.locator('[data-name="btnRandom"]').waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await gp.page.locator('[data-name="goldValue"]').textContent()).toBe('800');
+    expect(await gp.page.locator('[data-name="goldValue"]').textContent()).toBe('900');
     // Every cell but the worn skin's shows a question mark, every owned one its rendered picture.
     expect(await gp.page.locator('[data-name="cell0"] [data-name="goodsIcon"] img').count()).toBe(1);
     expect(await gp.page.locator('[data-name="QImg"]:visible').count()).toBe(5);
@@ -41,9 +41,9 @@ describe('skin shop in the browser', () => {
     await expect.poll(() => gp.page.evaluate(() => (window as unknown as { __probe: { shop: { shop(): { lampSkin: number | null } | null } } }).__probe.shop.shop()?.lampSkin ?? null), { timeout: 10_000 }).not.toBeNull();
     const skin = (await gp.page.evaluate(() => (window as unknown as { __probe: { shop: { shop(): { lampSkin: number } } } }).__probe.shop.shop().lampSkin)) as number;
     expect([2, 3, 4, 5, 6]).toContain(skin);
-    expect(await saved(gp, 'boxGold')).toBe('0');
+    expect(await saved(gp, 'boxGold')).toBe('100');
     expect(await saved(gp, 'boxHasSkins')).toBe(`1,${skin}`);
-    await expect.poll(() => gp.page.locator('[data-name="goldValue"]').textContent(), { timeout: 10_000 }).toBe('0');
+    await expect.poll(() => gp.page.locator('[data-name="goldValue"]').textContent(), { timeout: 10_000 }).toBe('100');
 
     // When the lamp stops the skin is worn and the board beneath is rebuilt in it.
     // The lamp runs on the game clock, which a slow software-rendered frame advances by at most 100 ms.
@@ -57,10 +57,10 @@ describe('skin shop in the browser', () => {
 
     await gp.page.reload();
     await waitForHome(gp, 60_000);
-    expect(await saved(gp, 'boxGold')).toBe('0');
+    expect(await saved(gp, 'boxGold')).toBe('100');
     expect(await saved(gp, 'boxHasSkins')).toBe(`1,${skin}`);
     expect(await saved(gp, 'boxUseSkinID')).toBe(String(skin));
-    expect(await gp.page.evaluate(() => (window as unknown as { __probe: { boot: { player(): { gold: number; skin: number } } } }).__probe.boot.player())).toMatchObject({ gold: 0, skin });
+    expect(await gp.page.evaluate(() => (window as unknown as { __probe: { boot: { player(): { gold: number; skin: number } } } }).__probe.boot.player())).toMatchObject({ gold: 100, skin });
     await tapNode(gp, 'btnSkin', 30_000);
     await expect.poll(() => gp.page.evaluate(() => (window as unknown as { __probe: { shop: { boardSkin(): string | null } } }).__probe.shop.boardSkin()), { timeout: 60_000 }).toBe(pieceOf(skin));
     expect(await gp.page.locator('[data-name="QImg"]:visible').count()).toBe(4);

@@ -47,11 +47,19 @@ export interface GamePage {
   probe<T = unknown>(path?: string): Promise<T>;
 }
 
+/** How a page is opened: saved data seeded once, a script run before the page's own, the viewport (390 x 844 unless given). */
+export interface OpenOptions {
+  storage?: Record<string, string>;
+  script?: string;
+  viewport?: { width: number; height: number };
+}
+
 /**
- * Sets up a browser for the calling test file and returns a function that opens a page.
+ * Sets up a browser for the calling test file and returns a function that opens a page. With
+ * `soundNeedsGesture`, sound starts only after a user activation, as on a phone.
  * Every opened page is checked after each test: any recorded problem fails the test.
  */
-export function useBrowser(): { open: (path: string, init?: { storage?: Record<string, string>; script?: string }) => Promise<GamePage>; baseUrl: () => string } {
+export function useBrowser(opts: { soundNeedsGesture?: boolean } = {}): { open: (path: string, init?: OpenOptions) => Promise<GamePage>; baseUrl: () => string } {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   const pages: GamePage[] = [];
@@ -63,7 +71,8 @@ export function useBrowser(): { open: (path: string, init?: { storage?: Record<s
         '--enable-unsafe-swiftshader',
         '--use-angle=swiftshader',
         '--ignore-gpu-blocklist',
-        '--autoplay-policy=no-user-gesture-required',
+        // a phone's rule (sound only after a tap) when a test asks for it
+        opts.soundNeedsGesture ? '--autoplay-policy=document-user-activation-required' : '--autoplay-policy=no-user-gesture-required',
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
@@ -81,10 +90,10 @@ export function useBrowser(): { open: (path: string, init?: { storage?: Record<s
     await browser?.close();
   });
   const baseUrl = (): string => inject('baseUrl');
-  const open = async (path: string, init: { storage?: Record<string, string>; script?: string } = {}): Promise<GamePage> => {
+  const open = async (path: string, init: OpenOptions = {}): Promise<GamePage> => {
     if (!browser) throw new Error('browser not started');
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
+      viewport: init.viewport ?? { width: 390, height: 844 },
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,

@@ -37,9 +37,12 @@ async function hostCalls(gp: GamePage): Promise<{ name: string; fields: Record<s
   return calls.filter((c) => c.name !== 'checkScene');
 }
 
-/** Opens the line game and waits for the main scene. */
+/** A saved record with a province chosen, so that the menu's province picker stays closed. */
+const WITH_PROVINCE = { UserData: JSON.stringify({ province: 15 }) };
+
+/** Opens the line game as a player who has chosen a province, and waits for the main scene. */
 async function openGame(script?: string): Promise<GamePage> {
-  const gp = await open('line/index.html', script ? { script } : {});
+  const gp = await open('line/index.html', script ? { script, storage: WITH_PROVINCE } : { storage: WITH_PROVINCE });
   await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
   await expect.poll(() => gp.probe('extras') !== undefined).toBe(true);
   return gp;

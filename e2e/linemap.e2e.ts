@@ -48,7 +48,8 @@ describe('battle map: joystick steering and camera', () => {
     const gp = await openMap();
     await gp.page.evaluate(() => (window as any).__probe.placeHero(330, 330));
     expect(await gp.probe('camera')).toEqual({ x: 0, y: 0 });
-    await gp.page.waitForTimeout(100);
+    // two drawn frames, however slow software rendering is
+    await gp.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     const marks = await gp.probe<Point[]>('markersOnScreen');
     // the template at (0, 0), then copies at (map width, 0), (0, map height), (map width, map height)
     const s = 390 / 750;

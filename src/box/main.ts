@@ -1,4 +1,7 @@
+import { Ticker, View3D } from '../engine3d';
 import { BootProbe } from './core/BootProbe';
+import { GameUtils } from './core/GameUtils';
+import { SkinPictures } from './game/art/SkinPictures';
 import { GameBoot } from './core/GameBoot';
 import { GameConfig } from './core/GameConfig';
 import { registerBoxSounds } from './game/BoxSounds';
@@ -12,7 +15,25 @@ function main(): void {
     const w = window as unknown as { __probe?: Record<string, unknown> };
     w.__probe = Object.assign(w.__probe ?? {}, { game: 'box', renderer: 'webgl', ready: false });
   }
-  if (__TEST_PROBE__) BootProbe.install();
+  if (__TEST_PROBE__) {
+    BootProbe.install();
+    // Test builds: "clockSpeed=8" runs the game clock eight times as fast (the loading bar, the win's
+    // pause, the wheel); "render3d=off" prepares every frame but draws none, as a limit to measure against.
+    const query = new URLSearchParams(location.search);
+    const speed = Number(query.get('clockSpeed'));
+    if (Number.isFinite(speed) && speed > 0) Ticker.speed = speed;
+    if (query.get('render3d') === 'off') View3D.drawing = false;
+    const w = window as unknown as { __probe: Record<string, unknown> };
+    w.__probe.skins = {
+      pending: () => SkinPictures.pending,
+      onDemand: () => SkinPictures.renderedOnDemand,
+      inIdle: () => SkinPictures.renderedInIdle,
+      url: (id: number) => {
+        const role = GameUtils.getRolesByID(id);
+        return role && SkinPictures.has(role) ? SkinPictures.url(role) : null;
+      },
+    };
+  }
   registerBoxPieces();
   registerBoxSounds();
   GameConfig.provide('game/GamePageView', () => import('./game/GamePageView').then((m) => m.default));

@@ -33,16 +33,65 @@ export class SpriteFrame extends Asset {
   originalWidth = 0;
   /** The image's own height in pixels, once known (0 before). */
   originalHeight = 0;
+  /** The decoded picture, once `load` has run in a browser (null before, and always in Node). */
+  image: HTMLImageElement | null = null;
   constructor(url: string, name = '', path = '', rect: Rect | null = null) {
     super(name, path);
     this.url = url;
     this.rect = rect;
   }
 
+  /**
+   * Fetches and decodes the picture, once per URL for the whole page (frames cut from one sheet
+   * share it), and takes its size. Resolves at once where there are no images (Node); rejects when
+   * the picture cannot be loaded (a later call tries again).
+   */
+  async load(): Promise<void> {
+    if (this.image) return;
+    const img = await decodePicture(this.url);
+    if (!img) return;
+    this.image = img;
+    this.originalWidth = img.naturalWidth;
+    this.originalHeight = img.naturalHeight;
+  }
+
   /** A frame for a URL. */
   static fromUrl(url: string, name = ''): SpriteFrame {
     return new SpriteFrame(url, name);
   }
+}
+
+const decodedPictures = new Map<string, HTMLImageElement>();
+const decodingPictures = new Map<string, Promise<HTMLImageElement | null>>();
+
+/** The picture at the URL decoded by an earlier `SpriteFrame.load`, or null. */
+export function decodedPicture(url: string): HTMLImageElement | null {
+  return decodedPictures.get(url) ?? null;
+}
+
+/** Fetches and decodes the picture at the URL once; null where there are no images. */
+function decodePicture(url: string): Promise<HTMLImageElement | null> {
+  if (typeof Image === 'undefined' || typeof window === 'undefined') return Promise.resolve(null);
+  const done = decodedPictures.get(url);
+  if (done) return Promise.resolve(done);
+  let p = decodingPictures.get(url);
+  if (!p) {
+    const img = new Image();
+    img.src = url;
+    p = img.decode().then(
+      () => {
+        decodedPictures.set(url, img);
+        decodingPictures.delete(url);
+        return img;
+      },
+      (err: unknown) => {
+        decodingPictures.delete(url);
+        throw err;
+      },
+    );
+    decodingPictures.set(url, p);
+  }
+  return p;
 }
 
 /** A set of sprite frames found by name. */
@@ -108,6 +157,13 @@ export class FrameAnimationData extends Asset {
   /** The animation of that name, or null. */
   findAnimation(name: string): FrameAnimationClip | null {
     return this.animations.get(name) ?? null;
+  }
+
+  /** Fetches and decodes the pictures of every frame (each once); rejects when one cannot be loaded. */
+  async loadFrames(): Promise<void> {
+    const frames = new Set<SpriteFrame>();
+    for (const clip of this.animations.values()) for (const f of clip.frames) frames.add(f);
+    await Promise.all([...frames].map((f) => f.load()));
   }
 }
 
@@ -298,16 +354,10 @@ const defaultLoaders: Record<AssetKind, AssetLoader> = {
     if (v instanceof SpriteFrame) return v;
     if (typeof v !== 'string') throw new Error(`resources: "${path}" is not a picture`);
     const frame = new SpriteFrame(v, name, path);
-    if (typeof Image !== 'undefined' && typeof window !== 'undefined') {
-      const img = new Image();
-      img.src = v;
-      try {
-        await img.decode();
-      } catch {
-        throw new Error(`resources: failed to load picture "${path}" (${v})`);
-      }
-      frame.originalWidth = img.naturalWidth;
-      frame.originalHeight = img.naturalHeight;
+    try {
+      await frame.load();
+    } catch {
+      throw new Error(`resources: failed to load picture "${path}" (${v})`);
     }
     return frame;
   },
@@ -335,8 +385,14 @@ const defaultLoaders: Record<AssetKind, AssetLoader> = {
   },
   async anim(source, path) {
     const v = moduleDefault(await resolveSource(source));
-    if (v instanceof FrameAnimationData) return v;
-    throw new Error(`resources: "${path}" is not a frame animation`);
+    if (!(v instanceof FrameAnimationData)) throw new Error(`resources: "${path}" is not a frame animation`);
+    // every frame's picture is decoded before the animation is handed out, so that its first run shows them all
+    try {
+      await v.loadFrames();
+    } catch (err) {
+      throw new Error(`resources: failed to load the frames of "${path}": ${String(err)}`);
+    }
+    return v;
   },
   async audio(source, path, name) {
     const v = moduleDefault(await resolveSource(source));

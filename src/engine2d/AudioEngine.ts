@@ -62,6 +62,17 @@ export class AudioEngine {
     return ctx.decodeAudioData(await res.arrayBuffer());
   }
 
+  /** The Web Audio context's state ("suspended" until unlocked, "running", "closed"), or "none" before it is made or without Web Audio. */
+  get contextState(): AudioContextState | 'none' {
+    return this.ctx?.state ?? 'none';
+  }
+
+  /** The gain the Web Audio graph applies now to a channel; -1 before the context is made. */
+  channelGain(channel: 'music' | 'effects'): number {
+    const node = channel === 'music' ? this.musicGain : this.effectGain;
+    return node ? node.gain.value : -1;
+  }
+
   /** True when sound can be heard now (context running). */
   get unlocked(): boolean {
     return this.ctx?.state === 'running';

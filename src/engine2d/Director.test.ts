@@ -202,6 +202,50 @@ describe('scenes', () => {
     expect(err?.message).toBe('module failed');
   });
 
+  it.each([
+    ['throws', (): void => {
+      throw new Error('builder failed');
+    }],
+    ['rejects', (): Promise<void> => Promise.reject(new Error('builder failed'))],
+  ])('keeps the running scene when the new scene\'s builder %s, and logs it', async (_, fail) => {
+    let updates = 0;
+    class Ticker extends Component {
+      override update(): void {
+        updates++;
+      }
+    }
+    const first = await run((s) => {
+      const n = new Node('keeper');
+      n.parent = s.canvas;
+      n.addComponent(Ticker);
+    });
+    const keeper = first.canvas.children[0];
+    let half: Node | null = null;
+    let current: Scene | null = null;
+    const launched = vi.fn();
+    director.on(Director.EVENT_AFTER_SCENE_LAUNCH, launched);
+    director.registerScene('half', {
+      build: (s) => {
+        half = new Node('half');
+        half.parent = s.canvas;
+        current = director.getScene();
+        return fail();
+      },
+    });
+    const onLaunched = vi.fn();
+    expect(await director.loadScene('half', onLaunched)).toBe(false);
+    expect(current).not.toBe(first);
+    expect(director.getScene()).toBe(first);
+    expect(keeper.isValid).toBe(true);
+    expect(half!.isValid).toBe(false);
+    expect(launched).not.toHaveBeenCalled();
+    expect(onLaunched.mock.calls[0][0]).toBeInstanceOf(Error);
+    expect(errors).toHaveBeenCalledWith('Director.loadScene %s build error:', 'half', expect.any(Error));
+    director.tick(0.1);
+    expect(updates).toBeGreaterThan(0);
+    expect(director.loadingScene).toBeNull();
+  });
+
   it('calls the preload callback asynchronously even when already prepared', async () => {
     director.registerScene('p', { build: () => {} });
     await director.preloadScene('p');

@@ -237,9 +237,10 @@ export class Director {
   }
 
   /**
-   * Loads (preloading when needed) and runs a scene: the old scene's nodes, their schedules and
-   * tweens are destroyed, the new scene is built and launched, then `onLaunched(null, scene)` runs.
-   * Resolves to false (after logging) when the scene cannot be loaded; the old scene then stays.
+   * Loads (preloading when needed) and runs a scene: the new scene is built (`getScene()` gives it
+   * from now on; the old one is kept until the build has succeeded), then the old scene's nodes, their schedules and tweens are destroyed, the new scene is
+   * launched and `onLaunched(null, scene)` runs. Resolves to false (after logging, with
+   * `onLaunched(err)`) when the scene cannot be loaded or its builder fails; the old scene then stays.
    */
   async loadScene(name: string, onLaunched?: (err: Error | null, scene?: Scene) => void, ctx?: unknown): Promise<boolean> {
     if (this.loading) {
@@ -258,18 +259,29 @@ export class Director {
       if (onLaunched) guardCall(null, onLaunched, ctx, err);
       return false;
     }
+    // The old scene is destroyed only once the new one is built, so that a builder that fails
+    // leaves the player in the scene they were in. While building, `getScene()` is the new scene
+    // (nothing of it runs before its launch).
     const scene = new Scene(name);
-    this.events.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, scene);
     const old = this.scene;
-    this.scene = null;
-    old?.destroy();
     this.scene = scene;
     this.fitCanvas();
     try {
       await def.build(scene);
     } catch (e) {
-      logError('Director.loadScene %s build error:', name, e);
+      this.scene = old;
+      this.loading = null;
+      const err = e instanceof Error ? e : new Error(String(e));
+      logError('Director.loadScene %s build error:', name, err);
+      scene.destroy();
+      if (onLaunched) guardCall(null, onLaunched, ctx, err);
+      return false;
     }
+    this.events.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, scene);
+    this.scene = null;
+    old?.destroy();
+    this.scene = scene;
+    this.fitCanvas();
     this.loading = null;
     scene._launch();
     this.events.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);

@@ -88,16 +88,72 @@ describe('button', () => {
 });
 
 describe('gestures', () => {
-  it('follows only the first pointer and reports deltas in design units, y up', () => {
+  it('reports deltas in design units, y up, per pointer', () => {
     const pad = uiNode('pad', 200, 200, 400, 400);
-    const moves: [number, number][] = [];
-    pad.on('touchmove', (e: EventTouch) => moves.push([e.getDelta().x, e.getDelta().y]));
+    const moves: [number, number, number][] = [];
+    pad.on('touchmove', (e: EventTouch) => moves.push([e.getID(), e.getDelta().x, e.getDelta().y]));
     expect(input.pointerDown(1, 200, 200, pad)).toBe(true);
-    expect(input.pointerDown(2, 300, 300, pad)).toBe(false);
-    input.pointerMove(2, 350, 350);
+    expect(input.pointerDown(1, 300, 300, pad)).toBe(false);
     input.pointerMove(1, 210, 230);
+    input.pointerMove(7, 350, 350);
     input.pointerCancel(1);
-    expect(moves).toEqual([[10, 30]]);
+    expect(moves).toEqual([[1, 10, 30]]);
+    expect(input.touching).toBe(false);
+  });
+
+  it('follows each finger as its own gesture: a steering drag goes on while another finger taps a button', () => {
+    const ground = new Node('ground');
+    ground.setContentSize(4000, 4000);
+    ground.parent = scene.world;
+    const steer: string[] = [];
+    for (const type of ['touchstart', 'touchmove', 'touchend']) {
+      ground.on(type, (e: EventTouch) => steer.push(`${type}:${e.getID()}:${e.getLocationX()},${e.getLocationY()}`));
+    }
+    const btn = uiNode('BtnSkill', 650, 200, 120, 120);
+    btn.addComponent(Button);
+    const click = vi.fn();
+    btn.on('click', click);
+
+    input.pointerDown(1, 200, 300, null);
+    input.pointerMove(1, 220, 300);
+    expect(input.pointerDown(2, 650, 200, btn)).toBe(true);
+    input.pointerMove(1, 240, 310);
+    input.pointerUp(2, 652, 198);
+    input.pointerMove(1, 260, 320);
+    input.pointerUp(1, 260, 320);
+
+    expect(click).toHaveBeenCalledOnce();
+    expect(steer).toEqual([
+      'touchstart:1:200,300',
+      'touchmove:1:220,300',
+      'touchmove:1:240,310',
+      'touchmove:1:260,320',
+      'touchend:1:260,320',
+    ]);
+    expect(input.touching).toBe(false);
+  });
+
+  it('a button follows the finger that pressed it and ignores a second finger on it', () => {
+    const btn = uiNode('BtnBack', 375, 600, 200, 80);
+    btn.addComponent(Button);
+    const click = vi.fn();
+    btn.on('click', click);
+    input.pointerDown(1, 375, 600, btn);
+    input.pointerDown(2, 380, 600, btn);
+    input.pointerUp(2, 375, 900);
+    expect(btn.getComponent(Button)!.isPressed).toBe(true);
+    input.pointerUp(1, 375, 600);
+    expect(click).toHaveBeenCalledOnce();
+  });
+
+  it('cancels every finger when asked without an id', () => {
+    const pad = uiNode('pad', 200, 200, 400, 400);
+    const cancelled: number[] = [];
+    pad.on('touchcancel', (e: EventTouch) => cancelled.push(e.getID()));
+    input.pointerDown(1, 200, 200, pad);
+    input.pointerDown(2, 250, 250, pad);
+    input.pointerCancel();
+    expect(cancelled.sort()).toEqual([1, 2]);
     expect(input.touching).toBe(false);
   });
 
@@ -157,6 +213,18 @@ describe('scroll view', () => {
     input.pointerUp(1, 375, 867);
     expect(click).not.toHaveBeenCalled();
     expect(sv.getScrollOffset().y).toBeCloseTo(100);
+  });
+
+  it('follows the finger that holds it; a second finger on it moves nothing', () => {
+    const { view, sv } = list();
+    input.pointerDown(1, 375, 667, view);
+    input.pointerDown(2, 400, 667, view);
+    input.pointerMove(1, 375, 687);
+    input.pointerMove(1, 375, 767);
+    input.pointerMove(2, 400, 1000);
+    input.pointerUp(2, 400, 1000);
+    expect(sv.getScrollOffset().y).toBeCloseTo(100);
+    input.pointerUp(1, 375, 767);
   });
 
   it('clamps to its ends and scrolls to a fraction of the list in time', () => {

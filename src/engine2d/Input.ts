@@ -7,22 +7,29 @@ import { EventTouch, Touch } from './Touch';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Listener = (...args: any[]) => unknown;
 
+/** One finger's gesture: its touch and the touched path, from the touched node up to the root. */
+interface Gesture {
+  touch: Touch;
+  chain: Node[];
+}
+
 /**
  * Touch routing in design units (screen space, lower-left origin, y up). The browser side feeds
- * pointer events here; tests call the same methods. Only the first pointer of a gesture is followed;
- * others are ignored until it ends. A touch goes to the touched node and bubbles up to the root
- * (capture listeners, registered as "touchstart:capture", run first from the root down); touches on
- * the world go to the topmost world node with touch listeners under the finger. Every touch is also
- * emitted on `input` itself.
+ * pointer events here; tests call the same methods. Each pointer is its own gesture, followed from
+ * its down to its up, so a finger that steers and a finger that taps a button are handled side by
+ * side. A touch goes to the touched node and bubbles up to the root (capture listeners, registered
+ * as "touchstart:capture", run first from the root down); touches on the world go to the topmost
+ * world node with touch listeners under the finger. Every touch is also emitted on `input` itself.
  */
 export class Input {
   private readonly events = new Emitter();
-  private touch: Touch | null = null;
-  private chain: Node[] = [];
-  /** Accepted for the engine form; only one pointer is ever followed, so switching it has no effect. */
-  multiTouch = false;
+  private readonly gestures = new Map<number, Gesture>();
+  /** The gesture whose event is being dispatched (for `claim`). */
+  private dispatching: Gesture | null = null;
+  /** Kept for the engine form: every pointer is followed as its own gesture whatever its value. */
+  multiTouch = true;
 
-  /** Switches multi-touch (kept off: one pointer per gesture). */
+  /** Kept for the engine form (every pointer is followed as its own gesture). */
   setMultiTouch(on: boolean): void {
     this.multiTouch = on;
   }
@@ -37,58 +44,73 @@ export class Input {
     this.events.off(type, cb, ctx);
   }
 
-  /** True while a gesture is under way. */
+  /** True while any gesture is under way. */
   get touching(): boolean {
-    return this.touch !== null;
+    return this.gestures.size > 0;
+  }
+
+  /** Number of fingers down. */
+  get touchCount(): number {
+    return this.gestures.size;
   }
 
   /**
-   * Starts a gesture at a screen point on `target` (a UI node the pointer is over), or, with null, on
-   * the world under the point. Returns false when another gesture is under way.
+   * Starts the gesture of pointer `id` at a screen point on `target` (a UI node the pointer is
+   * over), or, with null, on the world under the point. Returns false when that pointer is down already.
    */
   pointerDown(id: number, x: number, y: number, target: Node | null): boolean {
-    if (this.touch) return false;
+    if (this.gestures.has(id)) return false;
     const touch = new Touch(id, x, y);
-    this.touch = touch;
     const hit = target ?? this.hitWorld(x, y);
-    this.chain = [];
-    for (let n: Node | null = hit; n; n = n.parent) this.chain.push(n);
-    this.dispatch('touchstart', touch);
+    const chain: Node[] = [];
+    for (let n: Node | null = hit; n; n = n.parent) chain.push(n);
+    const g: Gesture = { touch, chain };
+    this.gestures.set(id, g);
+    this.dispatch('touchstart', g);
     return true;
   }
 
-  /** Moves the gesture's pointer (other pointers are ignored). */
+  /** Moves pointer `id` (a pointer with no gesture is ignored). */
   pointerMove(id: number, x: number, y: number): void {
-    if (!this.touch || this.touch.id !== id) return;
-    this.touch._moveTo(x, y);
-    this.dispatch('touchmove', this.touch);
+    const g = this.gestures.get(id);
+    if (!g) return;
+    g.touch._moveTo(x, y);
+    this.dispatch('touchmove', g);
   }
 
-  /** Ends the gesture with the pointer lifted at a point. */
+  /** Ends pointer `id`'s gesture with the pointer lifted at a point. */
   pointerUp(id: number, x: number, y: number): void {
-    if (!this.touch || this.touch.id !== id) return;
-    this.touch._moveTo(x, y);
-    this.finish('touchend');
+    const g = this.gestures.get(id);
+    if (!g) return;
+    g.touch._moveTo(x, y);
+    this.finish('touchend', g);
   }
 
-  /** Ends the gesture as cancelled (capture lost, page hidden, window blurred). */
+  /** Ends pointer `id`'s gesture as cancelled (capture lost); with no id, every gesture (page hidden, window blurred). */
   pointerCancel(id?: number): void {
-    if (!this.touch || (id !== undefined && this.touch.id !== id)) return;
-    this.finish('touchcancel');
+    if (id === undefined) {
+      for (const g of [...this.gestures.values()]) this.finish('touchcancel', g);
+      return;
+    }
+    const g = this.gestures.get(id);
+    if (g) this.finish('touchcancel', g);
   }
 
   /**
-   * Hands the rest of the gesture to `owner` (a scroll view that starts dragging): the nodes below it
-   * on the touched path get "touchcancel" now and no further events.
+   * Hands the rest of a gesture (the one being dispatched, or the touch's) to `owner` (a scroll view
+   * that starts dragging): the nodes below it on the touched path get "touchcancel" now and no
+   * further events of that gesture.
    */
-  claim(owner: Node): void {
-    const t = this.touch;
-    if (!t || t._claimedBy) return;
-    const i = this.chain.indexOf(owner);
+  claim(owner: Node, touch?: Touch): void {
+    const g = touch ? this.gestures.get(touch.id) : this.dispatching;
+    if (!g || (touch && g.touch !== touch)) return;
+    const t = g.touch;
+    if (t._claimedBy) return;
+    const i = g.chain.indexOf(owner);
     if (i < 0) return;
     t._claimedBy = owner;
-    const below = this.chain.slice(0, i);
-    this.chain = this.chain.slice(i);
+    const below = g.chain.slice(0, i);
+    g.chain = g.chain.slice(i);
     const e = new EventTouch('touchcancel', t);
     e.target = below[0] ?? owner;
     for (const n of below) {
@@ -98,32 +120,39 @@ export class Input {
     }
   }
 
-  private finish(type: string): void {
-    const t = this.touch!;
-    this.dispatch(type, t);
-    this.touch = null;
-    this.chain = [];
+  private finish(type: string, g: Gesture): void {
+    try {
+      this.dispatch(type, g);
+    } finally {
+      if (this.gestures.get(g.touch.id) === g) this.gestures.delete(g.touch.id);
+    }
   }
 
-  private dispatch(type: string, touch: Touch): void {
-    const e = new EventTouch(type, touch);
-    const chain = this.chain.filter((n) => n.isValid);
-    e.target = chain[0] ?? null;
-    const capture = `${type}:capture`;
-    for (let i = chain.length - 1; i >= 0 && !e._stopped; i--) {
-      const n = chain[i];
-      if (!n.hasEventListener(capture)) continue;
-      e.currentTarget = n;
-      n.emit(capture, e);
+  private dispatch(type: string, g: Gesture): void {
+    const outer = this.dispatching;
+    this.dispatching = g;
+    try {
+      const e = new EventTouch(type, g.touch);
+      const chain = g.chain.filter((n) => n.isValid);
+      e.target = chain[0] ?? null;
+      const capture = `${type}:capture`;
+      for (let i = chain.length - 1; i >= 0 && !e._stopped; i--) {
+        const n = chain[i];
+        if (!n.hasEventListener(capture)) continue;
+        e.currentTarget = n;
+        n.emit(capture, e);
+      }
+      for (let i = 0; i < chain.length && !e._stopped; i++) {
+        const n = chain[i];
+        if (!n.activeInHierarchy && type === 'touchstart') continue;
+        e.currentTarget = n;
+        n.emit(type, e);
+      }
+      e.currentTarget = null;
+      this.events.emit(type, e);
+    } finally {
+      this.dispatching = outer;
     }
-    for (let i = 0; i < chain.length && !e._stopped; i++) {
-      const n = chain[i];
-      if (!n.activeInHierarchy && type === 'touchstart') continue;
-      e.currentTarget = n;
-      n.emit(type, e);
-    }
-    e.currentTarget = null;
-    this.events.emit(type, e);
   }
 
   /** The topmost active world node with touch listeners whose rectangle holds the screen point. */

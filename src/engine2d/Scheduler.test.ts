@@ -61,3 +61,17 @@ describe('schedules', () => {
     expect(c).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('scheduling a pair again', () => {
+  it.each([
+    ['-1', -1],
+    ['Infinity', Infinity],
+  ])('with repeat %s keeps it for ever', (_what, repeat) => {
+    const cb = vi.fn();
+    s.schedule(cb, target, 0.1, Infinity);
+    s.schedule(cb, target, 0.1, repeat);
+    frames(10, 0.1);
+    expect(cb).toHaveBeenCalledTimes(10);
+    expect(s.isScheduled(cb, target)).toBe(true);
+  });
+});

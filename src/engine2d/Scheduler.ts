@@ -42,7 +42,7 @@ export class Scheduler {
     const old = this.entries.find((e) => !e.removed && e.cb === cb && e.target === target);
     if (old) {
       old.interval = Math.max(0, interval);
-      old.repeat = repeat;
+      old.repeat = repeat < 0 ? REPEAT_FOREVER : repeat;
       return;
     }
     this.entries.push({

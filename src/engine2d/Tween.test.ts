@@ -131,3 +131,23 @@ describe('stopping and pausing', () => {
     expect(Tween.runningCount).toBe(0);
   });
 });
+
+describe('tweens by target', () => {
+  it('stops only the destroyed node\'s tweens, and follows a running tween moved to another target', () => {
+    director.reset();
+    const a = new Node('a');
+    const b = new Node('b');
+    const plain = { v: 0 };
+    const ta = tween(a).by(1, { x: 1 }).start();
+    const tb = tween(b).by(1, { x: 1 }).start();
+    const tp = tween(plain).by(1, { v: 1 }).start();
+    a.destroy();
+    expect([ta.running, tb.running, tp.running]).toEqual([false, true, true]);
+    tp.target({ v: 0 });
+    Tween.stopAllByTarget(plain);
+    expect(tp.running).toBe(true);
+    Tween.stopAllByTarget(tp.getTarget());
+    expect(tp.running).toBe(false);
+    expect(Tween.runningCount).toBe(1);
+  });
+});

@@ -19,6 +19,13 @@ export interface TweenOpts {
 
 const EPS = 1e-9;
 
+/** A started tween in the manager's list, under the target it was started on. */
+interface TweenEntry {
+  t: Tween;
+  alive: boolean;
+  target: unknown;
+}
+
 /** One step of a tween. `step` returns the unused part of dt when it finished, else -1. */
 interface Act {
   reset(target: AnyTarget): void;
@@ -183,7 +190,7 @@ export class Tween<T = AnyTarget> {
   /** @internal */ _running = false;
   /** @internal */ _paused = false;
   /** @internal */ _firstStep = true;
-  /** @internal */ _entry: { t: Tween; alive: boolean } | null = null;
+  /** @internal */ _entry: TweenEntry | null = null;
 
   constructor(target?: T | null) {
     this._target = target ?? null;
@@ -194,9 +201,10 @@ export class Tween<T = AnyTarget> {
     return this._target;
   }
 
-  /** Sets the target (before start). */
+  /** Sets the target (before start; a running tween moves to the new target's index). */
   target(t: T): this {
     this._target = t;
+    if (this._entry) manager.retarget(this._entry, t);
     return this;
   }
 
@@ -373,7 +381,7 @@ export class Tween<T = AnyTarget> {
 
   /** Stops every running tween of the target. */
   static stopAllByTarget(target: unknown): void {
-    manager.stopWhere((t) => t.getTarget() === target);
+    manager.stopTarget(target);
   }
 
   /** Stops every running tween with the tag. */
@@ -399,20 +407,34 @@ export class Tween<T = AnyTarget> {
 
 /** Runs the started tweens in their start order, once per director frame. */
 class TweenManager {
-  private list: { t: Tween; alive: boolean }[] = [];
+  private list: TweenEntry[] = [];
+  /** The running tweens of each target, so that destroying a node does not look at every tween. */
+  private readonly byTarget = new Map<unknown, Set<TweenEntry>>();
   private removed = false;
   /** Targets whose tweens are held. */
   readonly pausedTargets = new Set<unknown>();
 
   add(t: Tween): void {
-    const entry = { t, alive: true };
+    const target = t.getTarget();
+    const entry: TweenEntry = { t, alive: true, target };
     t._entry = entry;
     this.list.push(entry);
+    let set = this.byTarget.get(target);
+    if (!set) this.byTarget.set(target, (set = new Set()));
+    set.add(entry);
   }
 
   remove(t: Tween): void {
     t._running = false;
-    if (t._entry) t._entry.alive = false;
+    const entry = t._entry;
+    if (entry) {
+      entry.alive = false;
+      const set = this.byTarget.get(entry.target);
+      if (set) {
+        set.delete(entry);
+        if (set.size === 0) this.byTarget.delete(entry.target);
+      }
+    }
     t._entry = null;
     this.removed = true;
   }
@@ -424,10 +446,36 @@ class TweenManager {
       e.t._entry = null;
     }
     this.list = [];
+    this.byTarget.clear();
   }
 
   stopWhere(pred: (t: Tween) => boolean): void {
     for (const e of this.list) if (e.alive && pred(e.t)) this.remove(e.t);
+  }
+
+  /** Stops every running tween of the target, looking only at that target's tweens. */
+  stopTarget(target: unknown): void {
+    const set = this.byTarget.get(target);
+    if (!set) return;
+    for (const e of [...set]) this.remove(e.t);
+  }
+
+  /** Files a running tween under its new target. */
+  retarget(entry: TweenEntry, target: unknown): void {
+    const old = this.byTarget.get(entry.target);
+    if (old) {
+      old.delete(entry);
+      if (old.size === 0) this.byTarget.delete(entry.target);
+    }
+    entry.target = target;
+    let set = this.byTarget.get(target);
+    if (!set) this.byTarget.set(target, (set = new Set()));
+    set.add(entry);
+  }
+
+  /** Number of running tweens of the target. */
+  countOf(target: unknown): number {
+    return this.byTarget.get(target)?.size ?? 0;
   }
 
   get count(): number {
@@ -477,9 +525,9 @@ export function tween<T>(target?: T): Tween<T> {
   return new Tween<T>(target);
 }
 
-Node.destroyHooks.push((node) => manager.stopWhere((t) => t.getTarget() === node));
+Node.destroyHooks.push((node) => manager.stopTarget(node));
 Node.destroyHooks.push((node) => manager.pausedTargets.delete(node));
-componentDestroyHooks.push((c) => manager.stopWhere((t) => t.getTarget() === c));
+componentDestroyHooks.push((c) => manager.stopTarget(c));
 
 function nodeOf(t: unknown): Node | null {
   if (t instanceof Node) return t;

@@ -2,7 +2,7 @@
 // input, the page's hide/show notifications and the frame loop. Game code imports the model from
 // '../engine2d'; only the page's boot imports this module.
 import { Application } from 'pixi.js';
-import { Director, director } from './Director';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, Director, director } from './Director';
 import { FrameClock } from './FrameClock';
 import { DomBridge } from './web/DomBridge';
 import { PixiBridge } from './web/PixiBridge';
@@ -22,6 +22,23 @@ export interface Engine {
   dom: DomBridge;
   /** The pointer feed. */
   input: WebInput;
+  /**
+   * The element that holds the game's area (the canvas and the UI root) inside the host: the whole
+   * host in portrait, the portrait design centred between bars in a landscape window. A layer of
+   * the game's own (a DOM joystick) belongs in it.
+   */
+  stage: HTMLElement;
+}
+
+/**
+ * The game's area in a host of `width` x `height` CSS pixels: the whole host when it stands
+ * upright; in a landscape host, the portrait design frame at the host's full height, centred
+ * between bars (the game is portrait only).
+ */
+export function stageArea(width: number, height: number): { left: number; width: number; height: number } {
+  if (width <= height) return { left: 0, width, height };
+  const w = Math.min(width, (height * DESIGN_WIDTH) / DESIGN_HEIGHT);
+  return { left: (width - w) / 2, width: w, height };
 }
 
 /** Options of `startEngine`. */
@@ -31,16 +48,30 @@ export interface EngineOptions {
 }
 
 /**
- * Starts the runtime in `host` (a positioned element filling the screen): a WebGL canvas, the UI
- * root over it, input, resize and visibility handling, and the requestAnimationFrame loop that calls
- * `director.tick(dt)`. The clock restarts when the page comes back, so the first frame after it is
- * one normal frame.
+ * Starts the runtime in `host` (a positioned element filling the screen): a stage element for the
+ * game's area (see `stageArea`), a WebGL canvas and the UI root over it, input, resize and
+ * visibility handling, and the requestAnimationFrame loop that calls `director.tick(dt)`. The clock
+ * restarts when the page comes back, so the first frame after it is one normal frame.
  */
 export async function startEngine(host: HTMLElement, opts: EngineOptions = {}): Promise<Engine> {
+  const stage = document.createElement('div');
+  stage.className = 'e2d-stage';
+  stage.style.cssText = 'position:absolute;top:0;overflow:hidden;';
+  host.appendChild(stage);
+  const area = (): { left: number; width: number; height: number } =>
+    stageArea(host.clientWidth || window.innerWidth, host.clientHeight || window.innerHeight);
+  const place = (): { width: number; height: number } => {
+    const a = area();
+    stage.style.left = `${a.left}px`;
+    stage.style.width = `${a.width}px`;
+    stage.style.height = `${a.height}px`;
+    return a;
+  };
+  const first = place();
   const app = new Application();
   await app.init({
-    width: host.clientWidth || window.innerWidth,
-    height: host.clientHeight || window.innerHeight,
+    width: first.width,
+    height: first.height,
     background: opts.background ?? '#1b2238',
     antialias: true,
     preference: 'webgl',
@@ -49,12 +80,11 @@ export async function startEngine(host: HTMLElement, opts: EngineOptions = {}): 
     autoDensity: true,
   });
   app.ticker.stop();
-  host.appendChild(app.canvas);
+  stage.appendChild(app.canvas);
   const pixi = new PixiBridge(app.renderer, app.stage);
-  const dom = new DomBridge(host);
+  const dom = new DomBridge(stage);
   const fit = (): void => {
-    const w = host.clientWidth || window.innerWidth;
-    const h = host.clientHeight || window.innerHeight;
+    const { width: w, height: h } = place();
     app.renderer.resize(w, h);
     director.setFrameSize(w, h);
     pixi.resize(750, director.getVisibleSize().height);
@@ -64,7 +94,7 @@ export async function startEngine(host: HTMLElement, opts: EngineOptions = {}): 
   director.addBridge(dom);
   fit();
   window.addEventListener('resize', fit);
-  const webInput = new WebInput(host, dom);
+  const webInput = new WebInput(stage, dom);
 
   const clock = new FrameClock(director.defaultDeltaTime);
   const frame = (now: number): void => {
@@ -79,5 +109,5 @@ export async function startEngine(host: HTMLElement, opts: EngineOptions = {}): 
     }
   });
   requestAnimationFrame(frame);
-  return { app, pixi, dom, input: webInput };
+  return { app, pixi, dom, input: webInput, stage };
 }

@@ -64,4 +64,22 @@ describe('InstanceBatcher', () => {
     expect(c.material).toBe(red);
     expect(c.parts[0].geometry).toBe(a.parts[0].geometry);
   });
+
+  it('tells whether anything drawn changed since the last sync: nothing at rest, yes after a move, a tint, a hide', () => {
+    const scene = new Scene();
+    const a = tileAt(0, 0);
+    scene.add(a, tileAt(-1, 0));
+    const b = new InstanceBatcher(scene);
+    expect(b.sync()).toBe(true);
+    expect(b.sync()).toBe(false);
+    a.position.y = 0.9;
+    expect(b.sync()).toBe(true);
+    expect(b.sync()).toBe(false);
+    a.tint.setRGB(1.3, 1.3, 1.3);
+    expect(b.sync()).toBe(true);
+    expect(b.sync()).toBe(false);
+    a.visible = false;
+    expect(b.sync()).toBe(true);
+    expect(b.sync()).toBe(false);
+  });
 });

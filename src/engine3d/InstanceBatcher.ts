@@ -39,8 +39,8 @@ export class InstanceBatcher {
   /** Number of piece nodes drawn after the last sync. */
   pieceCount = 0;
 
-  /** Refills the instanced meshes from the scene's visible piece nodes. */
-  sync(): void {
+  /** Refills the instanced meshes from the scene's visible piece nodes; true when anything drawn changed since the last sync. */
+  sync(): boolean {
     this.scene.updateMatrixWorld();
     for (const b of this.buckets.values()) b.pieces.length = 0;
     let pieces = 0;
@@ -65,7 +65,9 @@ export class InstanceBatcher {
     };
     visit(this.scene);
     this.pieceCount = pieces;
-    for (const b of this.buckets.values()) this.fill(b);
+    let changed = false;
+    for (const b of this.buckets.values()) if (this.fill(b)) changed = true;
+    return changed;
   }
 
   /** The piece node drawn as instance `instanceId` of `mesh`, if `mesh` is one of this batcher's. */
@@ -82,15 +84,18 @@ export class InstanceBatcher {
     this.group.removeFromParent();
   }
 
-  private fill(b: Bucket): void {
+  /** Refills one bucket's mesh; true when its instances differ from what it drew before. */
+  private fill(b: Bucket): boolean {
     const n = b.pieces.length;
     if (n === 0) {
-      if (b.mesh) {
+      if (b.mesh && b.mesh.count > 0) {
         b.mesh.count = 0;
         b.mesh.visible = false;
+        return true;
       }
-      return;
+      return false;
     }
+    if (b.mesh && b.mesh.count === n && this.same(b)) return false;
     if (!b.mesh || b.mesh.instanceMatrix.count < n) {
       const cap = Math.max(16, 1 << Math.ceil(Math.log2(n)));
       if (b.mesh) {
@@ -116,5 +121,23 @@ export class InstanceBatcher {
     mesh.boundingBox = null;
     // The group sits at the scene's origin untransformed, so instance matrices are world matrices.
     mesh.userData.pieces = b.pieces.slice();
+    return true;
+  }
+
+  /** True when the bucket's pieces, matrices and tints are the ones its mesh holds already. */
+  private same(b: Bucket): boolean {
+    const mesh = b.mesh!;
+    const drawn = mesh.userData.pieces as InstancedPiece[] | undefined;
+    if (!drawn || drawn.length !== b.pieces.length) return false;
+    const m = mesh.instanceMatrix.array;
+    const c = mesh.instanceColor?.array;
+    for (let i = 0; i < b.pieces.length; i++) {
+      if (drawn[i] !== b.pieces[i]) return false;
+      const e = b.matrices[i].elements;
+      for (let k = 0; k < 16; k++) if (Math.abs(m[i * 16 + k] - e[k]) > 1e-6) return false;
+      const t = b.pieces[i].tint;
+      if (c && (Math.abs(c[i * 3] - t.r) > 1e-6 || Math.abs(c[i * 3 + 1] - t.g) > 1e-6 || Math.abs(c[i * 3 + 2] - t.b) > 1e-6)) return false;
+    }
+    return true;
   }
 }

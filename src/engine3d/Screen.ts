@@ -18,6 +18,11 @@ export class Screen {
   kind: ScreenKind = 'scene';
   /** True from the moment the screen is closed. */
   closed = false;
+  /**
+   * Only one screen of this path may be open: an opening while one is open (a second tap that came before
+   * the first opening covered its button) is refused, and `onRefused` runs in place of `onBuild` and `onOpened`.
+   */
+  single = false;
   private _zOrder = 0;
   /** @internal set by the manager so that `close` reaches it without an import cycle */
   closer: ((s: Screen) => void) | null = null;
@@ -66,6 +71,9 @@ export class Screen {
 
   /** Called when the screen closes, before its timers and tweens end. */
   onClosed(): void {}
+
+  /** Called instead of building and showing a `single` screen whose path is open already. */
+  onRefused(): void {}
 
   /** Closes the screen. */
   close(): void {

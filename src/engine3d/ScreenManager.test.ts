@@ -56,6 +56,28 @@ describe('ScreenManager', () => {
     expect(ScreenManager.getOpened('view/Game')).toEqual([a, b]);
   });
 
+  it('refuses a single screen while one of its path is open, even for openings asked at once, and opens it again once closed', async () => {
+    let refused = 0;
+    class Shop extends Screen {
+      override kind = 'dialog' as const;
+      override single = true;
+      override onRefused(): void {
+        refused++;
+      }
+    }
+    // The module arrives late, as on a first opening, so both taps are asked before either screen shows.
+    ScreenManager.register('view/ShopIngUi', () => new Promise((resolve) => setTimeout(() => resolve(Shop), 20)));
+    ScreenManager.register('view/Tips', async () => Tip);
+    const [a, b] = await Promise.all([ScreenManager.open('view/ShopIngUi.scene'), ScreenManager.open('view/ShopIngUi.scene')]);
+    expect([a, b].filter(Boolean)).toHaveLength(1);
+    expect(ScreenManager.getOpened('view/ShopIngUi')).toHaveLength(1);
+    expect(refused).toBe(1);
+    ScreenManager.close('view/ShopIngUi');
+    expect(await ScreenManager.open('view/ShopIngUi')).toBeInstanceOf(Shop);
+    await Promise.all([ScreenManager.open('view/Tips'), ScreenManager.open('view/Tips')]);
+    expect(ScreenManager.getOpened('view/Tips')).toHaveLength(2);
+  });
+
   it('puts dialogs in the layer above scenes and views, ordered by zOrder within a layer', async () => {
     ScreenManager.register('view/Game', async () => Board);
     ScreenManager.register('view/Tips.scene', async () => Tip);

@@ -7,7 +7,8 @@ export type ScreenImporter = () => Promise<new () => Screen>;
 
 /**
  * Opens screens by path ("view/Game", "view/MainUI.scene", "view/Tips.scene"; ".scene" is optional).
- * Each opening builds a new screen from its lazily imported module; opening never closes others.
+ * Each opening builds a new screen from its lazily imported module; opening never closes others. A screen
+ * marked `single` is refused while one of its path is open, so two fast taps open it once.
  * Scenes and views share the lower layer, dialogs lie in the layer above; `zOrder` orders within one.
  */
 export class ScreenManager {
@@ -31,8 +32,8 @@ export class ScreenManager {
   }
 
   /**
-   * Opens a new screen of `path` with `param`; resolves with it once shown, or null (logged)
-   * when the path is unknown or its module fails.
+   * Opens a new screen of `path` with `param`; resolves with it once shown, or null (logged) when the path
+   * is unknown or its module fails, and null when a `single` screen of the path is open already.
    */
   static async open(path: string, param?: unknown): Promise<Screen | null> {
     const key = ScreenManager.key(path);
@@ -45,6 +46,10 @@ export class ScreenManager {
     try {
       const cls = await importer();
       screen = new cls();
+      if (screen.single && ScreenManager.isOpen(key)) {
+        screen.onRefused();
+        return null;
+      }
       screen.path = key;
       screen.closer = ScreenManager.closeScreen;
       screen.onBuild();

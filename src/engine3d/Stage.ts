@@ -62,6 +62,11 @@ export class Stage {
     return Stage.fit.scale;
   }
 
+  /** CSS pixels from the host's left edge to the stage's (0 unless the screen is wider than 9:16). */
+  static left(): number {
+    return Stage.fit.left;
+  }
+
   /** True on a tall screen: the stage is more than one pixel taller than its design height. */
   static isFullScreen(): boolean {
     return isTallStage(Stage.fit.height);
@@ -70,7 +75,7 @@ export class Stage {
   /** Converts a pointer's page position to stage pixels. */
   static toStage(pointer: { clientX: number; clientY: number }): StagePoint {
     const rect = Stage.hostEl?.getBoundingClientRect();
-    return pageToStage(pointer.clientX, pointer.clientY, rect?.left ?? 0, rect?.top ?? 0, Stage.fit.scale);
+    return pageToStage(pointer.clientX, pointer.clientY, (rect?.left ?? 0) + Stage.fit.left, rect?.top ?? 0, Stage.fit.scale);
   }
 
   /** The element screens are placed in (null before `init`). */
@@ -117,6 +122,7 @@ export class Stage {
     Stage.fit = fitStage(host.clientWidth, host.clientHeight);
     if (Stage.rootEl) {
       Stage.rootEl.style.height = `${Stage.fit.height}px`;
+      Stage.rootEl.style.left = `${Stage.fit.left}px`;
       Stage.rootEl.style.transform = `scale(${Stage.fit.scale})`;
     }
     for (const l of [...Stage.resizeListeners]) {

@@ -9,6 +9,9 @@ describe('fixed-width stage', () => {
     [390, 844, 390 / 576, (844 * 576) / 390],
     [1152, 2048, 2, 1024],
     [720, 1280, 1.25, 1024],
+    // shorter than 9:16: the design height fills the viewport's height
+    [768, 1024, 1, 1024],
+    [1024, 768, 0.75, 1024],
   ])('a %i x %i viewport gives scale %f and height %f', (w, h, scale, height) => {
     const fit = fitStage(w, h);
     expect(fit.scale).toBeCloseTo(scale, 10);
@@ -16,7 +19,15 @@ describe('fixed-width stage', () => {
   });
 
   it('falls back to the design size for an empty viewport', () => {
-    expect(fitStage(0, 0)).toEqual({ scale: 1, height: 1024 });
+    expect(fitStage(0, 0)).toEqual({ scale: 1, height: 1024, left: 0 });
+  });
+
+  it.each([
+    [390, 844, 0],
+    [768, 1024, 96],
+    [1024, 768, 296],
+  ])('a %i x %i viewport puts the stage %f CSS pixels from its left edge, centred', (w, h, left) => {
+    expect(fitStage(w, h).left).toBeCloseTo(left, 6);
   });
 
   it.each([

@@ -54,11 +54,33 @@ describe('QoUtil.storeSet', () => {
     expect(localStorage.getItem('k')).toBe(stored);
   });
 
+  it.each([true, false])('with no value (as JSON: %s) stores nothing and removes the key', (asJSON) => {
+    localStorage.setItem('k', '"old"');
+    QoUtil.storeSet('k', undefined, asJSON);
+    expect(localStorage.getItem('k')).toBeNull();
+  });
+
   it('logs a write that storage refuses instead of throwing', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.stubGlobal('localStorage', refusing(new DOMException('full', 'QuotaExceededError')));
     expect(() => QoUtil.storeSet('k', 1)).not.toThrow();
     expect(errors).toHaveBeenCalledOnce();
+  });
+});
+
+describe('QoUtil.sleep', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('resolves after the given milliseconds, not before', async () => {
+    vi.useFakeTimers();
+    let done = false;
+    void QoUtil.sleep(500).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(499);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
   });
 });
 

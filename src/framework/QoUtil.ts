@@ -28,12 +28,21 @@ export class QoUtil {
     }
   }
 
-  /** Writes the value's JSON text (or the value itself as text) to local storage under the key. */
+  /**
+   * Writes the value's JSON text (or the value itself as text) to local storage under the key. No
+   * value (undefined) has no text that reads back, so the key is removed instead.
+   */
   static storeSet(key: string, value: unknown, asJSON = true): void {
     try {
-      localStorage.setItem(key, asJSON ? JSON.stringify(value) : String(value));
+      if (value === undefined) localStorage.removeItem(key);
+      else localStorage.setItem(key, asJSON ? JSON.stringify(value) : String(value));
     } catch (error) {
       logError('QoUtil.storeSet %s failed:', key, error);
     }
+  }
+
+  /** Resolves after `ms` milliseconds of page time (a timer, not the game clock). */
+  static sleep(ms: number): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
   }
 }

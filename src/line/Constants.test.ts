@@ -3,6 +3,7 @@ import { Constants, type PlatformId } from './Constants';
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
   Constants.ver = '';
 });
 
@@ -19,12 +20,22 @@ describe('Constants.init', () => {
   });
 
   it.each([
-    ['tt', 'bytedance'],
-    ['wx', 'wechat'],
-    ['qg', 'web'],
-  ])('tells the host by its global object %s', (name, platform) => {
+    ['tt', undefined, 'bytedance'],
+    ['wx', undefined, 'wechat'],
+    ['qg', 'vivo', 'vivo'],
+    ['qg', 'oppo', 'oppo'],
+    ['qg', undefined, 'web'],
+  ])('tells the host by its global object %s (quick-game store %s)', (name, vendor, platform) => {
     vi.stubGlobal(name, {});
+    if (vendor) vi.stubEnv('VITE_QG_VENDOR', vendor);
     expect(Constants.detectPlatform()).toBe(platform);
+  });
+
+  it('counts the vivo host as no development build', () => {
+    vi.stubGlobal('qg', {});
+    vi.stubEnv('VITE_QG_VENDOR', 'vivo');
+    Constants.init();
+    expect([Constants.isDev, Constants.ver]).toEqual([false, '1.0.0']);
   });
 
   it('keeps the ranking paths relative to the page', () => {

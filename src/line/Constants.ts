@@ -1,3 +1,5 @@
+import { HostGlobals } from '../framework/ad/HostGlobals';
+
 /** Name and version of a mini-game host the game knows. */
 export interface PlatInfo {
   /** The host's short name. */
@@ -35,13 +37,14 @@ export class Constants {
   }
 
   /**
-   * The host told by its global object: "tt" ByteDance, "wx" WeChat; anything else is a plain web view.
-   * OPPO and vivo share one global, so the start-up names them itself.
+   * The host told by its global object, as the ad layer tells it: "tt" ByteDance, "wx" WeChat, "qg"
+   * vivo or OPPO by the quick-game build's store setting; anything else is a plain web view.
    */
   static detectPlatform(): PlatformId {
-    const scope = globalThis as Record<string, unknown>;
-    if (scope.tt !== undefined && scope.tt !== null) return 'bytedance';
-    if (scope.wx !== undefined && scope.wx !== null) return 'wechat';
+    if (HostGlobals.tt()) return 'bytedance';
+    if (HostGlobals.wx()) return 'wechat';
+    if (HostGlobals.vivo()) return 'vivo';
+    if (HostGlobals.oppo()) return 'oppo';
     return 'web';
   }
 }

@@ -1,4 +1,4 @@
-import { Prefab, Node, resources, type AssetIndex } from '../engine2d';
+import { FrameAnimationData, Prefab, Node, Rect, SpriteFrame, resources, type AssetIndex } from '../engine2d';
 
 /** The loading screen's pictures, listed at build time ("loading/di", "loading/logo", ...). */
 const LOADING_ART: Record<string, unknown> = import.meta.glob('/assets/line/loading/*.svg', { query: '?url', import: 'default' });
@@ -12,6 +12,19 @@ const BATTLE_ART: Record<string, unknown> = import.meta.glob('/assets/line/battl
 const AUDIO_FILES: Record<string, unknown> = import.meta.glob('/assets/line/audio/*.wav', { query: '?url', import: 'default' });
 /** The ad configuration asset. */
 const AD_CONFIG: Record<string, unknown> = import.meta.glob('/assets/line/AdConfig.json', { import: 'default' });
+/** The main menu's pictures ("main/btn_start", "main/row", ...). */
+const MAIN_ART: Record<string, unknown> = import.meta.glob('/assets/line/main/*.svg', { query: '?url', import: 'default' });
+/** The menu panels' pictures ("menu/card", "menu/tile", "menu/xuan", ...). */
+const MENU_ART: Record<string, unknown> = import.meta.glob('/assets/line/menu/*.svg', { query: '?url', import: 'default' });
+/** The ranking heroes' frame sheets ("spine/hero1" to "spine/hero7"), cut into the animations "spine/<skin>/long". */
+const HERO_SHEETS: Record<string, unknown> = import.meta.glob('/assets/line/spine/*.svg', { query: '?url', import: 'default' });
+
+/** Frames of a hero sheet (side by side, square) and the time of one run of its animation. */
+const HERO_FRAMES = 6;
+const HERO_RUN_SECONDS = 0.9;
+/** Name of the hero animation in every "spine/<skin>/long". */
+export const HERO_ANIMATION = 'animation';
+
 /** Skins of the game's panels ("view/PanelDraw", ...): prefab builder modules. */
 const VIEW_SKINS: Record<string, unknown> = import.meta.glob(['/src/line/view/skin/*.ts', '!**/*.test.ts']);
 
@@ -19,7 +32,7 @@ const VIEW_SKINS: Record<string, unknown> = import.meta.glob(['/src/line/view/sk
 const HERO_ART: Record<string, unknown> = import.meta.glob('/assets/line/hero/*.svg', { query: '?url', import: 'default' });
 
 /** Clip names of the files of the folder "audio". */
-const AUDIO_NAMES: Readonly<Record<string, string>> = { 'audio/click': 'audio/点击', 'audio/choice': 'audio/选择' };
+const AUDIO_NAMES: Readonly<Record<string, string>> = { 'audio/click': 'audio/点击', 'audio/choice': 'audio/选择', 'audio/menu': 'audio/主页背景' };
 
 /** Path of the invincibility markers' frame animation (kept here so that the index needs no fighter import). */
 const WUDI_ANIMATION = 'battle/wudi';
@@ -42,6 +55,13 @@ export class GameAssets {
     index.addFiles(BATTLE_ART, '/assets/line');
     index.addFiles(AUDIO_FILES, '/assets/line', AUDIO_NAMES);
     index.addFiles(AD_CONFIG, '/assets/line');
+    index.addFiles(MAIN_ART, '/assets/line');
+    index.addFiles(MENU_ART, '/assets/line');
+    index.addFiles(HERO_SHEETS, '/assets/line');
+    for (const file of Object.keys(HERO_SHEETS)) {
+      const skin = /hero(\d+)\.svg$/.exec(file)?.[1];
+      if (skin) index.register('spine/' + skin + '/long', 'anim', () => GameAssets.heroAnimation(index, 'spine/hero' + skin));
+    }
     index.addFiles(HERO_ART, '/assets/line');
     // The fighters' prefabs and the marker's frame animation are built in code, loaded on first use.
     index.register(WUDI_ANIMATION, 'anim', () => import('./logic/FighterPrefabs').then((m) => m.loadWudiAnimation()));
@@ -57,5 +77,19 @@ export class GameAssets {
     }
     // The drawing panel's skin is warmed at start-up; while the game has none, an empty skin stands in.
     if (!index.has(PANEL_DRAW_SKIN)) index.register(PANEL_DRAW_SKIN, 'prefab', new Prefab(() => new Node('PanelDraw'), 'PanelDraw', PANEL_DRAW_SKIN));
+  }
+
+  /** Loads a hero sheet and cuts it into the looping animation "animation": equal square frames, left to right. */
+  static async heroAnimation(index: AssetIndex, sheetPath: string): Promise<FrameAnimationData> {
+    const sheet = await index.load<SpriteFrame>(sheetPath, SpriteFrame);
+    const side = sheet.originalHeight > 0 ? sheet.originalHeight : 160;
+    const frames: SpriteFrame[] = [];
+    for (let i = 0; i < HERO_FRAMES; i++) {
+      const frame = new SpriteFrame(sheet.url, sheet.name + '_' + i, sheet.path, new Rect(i * side, 0, side, side));
+      frame.originalWidth = sheet.originalWidth > 0 ? sheet.originalWidth : side * HERO_FRAMES;
+      frame.originalHeight = side;
+      frames.push(frame);
+    }
+    return new FrameAnimationData({ [HERO_ANIMATION]: { frames, duration: HERO_RUN_SECONDS } }, 'long', sheetPath);
   }
 }

@@ -1,14 +1,17 @@
-// Synthesizes the line game's two interface effects as small mono WAV files:
-// "点击" (click.wav), a short bright tick, and "选择" (choice.wav), a rising two-note chime.
+// Synthesizes the line game's sounds as small mono WAV files: the interface effects "点击"
+// (click.wav), a short bright tick, and "选择" (choice.wav), a rising two-note chime, and the main
+// menu's looping music "主页背景" (menu.wav), eight bars of a light chiptune at a lower sample rate.
 // Pure arithmetic, no randomness: running it again writes the same bytes.
 // Usage: node tools/line/genSounds.mjs [outDir]   (default assets/line/audio)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const RATE = 22050;
+/** Sample rate of the menu music: half the effects' rate keeps the loop small. */
+export const MUSIC_RATE = 11025;
 
-/** 16-bit PCM mono WAV bytes of the samples (each -1..1). */
-export function wav(samples) {
+/** 16-bit PCM mono WAV bytes of the samples (each -1..1) at the sample rate. */
+export function wav(samples, rate = RATE) {
   const data = Buffer.alloc(samples.length * 2);
   samples.forEach((s, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2));
   const head = Buffer.alloc(44);
@@ -19,8 +22,8 @@ export function wav(samples) {
   head.writeUInt32LE(16, 16);
   head.writeUInt16LE(1, 20); // PCM
   head.writeUInt16LE(1, 22); // mono
-  head.writeUInt32LE(RATE, 24);
-  head.writeUInt32LE(RATE * 2, 28);
+  head.writeUInt32LE(rate, 24);
+  head.writeUInt32LE(rate * 2, 28);
   head.writeUInt16LE(2, 32);
   head.writeUInt16LE(16, 34);
   head.write('data', 36, 'ascii');
@@ -64,12 +67,71 @@ export function choice() {
   return Array.from(out);
 }
 
+/** Frequency of a MIDI note number. */
+const midi = (n) => 440 * Math.pow(2, (n - 69) / 12);
+
+/**
+ * One note of the music: a soft square-ish voice (odd harmonics) with a short attack and a decay,
+ * added into `out` from sample `start`; samples past the end wrap to the start, so the loop is seamless.
+ */
+function note(out, start, seconds, freq, gain, decay, rate) {
+  const n = Math.round(seconds * rate);
+  let phase = 0;
+  for (let i = 0; i < n; i++) {
+    const t = i / rate;
+    phase += (2 * Math.PI * freq) / rate;
+    const attack = Math.min(1, t / 0.006);
+    const tail = Math.min(1, (n - i) / (0.01 * rate));
+    const v = Math.sin(phase) + Math.sin(3 * phase) / 5 + Math.sin(5 * phase) / 12;
+    out[(start + i) % out.length] += gain * attack * tail * Math.exp(-t / decay) * v;
+  }
+}
+
+/**
+ * The menu music: 8 bars of 4/4 at 128 beats a minute over C, G, A minor and F (twice), with a bass
+ * on the beats, an arpeggio on the off-beats and a short melody; about 15 s, made to loop.
+ */
+export function menuMusic() {
+  const rate = MUSIC_RATE;
+  const beat = 60 / 128;
+  const bars = 8;
+  const out = new Float64Array(Math.round(bars * 4 * beat * rate));
+  const chords = [[48, 52, 55], [43, 47, 50], [45, 48, 52], [41, 45, 48]];
+  // melody by eighth note per bar (MIDI numbers, 0 = rest)
+  const melody = [
+    [72, 0, 76, 0, 79, 0, 76, 74],
+    [74, 0, 71, 0, 67, 0, 71, 74],
+    [76, 0, 72, 0, 69, 0, 72, 76],
+    [77, 76, 74, 72, 74, 0, 0, 0],
+    [72, 0, 76, 0, 79, 0, 81, 79],
+    [79, 0, 74, 0, 71, 0, 74, 79],
+    [81, 0, 76, 0, 72, 0, 76, 81],
+    [79, 77, 76, 74, 72, 0, 0, 0],
+  ];
+  const at = (seconds) => Math.round(seconds * rate);
+  for (let bar = 0; bar < bars; bar++) {
+    const chord = chords[bar % 4];
+    const t0 = bar * 4 * beat;
+    for (let b = 0; b < 4; b++) {
+      note(out, at(t0 + b * beat), beat * 0.9, midi(chord[0] - 12), 0.38, 0.35, rate);
+      for (let k = 0; k < 2; k++) {
+        const pitch = chord[(b * 2 + k) % 3] + 12;
+        note(out, at(t0 + (b + 0.5 * k + 0.25) * beat), beat * 0.4, midi(pitch), 0.12, 0.12, rate);
+      }
+    }
+    melody[bar].forEach((pitch, i) => {
+      if (pitch > 0) note(out, at(t0 + i * 0.5 * beat), beat * 0.55, midi(pitch), 0.26, 0.22, rate);
+    });
+  }
+  return Array.from(out);
+}
+
 const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
 if (isMain) {
   const outDir = resolve(process.argv[2] ?? 'assets/line/audio');
   mkdirSync(outDir, { recursive: true });
-  for (const [file, samples] of [['click.wav', click()], ['choice.wav', choice()]]) {
-    const bytes = wav(samples);
+  for (const [file, samples, rate] of [['click.wav', click(), RATE], ['choice.wav', choice(), RATE], ['menu.wav', menuMusic(), MUSIC_RATE]]) {
+    const bytes = wav(samples, rate);
     writeFileSync(join(outDir, file), bytes);
     console.log(`${file}: ${bytes.length} bytes`);
   }

@@ -1,32 +1,38 @@
 // Loopback stand-ins for the two outside servers the games talk to: the line game's province
 // ranking ("monster", "monster/<province>") and the box game's publisher switch request
-// ("/RazApi/custom"). Data lives in memory; nothing here reaches outside the machine.
+// ("/RazApi/custom"). The ranking's totals live in a data file when one is given (see RankStore.mjs),
+// else in memory; nothing here reaches outside the machine.
+import { PROVINCE_COUNT, createRankStore } from './RankStore.mjs';
 
 /** Largest request body accepted, in bytes; longer bodies are refused without being stored. */
 export const MAX_BODY_BYTES = 4096;
 
-/** Number of provinces the ranking knows (ids 1 to 34). */
-export const PROVINCE_COUNT = 34;
+export { PROVINCE_COUNT };
 
 /** Switches the publisher stand-in answers with unless a test sets others. */
 export const DEFAULT_SWITCHES = Object.freeze({ SH: 0, banner: 1, doubleVideo: 0, videoModel: 0, checkBox: 0 });
 
 /**
- * Creates the stand-in state and its request handler.
+ * Creates the stand-in state and its request handler. `rankFile` keeps the ranking's totals across
+ * restarts (none: in memory only); `now` is the clock that decides the ranking's day.
+ * @param {{ rankFile?: string | null, now?: () => Date, log?: (...args: unknown[]) => void }} [options]
  * `handle(req, res)` answers and returns true when the request is one of ours, else returns false.
  * @returns {{ handle: (req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => boolean,
  *   ranking: number[], switches: Record<string, unknown>, received: { path: string, body: string }[], reset: () => void }}
  */
-export function createStandIns() {
+export function createStandIns({ rankFile = null, now = undefined, log = undefined } = {}) {
+  const store = createRankStore({ file: rankFile, now, log });
   const state = {
-    /** Kill totals by province, index 0 = province 1. */
-    ranking: new Array(PROVINCE_COUNT).fill(0),
+    /** Today's kill totals by province, index 0 = province 1. */
+    get ranking() {
+      return store.totals();
+    },
     /** The object the switch request answers with. */
     switches: { ...DEFAULT_SWITCHES },
     /** Every accepted request, for tests to inspect. */
     received: [],
     reset() {
-      state.ranking.fill(0);
+      store.reset();
       state.switches = { ...DEFAULT_SWITCHES };
       state.received.length = 0;
     },
@@ -34,7 +40,7 @@ export function createStandIns() {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const path = url.pathname;
       if (req.method === 'GET' && /(^|\/)monster$/.test(path)) {
-        send(res, 200, state.ranking.map((num, i) => ({ id: i + 1, num })));
+        send(res, 200, store.totals().map((num, i) => ({ id: i + 1, num })));
         return true;
       }
       const post = /(^|\/)monster\/([^/]*)$/.exec(path);
@@ -45,7 +51,7 @@ export function createStandIns() {
           if (province === null || province < 1 || province > PROVINCE_COUNT) return refuse(res, 400, 'bad province');
           const num = wholeNumber(new URLSearchParams(body).get('num') ?? '');
           if (num === null || num < 1 || num > 9) return refuse(res, 400, 'bad num');
-          state.ranking[province - 1] += num;
+          store.add(province, num);
           state.received.push({ path, body });
           send(res, 200, { code: 0 });
         });

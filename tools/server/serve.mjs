@@ -13,14 +13,20 @@ const TYPES = {
   '.ogg': 'audio/ogg', '.woff2': 'font/woff2', '.txt': 'text/plain; charset=utf-8',
 };
 
+/** The ranking's data file of a served or development run: RANK_DATA, else ".data/line-ranking.json" under the working folder. */
+export function defaultRankFile() {
+  return resolve(process.env.RANK_DATA ?? join('.data', 'line-ranking.json'));
+}
+
 /**
  * Starts the static server with the stand-ins mounted.
- * @param {{ root: string, port?: number, host?: string }} options
+ * `rankFile` is the ranking's data file (none: totals in memory only).
+ * @param {{ root: string, port?: number, host?: string, rankFile?: string | null, now?: () => Date }} options
  * @returns {Promise<{ url: string, port: number, standIns: ReturnType<typeof createStandIns>, close: () => Promise<void> }>}
  */
-export function startServer({ root, port = 0, host = '127.0.0.1' }) {
+export function startServer({ root, port = 0, host = '127.0.0.1', rankFile = null, now = undefined }) {
   const base = resolve(root);
-  const standIns = createStandIns();
+  const standIns = createStandIns({ rankFile, now });
   const server = createServer((req, res) => {
     if (standIns.handle(req, res)) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -67,8 +73,9 @@ export function startServer({ root, port = 0, host = '127.0.0.1' }) {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const root = process.argv[2] ?? 'dist';
   const port = Number(process.env.PORT ?? 5173);
-  const { url } = await startServer({ root, port });
-  console.log(`Serving ${root} on ${url}`);
+  const rankFile = defaultRankFile();
+  const { url } = await startServer({ root, port, rankFile });
+  console.log(`Serving ${root} on ${url} (ranking data: ${rankFile})`);
   console.log(`  launcher:        ${url}`);
   console.log(`  line battle:     ${url}line/`);
   console.log(`  box puzzle:      ${url}box/`);

@@ -1,4 +1,4 @@
-import { Clock, ScreenManager } from '../../engine3d';
+import { Clock, ScreenManager, View3D } from '../../engine3d';
 import { EventCenter } from './EventCenter';
 import { PlayerInfo } from './PlayerInfo';
 import { GameBoot } from './GameBoot';
@@ -15,6 +15,8 @@ export interface BootProbeApi {
   player(): { gold: number; level: number; skin: number; sound: number; shake: number };
   /** The clock's time and its pending timers and tweens, and the events listened for. */
   clock(): { now: number; timers: number; tweens: number; events: string[] };
+  /** The 3D view's frames drawn and draw calls issued since the page began, and those of its last frame. */
+  render(): { frames: number; totalCalls: number; calls: number; triangles: number };
 }
 
 /** Test builds only: exposes the boot on `window.__probe.boot`, keeping the probe's other fields. */
@@ -29,6 +31,7 @@ export class BootProbe {
       screens: () => ScreenManager.all().map((s) => s.path),
       homeAt: undefined,
       clock: () => ({ now: Clock.main.now, timers: Clock.main.timer.size, tweens: Clock.main.tween.size, events: [...EventCenter.listeners.keys()] }),
+      render: () => View3D.frameInfo(),
       player: () => ({ gold: PlayerInfo.gold, level: PlayerInfo.level, skin: PlayerInfo.useScrewSkinid, sound: PlayerInfo.isSound, shake: PlayerInfo.isShake }),
     };
     BootProbe.api = api;

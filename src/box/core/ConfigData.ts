@@ -7,11 +7,11 @@ export type { CommonRow, ConfigFile, LevelRow, PrefabRow, RoleRow, TreasureRow }
 
 /** The box game's read-only tables from "res/configs/config.json". */
 export class ConfigData {
-  /** Path of the configuration file, relative to the page; the loader's cache keeps it under this path. */
+  /**
+   * Path of the configuration file, relative to the page: the build serves the committed
+   * assets/box/res/configs/config.json there under its own name, so it can be replaced without a rebuild.
+   */
   static readonly PATH = 'res/configs/config.json';
-
-  /** Address the build gives the committed file (assets/box/res/configs/config.json), for the boot to load. */
-  static readonly FILE_URL = new URL('../../../assets/box/res/configs/config.json', import.meta.url).href;
 
   private static instance: ConfigData | null = null;
   private data: ConfigFile | null = null;

@@ -23,9 +23,9 @@ export interface BootLoads {
   loadPictures(names: readonly string[]): Promise<string[]>;
 }
 
-/** The boot's own loads: the committed configuration file and the pictures drawn in code. */
+/** The boot's own loads: the configuration file beside the page and the pictures drawn in code. */
 const DEFAULT_LOADS: BootLoads = {
-  loadConfig: () => Loader.main.loadJson(ConfigData.FILE_URL),
+  loadConfig: () => Loader.main.loadJson(ConfigData.PATH),
   loadPictures: preloadPictures,
 };
 

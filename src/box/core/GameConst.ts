@@ -10,6 +10,10 @@ export class GameConst {
   static Debug = false;
   /** Written by a publisher request; read nowhere. */
   static isGameAdShow = 0;
+  /** Chest progress at which the chest is full: the results screen offers it and the wheel is left out. */
+  static readonly CHEST_FULL = 100;
+  /** Chest progress a won level adds. */
+  static readonly CHEST_STEP = 10;
   /** Gold paid for every won level. */
   static readonly WIN_GOLD = 50;
   /** The last level of every cycle of play. */

@@ -94,10 +94,10 @@ describe('PlayerData first start', () => {
 
 describe('PlayerData repairs damaged saved values on load', () => {
   it.each([
-    ['a saved 0 gold stays 0', { boxGold: '0' }, () => PlayerInfo.gold, 0],
+    ['a saved 0 gold comes back as the starting 800', { boxGold: '0' }, () => PlayerInfo.gold, 800],
     ['unreadable gold becomes the starting 800', { boxGold: 'abc' }, () => PlayerInfo.gold, 800],
     ['gold with trailing junk is unreadable', { boxGold: '12abc' }, () => PlayerInfo.gold, 800],
-    ['negative gold becomes 0', { boxGold: '-50' }, () => PlayerInfo.gold, 0],
+    ['negative gold becomes the starting 800', { boxGold: '-50' }, () => PlayerInfo.gold, 800],
     ['gold with blanks around it reads', { boxGold: ' 300 ' }, () => PlayerInfo.gold, 300],
     ['a level past the cycle becomes 99', { boxLevel: '150' }, () => PlayerInfo.level, 99],
     ['level 100 (never played) becomes 99', { boxLevel: '100' }, () => PlayerInfo.level, 99],
@@ -145,7 +145,7 @@ describe('PlayerData changes and round trip', () => {
     fakeStorage();
     boot();
     const data = PlayerData.Instance;
-    data.addGold(-800);
+    data.addGold(-700);
     data.addLevel();
     data.addLevel();
     data.setShake();
@@ -156,7 +156,7 @@ describe('PlayerData changes and round trip', () => {
     data.addHavexiandingskin();
     const before = [PlayerInfo.gold, PlayerInfo.level, PlayerInfo.isShake, PlayerInfo.isSound, PlayerInfo.useScrewSkinid,
       [...PlayerInfo.hasboxSkinData], PlayerInfo.curLevelProgress, PlayerInfo.havexiandingskin];
-    expect(before).toEqual([0, 3, 1, 1, 5, [1, 5], 30, 1]);
+    expect(before).toEqual([100, 3, 1, 1, 5, [1, 5], 30, 1]);
     boot();
     expect([PlayerInfo.gold, PlayerInfo.level, PlayerInfo.isShake, PlayerInfo.isSound, PlayerInfo.useScrewSkinid,
       [...PlayerInfo.hasboxSkinData], PlayerInfo.curLevelProgress, PlayerInfo.havexiandingskin]).toEqual(before);

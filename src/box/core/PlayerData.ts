@@ -31,8 +31,8 @@ const START_GOLD = 800;
 const ON = 2;
 const OFF = 1;
 /** Highest chest progress and its step. */
-const PROGRESS_MAX = 100;
-const PROGRESS_STEP = 10;
+const PROGRESS_MAX = GameConst.CHEST_FULL;
+const PROGRESS_STEP = GameConst.CHEST_STEP;
 /** Videos needed for the limited skin. */
 const XIANDING_MAX = 3;
 /** Every player's first skin and effect. */
@@ -88,13 +88,13 @@ export class PlayerData {
 
   /** Loads every saved field into `PlayerInfo`, writing the defaults of a first start; called once by the boot. */
   FirstEnter(): void {
-    // Gold: only a missing or unreadable value gets the starting gold; a saved 0 stays 0.
+    // Gold: a missing, unreadable or spent (0) value gets the starting gold, so a player who left with none finds 800.
     const gold = readNumber(PlayerKey.gold);
-    if (gold === null) {
+    if (gold === null || gold <= 0) {
       PlayerInfo._gold = START_GOLD;
       writeNumber(PlayerKey.gold, START_GOLD);
     } else {
-      PlayerInfo._gold = Math.max(0, gold);
+      PlayerInfo._gold = gold;
     }
 
     const level = readNumber(PlayerKey.level);

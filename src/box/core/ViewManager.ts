@@ -1,8 +1,10 @@
 import { ScreenManager } from '../../engine3d';
+import { GameConst } from './GameConst';
 import { PlayerInfo } from './PlayerInfo';
 
-/** Chest progress at which the results screen opens without the lucky wheel first. */
-const FULL_PROGRESS = 100;
+/** The lucky wheel of type 1 and the results screen, the two screens a level's end may open first. */
+const WHEEL_PATH = 'view/Zhuanpan.scene';
+const SETTLE_PATH = 'view/SettleUI.scene';
 
 /** Openers of the screens that the board and the other screens move between. */
 export class ViewManager {
@@ -12,12 +14,18 @@ export class ViewManager {
   }
 
   /**
-   * The level has ended: while the saved chest progress is below 100 the lucky wheel of type 1 opens
-   * (its closing opens the results screen); at 100 the results screen opens at once.
+   * The screen a level's end opens first, by the chest progress the level found: the lucky wheel while it is
+   * below full (its closing opens the results screen), else the results screen at once.
    */
-  static openSettleView(): void {
-    if (PlayerInfo.curLevelProgress < FULL_PROGRESS) void ScreenManager.open('view/Zhuanpan.scene', 1);
-    else void ScreenManager.open('view/SettleUI.scene');
+  static settlePath(progress: number = PlayerInfo.curLevelProgress): string {
+    return progress < GameConst.CHEST_FULL ? WHEEL_PATH : SETTLE_PATH;
+  }
+
+  /** The level has ended: opens the wheel of type 1 or the results screen, as `settlePath` chooses. */
+  static openSettleView(progress: number = PlayerInfo.curLevelProgress): void {
+    const path = ViewManager.settlePath(progress);
+    if (path === WHEEL_PATH) void ScreenManager.open(path, 1);
+    else void ScreenManager.open(path);
   }
 
   /** Opens the wipe "view/Crossing.scene" with the switch name (the board is rebuilt halfway through it). */

@@ -1,4 +1,4 @@
-import { Log, Screen, ScreenManager } from '../../engine3d';
+import { Log, Screen } from '../../engine3d';
 import { FONT, addScreenStyles, node, textNode } from '../game/art/BoxArt';
 import { VexaSdk } from './VexaSdk';
 
@@ -7,7 +7,7 @@ const KIT_DIALOG_Z = 1000;
 
 /**
  * Common ground of the publisher kit's dialogs: a panel built once (a failed build is logged and
- * the dialog closes itself when shown), the refusal of a second dialog of the same path, a guarded
+ * the dialog closes itself when shown), the refusal of a second dialog of the same path (`single`), a guarded
  * rewarded-video request with the kit's toasts, named nodes shown and hidden with their display
  * kept, click handlers removed when the dialog closes, and the kit's tick box.
  */
@@ -60,16 +60,18 @@ export abstract class KitDialog extends Screen {
     }
   }
 
+  /** One kit dialog of a path at a time. */
+  override single = true;
+
+  /** A second opening (a double tap on the opener) only gives back the mask it raised; the first dialog stays. */
+  override onRefused(): void {
+    this.shut = true;
+    VexaSdk.closeMask();
+  }
+
   override onOpened(): void {
     try {
       if (!this.built) throw new Error('layout not built');
-      if (this.openedTwice()) {
-        // A second opening (a double tap on the opener) only gives back its mask; the first dialog stays.
-        this.shut = true;
-        VexaSdk.closeMask();
-        this.close();
-        return;
-      }
       this.show();
     } catch (err) {
       Log.error(`${this.logName}.onOpened`, err);
@@ -103,11 +105,6 @@ export abstract class KitDialog extends Screen {
         VexaSdk.Tips('暂时没有广告了,请稍后尝试');
       },
     });
-  }
-
-  /** True when another dialog of the same path was open before this one. */
-  private openedTwice(): boolean {
-    return this.path !== '' && ScreenManager.getOpened(this.path).some((s) => s !== this);
   }
 
   /** Shows or hides the node of that name; a shown node gets back the display it had. */

@@ -163,12 +163,15 @@ describe('storage', () => {
   it.each([
     ['neither storage exists', () => undefined],
     ['local storage throws', () => ({ getItem: () => { throw new Error('denied'); }, setItem: () => { throw new Error('denied'); } })],
-  ])('gives false when %s', async (_n, make) => {
+  ])('when %s, reports the write refused and keeps the text for the session', async (_n, make) => {
     const storage = make();
     if (storage) (globalThis as Record<string, unknown>).localStorage = storage;
     await load();
-    expect(VexaSdk.setStorage('k', 'v')).toBe(false);
     expect(VexaSdk.getStorage('k')).toBe(false);
+    expect(VexaSdk.setStorage('k', 'v')).toBe(false);
+    expect(VexaSdk.getStorage('k')).toBe('v');
+    expect(VexaSdk.removeStorage('k')).toBe(false);
+    expect(VexaSdk.getStorage('k')).toBe(null);
   });
 });
 

@@ -85,7 +85,14 @@ interface VideoTicket {
   shown: boolean;
   /** Its result has been delivered (or handed to a replay). */
   ended: boolean;
+  /** The page timer that ends it as not watched when the host never answers. */
+  deadline: ReturnType<typeof setTimeout> | undefined;
 }
+
+/** How long a request may wait for its video to load and show, in ms, before it counts as failed. */
+export const VIDEO_SHOW_WAIT_MS = 15_000;
+/** How long a shown video may play without reporting its close, in ms, before the request counts as failed. */
+export const VIDEO_CLOSE_WAIT_MS = 120_000;
 
 /** Runs a screen's callback, logging what it throws. */
 function run(where: string, fn: (() => void) | undefined): void {
@@ -130,6 +137,9 @@ export class VexaSdk {
   /** The publisher's share list once fetched. */
   static shareConfig: ShareConfigEntry[] | undefined = undefined;
 
+  /** Writes the storage refused in this session (null for a refused removal), read before the storage itself. */
+  private static memory = new Map<string, string | null>();
+
   /** The pending request of the video ad; cleared when its result arrives. */
   private static _video: VideoTicket | undefined = undefined;
 
@@ -161,9 +171,10 @@ export class VexaSdk {
       }
       return;
     }
-    const ticket: VideoTicket = { params: current, pointName, pointData, shown: false, ended: false };
+    const ticket: VideoTicket = { params: current, pointName, pointData, shown: false, ended: false, deadline: undefined };
     VexaSdk.getAding = true;
     VexaSdk._video = ticket;
+    VexaSdk.videoWait(ticket, VIDEO_SHOW_WAIT_MS);
     let ad = VexaSdk.videoAd;
     if (!ad) {
       try {
@@ -200,13 +211,32 @@ export class VexaSdk {
     ticket.shown = true;
     Promise.resolve()
       .then(() => ad.show())
-      .catch((err: unknown) => VexaSdk.videoFailed(ticket, err));
+      .then(
+        () => VexaSdk.videoWait(ticket, VIDEO_CLOSE_WAIT_MS),
+        (err: unknown) => VexaSdk.videoFailed(ticket, err),
+      );
+  }
+
+  /**
+   * (Re)starts the wait of a pending request: a host that never settles its video or never reports its
+   * close would otherwise lock the offer and refuse every later video. At the end of the wait the request
+   * fails once (`complete`, then `error`); an answer that comes later pays nothing.
+   */
+  private static videoWait(ticket: VideoTicket, ms: number): void {
+    if (ticket.ended) return;
+    if (ticket.deadline !== undefined) clearTimeout(ticket.deadline);
+    ticket.deadline = setTimeout(() => {
+      ticket.deadline = undefined;
+      VexaSdk.videoFailed(ticket, `no answer from the host in ${ms} ms`);
+    }, ms);
   }
 
   /** Ends a request: it stops being pending and its result is about to be delivered. */
   private static videoEnd(ticket: VideoTicket): boolean {
     if (ticket.ended) return false;
     ticket.ended = true;
+    if (ticket.deadline !== undefined) clearTimeout(ticket.deadline);
+    ticket.deadline = undefined;
     if (VexaSdk._video === ticket) {
       VexaSdk._video = undefined;
       VexaSdk.getAding = false;
@@ -459,13 +489,20 @@ export class VexaSdk {
     return `${String(d.getFullYear()).padStart(4, '0')}${two(d.getMonth() + 1)}${two(d.getDate())}`;
   }
 
-  /** Stores a text in the host's storage, else in local storage; false when neither works. */
+  /**
+   * Stores a text in the host's storage, else in local storage; false when neither takes it. The text is
+   * also kept in memory for the rest of the page's life, so a refused write still counts in this session.
+   */
   static setStorage(key: string, value: string): boolean {
-    return VexaSdk.storageDo('setStorage', (tt) => tt.setStorageSync?.(key, value), (s) => s.setItem(key, value));
+    const saved = VexaSdk.storageDo('setStorage', (tt) => tt.setStorageSync?.(key, value), (s) => s.setItem(key, value));
+    if (saved) VexaSdk.memory.delete(key);
+    else VexaSdk.memory.set(key, value);
+    return saved;
   }
 
-  /** The stored text, null when missing; false when no storage works. */
+  /** The text of a refused write of this session, else the stored text; null when missing; false when no storage works. */
   static getStorage(key: string): string | null | false {
+    if (VexaSdk.memory.has(key)) return VexaSdk.memory.get(key) ?? null;
     let found: string | null = null;
     const ok = VexaSdk.storageDo(
       'getStorage',
@@ -482,7 +519,10 @@ export class VexaSdk {
 
   /** Removes a key the same way; false when no storage works. */
   static removeStorage(key: string): boolean {
-    return VexaSdk.storageDo('removeStorage', (tt) => tt.removeStorageSync?.(key), (s) => s.removeItem(key));
+    VexaSdk.memory.delete(key);
+    const removed = VexaSdk.storageDo('removeStorage', (tt) => tt.removeStorageSync?.(key), (s) => s.removeItem(key));
+    if (!removed) VexaSdk.memory.set(key, null);
+    return removed;
   }
 
   /**
@@ -490,6 +530,7 @@ export class VexaSdk {
    * two games share), only the kit's own keys.
    */
   static clearStorage(): boolean {
+    for (const key of Object.values(VexaStorageKey)) VexaSdk.memory.delete(key);
     return VexaSdk.storageDo(
       'clearStorage',
       (tt) => tt.clearStorageSync?.(),

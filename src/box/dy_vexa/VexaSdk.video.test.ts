@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAd, flush, makeFakeTt, type FakeTt } from '../platform/host/FakeHosts';
 import type { VideoParams } from './VideoParams';
 
+import { VIDEO_CLOSE_WAIT_MS, VIDEO_SHOW_WAIT_MS } from './VexaSdk';
+
 type Kit = typeof import('./VexaSdk').VexaSdk;
 type Config = typeof import('./VexaConfig').VexaConfig;
 
@@ -75,6 +77,43 @@ describe('rewarded video outcomes on the ByteDance host', () => {
     tt.videoAds[0]?.emit('error', {});
     await flush();
     expect(log).toEqual(expected);
+  });
+
+  type Stall = [name: string, ad: () => FakeAd, waitMs: () => number];
+  const stalls: Stall[] = [
+    ['a load that never settles', () => Object.assign(new FakeAd(), { loadOutcome: 'never' as const }), () => VIDEO_SHOW_WAIT_MS],
+    ['a show that never settles', () => Object.assign(new FakeAd(), { showOutcome: 'never' as const }), () => VIDEO_SHOW_WAIT_MS],
+    ['a shown video that never reports its close', () => new FakeAd(), () => VIDEO_CLOSE_WAIT_MS],
+  ];
+
+  it.each(stalls)('%s ends the request once as failed after a bounded wait, and the next request plays', async (_name, make, waitMs) => {
+    vi.useFakeTimers();
+    try {
+      const tt = makeFakeTt();
+      tt.nextAd = make;
+      await load(tt);
+      VexaSdk.getVideoAd(request('1'));
+      await flush();
+      await vi.advanceTimersByTimeAsync(waitMs() - 1);
+      expect(log).toEqual([]);
+      expect(VexaSdk.getAding).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(log).toEqual(['complete1', 'error1']);
+      expect(VexaSdk.getAding).toBe(false);
+      // A close that comes after all pays nothing; the wait does not run out twice.
+      tt.videoAds[0].emitClose({ isEnded: true });
+      await vi.advanceTimersByTimeAsync(VIDEO_CLOSE_WAIT_MS * 2);
+      expect(log).toEqual(['complete1', 'error1']);
+      // The next request is not refused: once its video plays and closes, it pays.
+      Object.assign(tt.videoAds[0], { loadOutcome: 'resolve', showOutcome: 'resolve' });
+      VexaSdk.getVideoAd(request('2'));
+      await flush();
+      tt.videoAds[0].emitClose({ isEnded: true });
+      await flush();
+      expect(log).toEqual(['complete1', 'error1', 'complete2', 'callback2']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the video once per request although both the load event and the load promise ask', async () => {

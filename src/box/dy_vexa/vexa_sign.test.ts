@@ -13,10 +13,12 @@ const paid: Array<[number, boolean]> = [];
 async function openSign(): Promise<vexa_sign> {
   VexaConfig.getSignPrizeFun = (coins, doubled) => void paid.push([coins, doubled]);
   VexaSdk.showMask();
+  const raised = VexaSdk.maskShow;
   const before = ScreenManager.getOpened('dy_vexa/sign').length;
   let opened = false;
   VexaSdk.openVexaDialog('sign', false, undefined, () => (opened = true));
-  await vi.waitFor(() => expect(opened || ScreenManager.getOpened('dy_vexa/sign').length > before).toBe(true));
+  // Shown, or refused as a second opening (which gives its mask back).
+  await vi.waitFor(() => expect(opened || ScreenManager.getOpened('dy_vexa/sign').length > before || VexaSdk.maskShow < raised).toBe(true));
   await settle();
   const list = ScreenManager.getOpened('dy_vexa/sign');
   return list[list.length - 1] as vexa_sign;

@@ -176,7 +176,7 @@ export class vexa_sign extends KitDialog {
     const now = VexaSdk.getUnixTimeStamp();
     const state = SignRules.state(this.signLog, now);
     const record = SignRules.claim(this.signLog, now);
-    if (!VexaSdk.setStorage(VexaStorageKey.sign, JSON.stringify(record))) Log.error('vexa_sign.claim the record could not be saved');
+    if (!VexaSdk.setStorage(VexaStorageKey.sign, JSON.stringify(record))) Log.warn('vexa_sign.claim the record could not be saved; it counts for this session only');
     this.signLog = record;
     const day = this.find(`day${state.day}`);
     if (day) this.grey(day, true);

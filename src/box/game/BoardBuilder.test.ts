@@ -1,4 +1,4 @@
-import { Scene, type Object3D } from 'three';
+import { Scene, Vector3, type Mesh, type Object3D } from 'three';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Loader, Materials, Script3D, isInstancedPiece } from '../../engine3d';
 import { ConfigData } from '../core/ConfigData';
@@ -9,6 +9,7 @@ import { BoardBuilder } from './BoardBuilder';
 import { BoxCell } from './BoxCell';
 import { fixtureConfig } from './fixtures/tables';
 import { registerBoxPieces } from './pieces/BoxPieces';
+import { GROUND_MESH } from './pieces/FloorPieces';
 import { DIGIT_PIECES, StackNumbers } from './StackNumbers';
 
 const loader = new Loader();
@@ -64,17 +65,44 @@ describe('a level becomes walls, stacks and a ringed ground', () => {
     expect(stack.every((b) => cellOf(b).modelType === 1 && cellOf(b).allBoxGroupIndex === 0)).toBe(true);
   });
 
-  it('lays the ground around the board at tile height with holes at every cell, and the ring just around it', () => {
+  it('lays the ground around the board at tile height with holes at every cell: the ring as tiles, the rest as one top-only mesh', () => {
     const { room, built } = build(1);
     const tiles = room.children.filter((c) => c.name === 'Cube_di.lh');
-    expect(tiles).toHaveLength(16 * 22 - 3);
     expect(built.groundCount).toBe(16 * 22 - 3);
     expect(tiles.every((t) => t.position.y === 0.5)).toBe(true);
-    const places = new Set(tiles.map(xz));
-    for (const cell of ['0,0', '-1,0', '-2,0']) expect(places.has(cell)).toBe(false);
     const ring = GameState.allBarrier.map(xz).sort();
     expect(ring).toEqual(['-1,-1', '-1,1', '-2,-1', '-2,1', '-3,-1', '-3,0', '-3,1', '0,-1', '0,1', '1,-1', '1,0', '1,1']);
-    expect(tiles.filter((t) => !GameState.allBarrier.includes(t)).every((t) => Script3D.get(t, BoxCell) === null)).toBe(true);
+    expect(tiles.map(xz).sort()).toEqual(ring);
+    const grounds = room.children.filter((c) => c.name === GROUND_MESH) as Mesh[];
+    expect(grounds).toHaveLength(1);
+    const ground = grounds[0];
+    expect(ground).toBe(built.ground);
+    // one square face per ground place beyond the ring, all at the tiles' top, all facing up
+    const places = 16 * 22 - 3 - 12;
+    const pos = ground.geometry.getAttribute('position');
+    expect(pos.count).toBe(places * 4);
+    expect(ground.geometry.index!.count).toBe(places * 6);
+    const centres = new Set<string>();
+    for (let q = 0; q < places; q++) {
+      let cx = 0;
+      let cz = 0;
+      for (let v = 0; v < 4; v++) {
+        expect(pos.getY(q * 4 + v)).toBe(1);
+        cx += pos.getX(q * 4 + v) / 4;
+        cz += pos.getZ(q * 4 + v) / 4;
+      }
+      centres.add(`${cx + 0},${cz + 0}`);
+    }
+    expect(centres.size).toBe(places);
+    for (const cell of ['0,0', '-1,0', '-2,0', ...ring]) expect(centres.has(cell)).toBe(false);
+    const normal = ground.geometry.getAttribute('normal');
+    for (let v = 0; v < normal.count; v++) expect(normal.getY(v)).toBe(1);
+    // the first triangle winds counter-clockwise seen from above: its face normal points up
+    const [a, b, c] = [0, 1, 2].map((i) => ground.geometry.index!.getX(i));
+    const va = new Vector3().fromBufferAttribute(pos, a);
+    const ab = new Vector3().fromBufferAttribute(pos, b).sub(va);
+    const ac = new Vector3().fromBufferAttribute(pos, c).sub(va);
+    expect(ab.cross(ac).y).toBeGreaterThan(0);
   });
 
   it.each([

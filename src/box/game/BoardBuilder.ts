@@ -1,4 +1,4 @@
-import type { Object3D } from 'three';
+import type { Mesh, Object3D } from 'three';
 import { Loader, Log, Materials, Scope, Script3D, isInstancedPiece } from '../../engine3d';
 import type { LevelRow, RoleRow } from '../core/ConfigTypes';
 import { GameState } from '../core/GameState';
@@ -7,6 +7,7 @@ import { parseLevelShape } from './board/LevelShape';
 import { boxHeight, floorMaterialOf, getPosForIndex, groundTiles, winPoint, type BoardPos } from './BoardLayout';
 import { BoxCell, MODEL_BARRIER, MODEL_BOX } from './BoxCell';
 import { FALLBACK_BOX, TILE } from './pieces/BoxPieces';
+import { buildGroundMesh } from './pieces/FloorPieces';
 
 /** What a build made, for the screen's fields. */
 export interface BuiltBoard {
@@ -24,8 +25,10 @@ export interface BuiltBoard {
   floor: string;
   /** The shuffled stack colours of this build (1 to 6). */
   colours: number[];
-  /** Ground tiles placed (ring included). */
+  /** Ground places laid (ring included): the ring as tiles, the rest in the merged ground mesh. */
   groundCount: number;
+  /** The merged ground mesh outside the ring (null without a floor material); its geometry is the board's own. */
+  ground: Mesh | null;
 }
 
 /** The piece file of a skin, falling back to skin 1's box when the skin's own piece is missing. */
@@ -113,8 +116,19 @@ export class BoardBuilder {
         }
       }
     }
+    // The ring blocks slides and takes the touch ray, so its tiles stay pieces; the ground beyond is one mesh.
     let groundCount = 0;
-    for (const g of groundTiles(w, h)) if (tile(g, g.ring)) groundCount++;
-    return { width: w, height: h, boxIndex, maxHightBoxNum, endEffectPos: winPoint(w, h), floor, colours, groundCount };
+    const outer: Array<{ x: number; z: number }> = [];
+    for (const g of groundTiles(w, h)) {
+      if (!g.ring) outer.push(g);
+      else if (tile(g, true)) groundCount++;
+    }
+    let ground: Mesh | null = null;
+    if (floorMat) {
+      ground = buildGroundMesh(outer, floorMat);
+      room.add(ground);
+      groundCount += outer.length;
+    }
+    return { width: w, height: h, boxIndex, maxHightBoxNum, endEffectPos: winPoint(w, h), floor, colours, groundCount, ground };
   }
 }

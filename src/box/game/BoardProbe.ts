@@ -9,6 +9,8 @@ import type GamePageView from './GamePageView';
 /** What the test probe shows of the board. */
 export interface BoardProbeState {
   level: number;
+  /** The skin the board was built in (a trial skin too). */
+  skin: number;
   width: number;
   height: number;
   stacks: number;
@@ -73,11 +75,12 @@ export class BoardProbe {
       top.traverse((n) => {
         if (n !== top && /^\d\.lh$/.test(n.name)) digits++;
       });
-      tops.push({ x: (host?.left ?? 0) + sx * Stage.scale(), y: (host?.top ?? 0) + sy * Stage.scale(), visible, count: (stack?.length ?? 1) - 1 });
+      tops.push({ x: (host?.left ?? 0) + Stage.left() + sx * Stage.scale(), y: (host?.top ?? 0) + sy * Stage.scale(), visible, count: (stack?.length ?? 1) - 1 });
     }
     const info = View3D.frameInfo();
     const state: BoardProbeState = {
       level: PlayerInfo.level,
+      skin: v.builtSkin,
       width: v.boardSize?.width ?? 0,
       height: v.boardSize?.height ?? 0,
       stacks: GameState.allBoxSprite.length,

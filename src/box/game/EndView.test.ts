@@ -8,6 +8,7 @@ import { VexaSdk } from '../dy_vexa/VexaSdk';
 import type { VideoParams } from '../dy_vexa/VideoParams';
 import { PlatformManager } from '../platform/PlatformManager';
 import { EndView } from './EndView';
+import { Payout } from './rules/Payout';
 import { SkinOffers } from './SkinOffers';
 import { ALL_SKINS, StandInDialog, advance, boards, click, loadPlayer, openPaths, resetFlow, settle } from './testkit/FlowKit';
 
@@ -33,6 +34,7 @@ const top = (view: EndView, name: string): string => view.find(name)?.style.top 
 
 beforeEach(() => {
   resetFlow();
+  Payout.forget();
   ScreenManager.register('view/SettleUI.scene', () => Promise.resolve(EndView));
   VexaConfig.adBtnOrder_1 = true;
   VexaConfig.adBtnOrder_4 = true;
@@ -52,6 +54,20 @@ describe('what the screen pays and shows', () => {
     expect(view.find('proBarValue')?.textContent).toBe('10%');
     expect(top(view, 'btnThree')).toBe('620px');
     expect(view.find('describeTips')?.textContent).toBe('完美过关');
+  });
+
+  it('a win saved when it was decided is shown, not paid again', async () => {
+    storage = loadPlayer({ boxHasSkins: ALL_OFFERED });
+    GameState.curGameIsWin = true;
+    GameState.curGameGold = 50;
+    Payout.decide(true, 50);
+    expect([storage.get('boxLevel'), storage.get('boxGold'), storage.get('boxCurLevelProgress')]).toEqual(['2', '850', '10']);
+    await ScreenManager.open('view/SettleUI.scene');
+    await settle();
+    const view = ScreenManager.getOpened('view/SettleUI').at(-1) as EndView;
+    expect([storage.get('boxLevel'), storage.get('boxGold'), storage.get('boxCurLevelProgress')]).toEqual(['2', '850', '10']);
+    expect(view.find('goldValue')?.textContent).toBe('+50');
+    expect(view.find('proBarValue')?.textContent).toBe('10%');
   });
 
   it('the next win swaps the pair', async () => {
@@ -136,7 +152,10 @@ describe('ways on', () => {
 
   it('the full chest opens one chest screen above the results for a double tap, and is forfeited when the results close', async () => {
     const view = await settleScreen(true, { boxLevel: '30', boxCurLevelProgress: '90' });
-    ScreenManager.register('view/Treasure.scene', () => Promise.resolve(StandInDialog));
+    class SingleChest extends StandInDialog {
+      override single = true;
+    }
+    ScreenManager.register('view/Treasure.scene', () => Promise.resolve(SingleChest));
     click(view, 'btnOpen');
     click(view, 'btnOpen');
     await settle();

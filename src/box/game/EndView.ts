@@ -5,13 +5,13 @@ import { PlayerData } from '../core/PlayerData';
 import { PlayerInfo } from '../core/PlayerInfo';
 import { Random } from '../core/Random';
 import { ViewManager } from '../core/ViewManager';
-import { VexaConfig } from '../dy_vexa/VexaConfig';
 import { VexaSdk } from '../dy_vexa/VexaSdk';
 import { PlatformManager } from '../platform/PlatformManager';
 import { ScaleButton } from '../script/component/ScaleButton';
 import { guideButton } from '../script/component/guideButton';
 import { addScreenStyles, node, picture, place, textNode } from './art/BoxArt';
 import { RESULT_CAPTIONS, addResultStyles, resultPicture } from './art/ResultArt';
+import { AdButtonOrder, type AdOrderFlag } from './AdButtonOrder';
 import { ResultsProbe } from './ResultsProbe';
 import { CHEST_FULL, CHEST_OPENINGS, Payout, type SettleFace, type SettlePlan } from './rules/Payout';
 import { SkinOffers } from './SkinOffers';
@@ -35,6 +35,8 @@ const WIN_PLACES = [620, 744] as const;
 const LOSS_PLACES = [620, 744] as const;
 /** The restart button's top, below the loss pair. */
 const RESTART_TOP = 868;
+/** After a win the share button takes the row the restart leaves free, below the win's buttons. */
+const WIN_SHARE_TOP = RESTART_TOP;
 /** Rows of a loss that offers the chest: the chest, the loss pair and the restart, a little closer. */
 const PACKED_ROWS = { open: 600, pair: [704, 808] as const, restart: 912, height: 96 } as const;
 /** Width of the progress bar's background and of the chest picture. */
@@ -57,22 +59,25 @@ const FACES: Record<SettleFace, readonly [string, string]> = {
 };
 
 /**
- * The results screen "view/SettleUI.scene", drawn over the board after every level. On show it pays the
- * level at once (next level, coins, chest progress by 10 per win) and offers the ways on: tripled coins
+ * The results screen "view/SettleUI.scene", drawn over the board after every level. It shows what the level
+ * paid when its result was decided (next level, coins, chest progress by 10 per win; a screen opened without a
+ * decided level pays it on show) and offers the ways on: tripled coins
  * by video, the next level, a restart, a skip by video, the chest at full progress, a share of the
  * recording and home. Only one results screen is ever open, and once a way on is taken the screen takes
  * no more input, so a double tap never pays twice. Every way on ends a running trial skin, which gives the
  * player back the skin worn before it.
  */
 export class EndView extends Screen {
-  /** What this screen paid, once shown. */
+  /** What the level paid, as this screen shows it. */
   plan: SettlePlan | null = null;
   /** The level's coins as the board left them. */
   levelGold = 0;
   private leaving = false;
   private waiting = false;
+  /** A share went out and was paid. */
   private shared = false;
-  private chestAsked = false;
+  /** A share is under way (the button is hidden until it is published or refused). */
+  private sharing = false;
   private lossPlaces: readonly [number, number] = LOSS_PLACES;
   private readonly rock = { deg: 0 };
   private guides = new Map<string, guideButton>();
@@ -86,7 +91,8 @@ export class EndView extends Screen {
     const h = this.height;
     const bg = node('div', 'bs-shade', 'bg');
     bg.style.height = `${h}px`;
-    bg.style.background = 'linear-gradient(rgba(60,130,210,.86),rgba(30,60,120,.9))';
+    // Opaque: the board's stacks do not show through under the buttons.
+    bg.style.background = 'linear-gradient(rgb(60,130,210),rgb(30,60,120))';
 
     const top = node('div', '', 'topBox');
     top.style.cssText = `position:absolute;left:0;top:${TOP_BOX_Y}px;width:576px;height:520px`;
@@ -156,14 +162,10 @@ export class EndView extends Screen {
     for (const b of [three, next, share, skip]) this.guides.set(b.el.dataset.name ?? '', new guideButton(b.el, this));
   }
 
+  /** Only one results screen shows a level's end: a second opening (a double tap on the wheel's leave) is refused. */
+  override single = true;
+
   override onOpened(): void {
-    // Only one results screen pays a level's end: a second one, opened by a double tap, closes unpaid.
-    if (ScreenManager.getOpened(SETTLE_PATH).some((s) => s !== this)) {
-      console.warn('EndView.onOpened a results screen is already open; this one closes unpaid');
-      this.leaving = true;
-      this.close();
-      return;
-    }
     const pm = PlatformManager.Instance;
     pm.hasRecordVedioCallback = this.shareReady;
     pm.ttGameRecordStop();
@@ -176,13 +178,14 @@ export class EndView extends Screen {
     this.levelGold = Math.max(0, GameState.curGameGold);
     for (const name of ['btnThree', 'btnRestart', 'btnNextLevel', 'btnGold', 'btnOpen', 'btnNextLevellp', 'sharebt', 'btnAdNext']) this.show(name, false);
 
-    const plan = Payout.plan(GameState.curGameIsWin, this.levelGold, PlayerInfo.curLevelProgress);
+    // The level's result was saved when it was decided; only a screen opened without one pays here.
+    const plan = Payout.take(GameState.curGameIsWin, this.levelGold);
     this.plan = plan;
-    Payout.pay(plan);
     const paid = plan.win ? plan.gold : 0;
     this.part('goldValue').textContent = `+${paid}`;
     this.show('goldBox', paid > 0);
 
+    if (plan.win) this.part('sharebt').style.top = `${WIN_SHARE_TOP}px`;
     if (plan.chestOffered) {
       GameState.canOpenBoxNums = CHEST_OPENINGS;
       this.show('btnOpen', true);
@@ -191,17 +194,13 @@ export class EndView extends Screen {
     }
     if (plan.win && !plan.chestOffered) {
       this.guide('sharebt', false);
-      const first = VexaConfig.adBtnOrder_1;
-      this.pair('btnThree', 'btnNextLevel', first, WIN_PLACES);
-      VexaConfig.adBtnOrder_1 = !VexaConfig.adBtnOrder_1;
+      this.pair('adBtnOrder_1', 'btnThree', 'btnNextLevel', WIN_PLACES);
     }
     if (!plan.win) {
       // A loss that still offers the chest (after a reload) puts the chest first and the loss buttons below it.
       if (plan.chestOffered) this.packLossRows();
       this.show('btnRestart', true);
-      const first = VexaConfig.adBtnOrder_4;
-      this.pair('sharebt', 'btnAdNext', first, this.lossPlaces, !pm.shareRecordVedio);
-      VexaConfig.adBtnOrder_4 = !VexaConfig.adBtnOrder_4;
+      this.pair('adBtnOrder_4', 'sharebt', 'btnAdNext', this.lossPlaces, !pm.shareRecordVedio);
     }
     const [face, caption] = FACES[plan.face];
     this.part('faceIcon').innerHTML = resultPicture(face);
@@ -234,14 +233,10 @@ export class EndView extends Screen {
   /** The chest at full progress: opens the chest screen above this one (which stays beneath it). */
   onOpen(): void {
     if (this.leaving || this.waiting || PlayerInfo.curLevelProgress < CHEST_FULL) return;
-    if (this.chestAsked || ScreenManager.isOpen(CHEST_PATH)) return;
     GameUtils.playSound('button.mp3');
     if (ScreenManager.has(CHEST_PATH)) {
-      // One chest screen per tap, however fast the taps come; a screen that fails to open may be asked again.
-      this.chestAsked = true;
-      void ScreenManager.open(CHEST_PATH).then((s) => {
-        if (!s) this.chestAsked = false;
-      });
+      // The chest screen is single: however fast the taps come, one chest screen deals.
+      void ScreenManager.open(CHEST_PATH);
       return;
     }
     console.warn('EndView.onOpen no chest screen in this build; going on to the next level');
@@ -283,17 +278,27 @@ export class EndView extends Screen {
     });
   }
 
-  /** Shares the recording; a successful share pays 500 coins once and hides the button. */
+  /**
+   * Shares the recording; a successful share pays 500 coins once and hides the button. While the share is
+   * under way the button is hidden; a refused share ("录制时间过短", "分享失败") brings it back for another try.
+   */
   onShare(): void {
-    if (this.shared || this.leaving) return;
-    this.shared = true;
+    if (this.shared || this.sharing || this.leaving) return;
+    this.sharing = true;
     this.show('sharebt', false);
-    let paid = false;
-    PlatformManager.Instance.ttshareGameRecord(() => {
-      if (paid) return;
-      paid = true;
-      PlayerData.Instance.addGold(SHARE_GOLD);
-    });
+    PlatformManager.Instance.ttshareGameRecord(
+      () => {
+        if (this.shared) return;
+        this.shared = true;
+        this.sharing = false;
+        PlayerData.Instance.addGold(SHARE_GOLD);
+      },
+      () => {
+        if (this.shared) return;
+        this.sharing = false;
+        if (!this.closed && !this.leaving) this.show('sharebt', true);
+      },
+    );
   }
 
   /** Go on towards a level: the trial offer when a skin is left to offer, else the wipe into the level. */
@@ -304,7 +309,7 @@ export class EndView extends Screen {
 
   /** The recording is ready to share (the host's stop report): the share button shows. */
   private readonly shareReady = (): void => {
-    if (!this.closed && !this.shared && !this.leaving) this.show('sharebt', true);
+    if (!this.closed && !this.shared && !this.sharing && !this.leaving) this.show('sharebt', true);
   };
 
   /** Ends a running trial and leaves through the trial offer, or through the wipe straight into a level. */
@@ -345,13 +350,9 @@ export class EndView extends Screen {
     return true;
   }
 
-  /** Puts a pair of buttons in two places by the flag: the first one in the first place, pulsing. */
-  private pair(a: string, b: string, first: boolean, places: readonly [number, number], hideA = false): void {
-    const [pa, pb] = first ? places : [places[1], places[0]];
-    this.part(a).style.top = `${pa}px`;
-    this.part(b).style.top = `${pb}px`;
-    this.guide(a, first);
-    this.guide(b, !first);
+  /** Puts a pair of buttons in two places by the offer's flag (which flips), and shows them. */
+  private pair(flag: AdOrderFlag, a: string, b: string, places: readonly [number, number], hideA = false): void {
+    AdButtonOrder.place(flag, { el: this.part(a), guide: this.guides.get(a) }, { el: this.part(b), guide: this.guides.get(b) }, places);
     if (!hideA) this.show(a, true);
     this.show(b, true);
   }

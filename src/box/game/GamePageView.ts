@@ -1,4 +1,4 @@
-import { MathUtils, Vector3, type Object3D, type PerspectiveCamera, type Scene } from 'three';
+import { MathUtils, Vector3, type Mesh, type Object3D, type PerspectiveCamera, type Scene } from 'three';
 import { Ease, Handler, Loader, Log, Materials, Screen, ScreenManager, Script3D, Stage, View3D, type StageTouch, type TweenHandle } from '../../engine3d';
 import type { RoleRow } from '../core/ConfigTypes';
 import { EventCenter } from '../core/EventCenter';
@@ -54,8 +54,11 @@ export default class GamePageView extends Screen {
   play: BoardPlay | null = null;
   /** Columns and rows of the built level. */
   boardSize: { width: number; height: number } | null = null;
+  /** The skin the level was built in (0 before the build). */
+  builtSkin = 0;
 
   private readonly builder = new BoardBuilder(Loader.main, Materials.main);
+  private ground: Mesh | null = null;
   private readonly numbers = new StackNumbers(Loader.main, Materials.main);
   private handTweens: TweenHandle[] = [];
   private readonly hand = { x: 0, y: 0 };
@@ -82,7 +85,8 @@ export default class GamePageView extends Screen {
     skin.append(skinCaption);
     top.append(refresh, level, skin);
     const home = el('div', 'bx-btn bx-round bx-blue', 'btnHome', ICONS.home);
-    home.style.cssText = 'position:absolute;left:22px;top:24px;pointer-events:auto';
+    // Hidden while the bars show, and while the home menu lies over the board (it would show through it).
+    home.style.cssText = 'position:absolute;left:22px;top:24px;pointer-events:auto;display:none';
     const bottom = el('div', 'bx-bar', 'btnBox');
     bottom.style.bottom = '40px';
     bottom.style.height = '120px';
@@ -137,6 +141,8 @@ export default class GamePageView extends Screen {
       View3D.hide(this.newScene);
       Script3D.destroy(this.newScene);
     }
+    this.ground?.geometry.dispose();
+    this.ground = null;
     this.newScene = undefined;
     this.camera = undefined;
     GameState.clearBoardLists();
@@ -166,10 +172,12 @@ export default class GamePageView extends Screen {
     if (!room) return;
     const level = PlayerInfo.level;
     const row = GameUtils.getLevelDataByID(level);
+    this.builtSkin = PlayerInfo.useScrewSkinid;
     const built = this.builder.build(room, level, row, this.wornSkin(), this);
     const model = built && row ? BoardModel.fromLevel(row) : null;
     if (model) this.play = new BoardPlay(this, model, GameState, new BoxCellPieces(), { canvas: () => View3D.get()?.domElement ?? null, pickRoots: () => this.pickRoots() });
     if (built) {
+      this.ground = built.ground;
       this.boxIndex = built.boxIndex;
       this.maxHightBoxNum = built.maxHightBoxNum;
       this.endEffectPos = built.endEffectPos;

@@ -15,6 +15,8 @@ const GET_SKIN_Z = 120;
  * sure the skin is owned, wears it (ending any trial first) and closes.
  */
 export class GetSkin extends Screen {
+  /** One at a time: a second opening by a fast second tap is refused. */
+  override single = true;
   /** The skin shown. */
   skin: RoleRow | undefined;
 
@@ -39,8 +41,7 @@ export class GetSkin extends Screen {
     this.skin = undefined;
     if (skin) {
       PlayerData.Instance.addHasSkinData(skin.id);
-      SkinOffers.endTrial();
-      PlayerData.Instance.setUseSkin(skin.id);
+      SkinOffers.wearOwned(skin.id);
     }
     this.close();
   }

@@ -9,6 +9,7 @@ import { VexaConfig } from '../dy_vexa/VexaConfig';
 import { VexaSdk } from '../dy_vexa/VexaSdk';
 import type { VideoParams } from '../dy_vexa/VideoParams';
 import { PlatformManager } from '../platform/PlatformManager';
+import { GameConfig } from '../core/GameConfig';
 import { HomePageView } from './HomePageView';
 import { ALL_SKINS, advance, boards, click, loadPlayer, only, openPaths, resetFlow, settle, type StandInDialog } from './testkit/FlowKit';
 
@@ -208,5 +209,23 @@ describe('host buttons on the ByteDance host', () => {
     } finally {
       delete g.tt;
     }
+  });
+});
+
+describe('one opening per tap', () => {
+  it.each([
+    ['btnSkin', 'view/ShopIngUi'],
+    ['LuckyBox', 'view/LuckyBox'],
+    ['Zhuanpan', 'view/Zhuanpan'],
+    ['btnSetting', 'view/SetingView'],
+  ])('two taps on %s before its dialog shows open one %s', async (button, path) => {
+    const { view } = await home(ALL_SKINS);
+    // The game's own screens, not the stand-ins, each refusing a second opening.
+    GameConfig.init();
+    click(view, button);
+    click(view, button);
+    await vi.waitFor(() => expect(ScreenManager.getOpened(path)).toHaveLength(1), { timeout: 5_000 });
+    await settle();
+    expect(ScreenManager.getOpened(path)).toHaveLength(1);
   });
 });

@@ -15,13 +15,20 @@ import { ScaleButton } from '../script/component/ScaleButton';
 import { guideButton } from '../script/component/guideButton';
 import { BootProbe } from '../core/BootProbe';
 import { addScreenStyles, node, picture, pictureNode, place, textNode } from './art/BoxArt';
-import { skinIconSvg } from './art/SkinIcons';
+import { SkinPictures } from './art/SkinPictures';
+import { ConfigData } from '../core/ConfigData';
 import { SkinOffers } from './SkinOffers';
 
 /** Coins of the popup offered before a level while the server switch `SH` is on. */
 export const POPUP_GOLD = 100;
 /** The popup's "不了" shows this long after the popup. */
 export const CLOSE_GOLD_DELAY_MS = 3000;
+/** Stage pixels from the bottom edge to the top of the colourful start (the plain start lies below it). */
+const START_ROWS_FROM_BOTTOM = 244;
+/** The limited skin shown by the home menu. */
+const LIMITED_SKIN_ID = 20;
+/** The skin pictures start rendering in idle time this long after the home menu opens (the start-up comes first). */
+const PICTURES_AFTER_MS = 2000;
 /** Draw order of the home menu above the board. */
 const HOME_Z = 10;
 
@@ -82,21 +89,26 @@ export class HomePageView extends Screen {
     follow.el.style.display = 'none';
     const xianding = node('div', 'bs-icon', 'XiandingSkin');
     xianding.style.cursor = 'default';
-    xianding.append(node('div', 'bs-face', undefined, skinIconSvg('showIcon/20.png')), textNode('限定皮肤', 'bs-label'));
+    const xdFace = node('div', 'bs-face', 'xdPicture');
+    xianding.append(xdFace, textNode('限定皮肤', 'bs-label'));
+    const limited = ConfigData.getInstance().getRoles().find((r) => Number(r.id) === LIMITED_SKIN_ID);
+    // The limited skin's picture comes from its box pieces, first of the pictures rendered in idle time.
+    if (limited) SkinPictures.fillWhenReady(xdFace, limited);
     place(xianding, 454, sideTop);
 
-    const bottom = h - 360;
+    // The two starts stand low, below the deepest board's last row, so that they cover no stack.
+    const bottom = h - START_ROWS_FROM_BOTTOM;
     const xuan = ScaleButton.make(this, 'btnStartXuanliGame', 'bs-btn bs-pink').onClick(this, this.XuanStart);
-    place(xuan.el, 138, bottom, 300, 112);
+    place(xuan.el, 138, bottom, 300, 96);
     xuan.el.append(node('span', '', undefined, picture('dy_vexa/common/200.png')), textNode('炫丽开局', ''));
     const hand = node('div', '', 'point', picture('ui/point.png'));
     hand.style.cssText = 'position:absolute;right:-30px;bottom:-70px;width:70px;height:86px;pointer-events:none';
     xuan.el.appendChild(hand);
     const start = ScaleButton.make(this, 'btnStartGame', 'bs-btn bs-orange').onClick(this, this.Start);
-    place(start.el, 138, bottom + 146, 300, 104);
+    place(start.el, 138, bottom + 108, 300, 92);
     start.el.textContent = '开始游戏';
     const skin = ScaleButton.make(this, 'btnSkin', 'bs-btn bs-purple', picture('ui/skin.png')).onClick(this, () => this.openDialog('view/ShopIngUi.scene'));
-    place(skin.el, 26, bottom + 150, 96, 96);
+    place(skin.el, 26, bottom + 106, 96, 96);
     skin.el.style.borderRadius = '28px';
 
     this.root.append(bg, ani, lucky.el, wheel.el, sign.el, setting.el, more.el, follow.el, btnMore.el, xianding, xuan.el, start.el, skin.el, this.buildGoldBox());
@@ -139,6 +151,7 @@ export class HomePageView extends Screen {
     VexaSdk.showBannerAd();
     this.applyHostButtons();
     this.xuanGuide?.show();
+    SkinPictures.warm(ConfigData.getInstance().getRoles(), PICTURES_AFTER_MS);
     if (__TEST_PROBE__) BootProbe.homeShown();
   }
 

@@ -20,6 +20,8 @@ const LUCKY_Z = 100;
  * the skin-won dialog is confirmed.
  */
 export class LuckyBox extends Screen {
+  /** One at a time: a second opening by a fast second tap is refused. */
+  override single = true;
   /** The not-owned skins, built at opening. */
   list: ReturnType<typeof SkinOffers.notOwned> = [];
   private paid = false;

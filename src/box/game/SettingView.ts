@@ -21,6 +21,8 @@ const CSS_KNOB = 'position:absolute;top:6px;width:54px;height:54px;border-radius
  * (`cbSound`), each flipping the saved setting and then showing the saved value, and a back button.
  */
 export class SettingView extends Screen {
+  /** One at a time: a second opening by a fast second tap is refused. */
+  override single = true;
   private readonly handlers: Array<[HTMLElement, () => void]> = [];
 
   override onBuild(): void {

@@ -235,13 +235,13 @@ describe('surprise chest', () => {
   });
 
   it('pays 888 coins when every offerable skin is owned', async () => {
-    setUp({ boxGold: '0', boxHasSkins: '1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16,17,18' });
+    setUp({ boxGold: '12', boxHasSkins: '1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16,17,18' });
     watchAtOnce();
     await ScreenManager.open('view/LuckyBox.scene');
     await settle();
     click(ScreenManager.getOpened('view/LuckyBox')[0], 'gameStart');
     await settle();
-    expect(saved.get('boxGold')).toBe('888');
+    expect(saved.get('boxGold')).toBe('900');
     expect(tips()).toEqual(['获得金币X888']);
     expect(openPaths()).not.toContain('view/GetSkinUI');
   });

@@ -57,6 +57,8 @@ function commonNumber(id: number, fallback: number): number {
  * or the page meanwhile never takes coins without giving the skin.
  */
 export class ShopingView extends Screen {
+  /** One at a time: a second opening by a fast second tap is refused. */
+  override single = true;
   /** The page shown (0 at opening). */
   curTab = 0;
   /** The cells of the page whose skins the player lacks, collected while the page is drawn. */
@@ -107,16 +109,16 @@ export class ShopingView extends Screen {
     place(random.el, 40, buttonsTop, 236, 120);
     random.el.style.flexDirection = 'column';
     random.el.style.gap = '2px';
-    const price = node('div', '');
+    const price = node('div', 'sv-price');
     price.style.cssText = 'display:flex;align-items:center;gap:4px;font-size:28px';
-    price.append(node('span', '', undefined, picture('ui/gold.png')), textNode('800', '', 'needGold'));
+    price.append(node('span', '', 'priceCoin', picture('ui/gold.png')), textNode('800', '', 'needGold'));
     (price.firstElementChild as HTMLElement).style.cssText = 'width:34px;height:34px;display:block';
     random.el.append(node('div', 'sv-shine', 'ani_saoguang'), textNode('随机解锁', '', 'icon_font_suijichouqu'), price);
     const video = ScaleButton.make(this, 'btnVideo', 'bs-btn bs-green').onClick(this, this.onVideo);
     place(video.el, 300, buttonsTop, 236, 120);
     video.el.style.flexDirection = 'column';
     video.el.style.gap = '2px';
-    const reward = node('div', '');
+    const reward = node('div', 'sv-price');
     reward.style.cssText = 'display:flex;align-items:center;gap:4px;font-size:28px';
     reward.append(node('span', '', undefined, picture('dy_vexa/common/200.png')), textNode('+', ''), textNode('500', '', 'getGold'));
     (reward.firstElementChild as HTMLElement).style.cssText = 'width:38px;height:38px;display:block';
@@ -158,7 +160,6 @@ export class ShopingView extends Screen {
     Stage.on('down', this, this.mouseDown);
     Stage.on('move', this, this.mouseMove);
     Stage.on('up', this, this.mouseUp);
-    SkinPictures.renderAll(ConfigData.getInstance().getRoles());
     this.drawPage(this.curTab);
     this.updateGoldNums();
     this.text('needGold', String(this.price()));
@@ -200,10 +201,11 @@ export class ShopingView extends Screen {
       const cell = this.part(`cell${i}`);
       const role = page[i];
       const icon = this.inCell(cell, 'goodsIcon');
-      icon.innerHTML = role ? SkinPictures.html(role) : '';
+      const has = !!role && !this.notOwned.includes(i);
+      // Only owned skins show their picture: a hidden one is not rendered (usually it is ready from idle time).
+      icon.innerHTML = role && has ? SkinPictures.html(role) : '';
       this.inCell(cell, 'sideImg').style.display = 'none';
       this.inCell(cell, 'chooseImg').style.display = 'none';
-      const has = !!role && !this.notOwned.includes(i);
       icon.style.display = has ? 'block' : 'none';
       this.inCell(cell, 'QImg').style.display = has ? 'none' : 'block';
       if (has && Number(role.id) === PlayerInfo.useScrewSkinid) this.inCell(cell, 'chooseImg').style.display = 'block';
@@ -338,8 +340,7 @@ export class ShopingView extends Screen {
 
   /** Wears an owned skin for good: a trial skin worn meanwhile ends first, so it cannot come back over this choice. */
   private wear(id: number | string): void {
-    SkinOffers.endTrial();
-    PlayerData.Instance.setUseSkin(id);
+    SkinOffers.wearOwned(id);
   }
 
   private drawLimited(): void {

@@ -28,6 +28,15 @@ export class SkinOffers {
     PlatformManager.Instance.isTesting = true;
   }
 
+  /**
+   * Wears a skin the player owns for good (bought, won, chosen): a running trial ends first, so that its end
+   * can never put the skin worn before it back over this one. The board rebuilds in the skin.
+   */
+  static wearOwned(id: number | string): void {
+    SkinOffers.endTrial();
+    PlayerData.Instance.setUseSkin(id);
+  }
+
   /** Ends a running trial: the saved worn skin is worn again and the trial mark cleared. */
   static endTrial(): void {
     const saved = SkinOffers.savedSkin;

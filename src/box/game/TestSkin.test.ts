@@ -35,6 +35,7 @@ describe('trial offer', () => {
 
   it('swaps its two buttons at every opening, the first place pulsing', async () => {
     const a = await offer(0);
+    a.close();
     const b = await offer(0);
     expect(a.find('gameStart')?.style.top).toBe(b.find('closeTest')?.style.top);
     expect(a.find('closeTest')?.style.top).toBe(b.find('gameStart')?.style.top);

@@ -5,13 +5,13 @@ import { GameEvent } from '../core/GameEvent';
 import { GameState } from '../core/GameState';
 import { GameUtils } from '../core/GameUtils';
 import { ViewManager } from '../core/ViewManager';
-import { VexaConfig } from '../dy_vexa/VexaConfig';
 import { VexaSdk } from '../dy_vexa/VexaSdk';
 import { PlatformManager } from '../platform/PlatformManager';
 import { ScaleButton } from '../script/component/ScaleButton';
 import { guideButton } from '../script/component/guideButton';
 import { addScreenStyles, node, picture, place, textNode } from './art/BoxArt';
-import { skinIconSvg } from './art/SkinIcons';
+import { SkinPictures } from './art/SkinPictures';
+import { AdButtonOrder } from './AdButtonOrder';
 import { SkinOffers } from './SkinOffers';
 
 /** Draw order among the dialogs. */
@@ -26,6 +26,8 @@ const PLACE_TOPS = [470, 600] as const;
  * buttons swap places at every opening, and the one in the first place pulses.
  */
 export class TestSkin extends Screen {
+  /** One at a time: a second opening by a fast second tap is refused. */
+  override single = true;
   /** The offered skin, once opened. */
   offered: RoleRow | undefined;
   private leaving = false;
@@ -67,21 +69,16 @@ export class TestSkin extends Screen {
   override onOpened(param?: unknown): void {
     // A trial still worn from an earlier level ends here, so that "no thanks" plays in the player's own skin.
     SkinOffers.endTrial();
-    const first = VexaConfig.adBtnOrder_3;
-    this.part('gameStart').style.top = `${PLACE_TOPS[first ? 0 : 1]}px`;
-    this.part('closeTest').style.top = `${PLACE_TOPS[first ? 1 : 0]}px`;
-    if (this.startGuide) this.startGuide.ani = first;
-    if (this.closeGuide) this.closeGuide.ani = !first;
+    AdButtonOrder.place('adBtnOrder_3', { el: this.part('gameStart'), guide: this.startGuide }, { el: this.part('closeTest'), guide: this.closeGuide }, PLACE_TOPS);
     this.startGuide?.show();
     this.closeGuide?.show();
-    VexaConfig.adBtnOrder_3 = !VexaConfig.adBtnOrder_3;
 
     const list = SkinOffers.notOwned();
     const index = Number(param);
     this.offered = Number.isInteger(index) && index >= 0 ? list[index] : undefined;
     if (!this.offered && list.length > 0) this.offered = list[0];
     this.part('TestSkin').style.display = 'block';
-    if (this.offered) this.part('testSKinImg').innerHTML = skinIconSvg(this.offered.icon);
+    if (this.offered) this.part('testSKinImg').innerHTML = SkinPictures.html(this.offered);
     else this.part('gameStart').style.display = 'none';
   }
 

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScreenManager } from '../../engine3d';
 import { GameState } from '../core/GameState';
 import { PlayerInfo } from '../core/PlayerInfo';
+import { PlatformManager } from '../platform/PlatformManager';
+import { SkinOffers } from './SkinOffers';
 import type { TreasureView } from './TreasureView';
 import { ALL_SKINS, click, loadPlayer, only, resetFlow, settle } from './testkit/FlowKit';
 
@@ -31,8 +33,17 @@ beforeEach(() => resetFlow());
 afterEach(() => ScreenManager.reset());
 
 describe('the nine-chest screen', () => {
+  it('saves the full chest as taken the moment it deals the chests', async () => {
+    const storage = loadPlayer({ boxCurLevelProgress: '100', boxHasSkins: ALL_SKINS.join(',') });
+    expect(storage.get('boxCurLevelProgress')).toBe('100');
+    const view = await chests();
+    expect(view.deal!.chests).toHaveLength(9);
+    expect(storage.get('boxCurLevelProgress')).toBe('0');
+    expect(PlayerInfo.curLevelProgress).toBe(0);
+  });
+
   it('opens three chests free, two videos open the rest, and the prizes are saved', async () => {
-    const storage = loadPlayer({ boxGold: '0', boxHasSkins: ALL_SKINS.filter((id) => id !== 7).join(',') });
+    const storage = loadPlayer({ boxGold: '10', boxHasSkins: ALL_SKINS.filter((id) => id !== 7).join(',') });
     const view = await chests();
     expect(shown(view, 'tipsLabel')).toBe(true);
     expect(shown(view, 'btnVideo')).toBe(false);
@@ -56,11 +67,11 @@ describe('the nine-chest screen', () => {
     click(view, 'btnVideo');
     clickClosed(view);
     expect(view.deal!.allOpen).toBe(true);
-    expect(PlayerInfo.gold).toBe(1250);
-    expect(storage.get('boxGold')).toBe('1250');
+    expect(PlayerInfo.gold).toBe(1260);
+    expect(storage.get('boxGold')).toBe('1260');
     expect(PlayerInfo.hasboxSkinData).toContain(7);
     expect(PlayerInfo.useScrewSkinid).toBe(7);
-    expect(view.find('goldNums')?.textContent).toBe('1250');
+    expect(view.find('goldNums')?.textContent).toBe('1260');
     expect(shown(view, 'btnHome')).toBe(true);
     expect(shown(view, 'btnNextLevel')).toBe(true);
     expect(shown(view, 'btnVideo')).toBe(false);
@@ -95,6 +106,29 @@ describe('the nine-chest screen', () => {
     expect(ScreenManager.isOpen('view/Treasure')).toBe(false);
     expect(ScreenManager.isOpen('view/Crossing')).toBe(true);
     expect(GameState.isCloseMainUI).toBe(straight);
+  });
+
+  it.each(['btnNoThx', 'btnNextLevel', 'btnHome'])('%s ends a running trial: the next board wears the player’s own skin', async (button) => {
+    const storage = loadPlayer({ boxHasSkins: '1,4', boxUseSkinID: '4' });
+    SkinOffers.startTrial(9);
+    const view = await chests();
+    if (button !== 'btnNoThx') view.deal!.clickTimes = 2;
+    for (const [i, c] of view.deal!.chests.entries()) if (c.prize.kind === 'gold' && view.deal!.openings > 0) click(view, `chest${i}`);
+    click(view, button);
+    expect(PlatformManager.Instance.isTesting).toBe(false);
+    expect(PlayerInfo.useScrewSkinid).toBe(4);
+    expect(storage.get('boxUseSkinID')).toBe('4');
+  });
+
+  it('a skin won during a trial stays worn when the trial would end later', async () => {
+    const storage = loadPlayer({ boxHasSkins: ALL_SKINS.filter((id) => id !== 7).join(','), boxUseSkinID: '4' });
+    SkinOffers.startTrial(9);
+    const view = await chests();
+    click(view, `chest${view.deal!.chests.findIndex((c) => c.prize.kind === 'best')}`);
+    expect(PlatformManager.Instance.isTesting).toBe(false);
+    SkinOffers.endTrial();
+    expect(PlayerInfo.useScrewSkinid).toBe(7);
+    expect(storage.get('boxUseSkinID')).toBe('7');
   });
 
   it('a second opening while one is open closes itself', async () => {

@@ -1,4 +1,4 @@
-import { Screen, ScreenManager } from '../../engine3d';
+import { Screen } from '../../engine3d';
 import { ConfigData } from '../core/ConfigData';
 import { EventCenter } from '../core/EventCenter';
 import { GameEvent } from '../core/GameEvent';
@@ -11,7 +11,10 @@ import { VexaSdk } from '../dy_vexa/VexaSdk';
 import { ScaleButton } from '../script/component/ScaleButton';
 import { FONT, addScreenStyles, node, picture, place, textNode } from './art/BoxArt';
 import { skinIconSvg } from './art/SkinIcons';
+import { SkinPictures } from './art/SkinPictures';
 import { treasurePicture } from './art/TreasureArt';
+import { Payout } from './rules/Payout';
+import { SkinOffers } from './SkinOffers';
 import { TreasureDeal, type TreasureButtons, type TreasureChest, type TreasureWin } from './TreasureDeal';
 
 /** Draw order among the dialogs: above the results screen. */
@@ -141,12 +144,10 @@ export class TreasureView extends Screen {
     return { cell, goldImg, label_gold: label, goodsIcon, boxImg, bestReward };
   }
 
+  /** A second opening (a double tap) would deal a second set of chests: it is refused. */
+  override single = true;
+
   override onOpened(): void {
-    if (isOpenTwice(this)) {
-      // A second opening of the screen (a double tap) would deal a second set of chests.
-      this.close();
-      return;
-    }
     VexaSdk.showBannerAd();
     this.bind('btnNoThx', () => this.leave(true, true));
     this.bind('btnVideo', () => this.moreOpenings());
@@ -157,6 +158,7 @@ export class TreasureView extends Screen {
     if (bg) bg.innerHTML = picture('loadingRes.png');
     EventCenter.Register(GameEvent.updateGoldNums, this.showGold, this);
     this.setUp();
+    Payout.takeChest();
   }
 
   override onClosed(): void {
@@ -241,13 +243,16 @@ export class TreasureView extends Screen {
     show(c.boxImg, false);
   }
 
-  /** Pays a prize: coins are added; a skin is added to the owned skins and worn (the board rebuilds beneath). */
+  /**
+   * Pays a prize: coins are added; a skin is added to the owned skins and worn for good, ending a running
+   * trial first (the board rebuilds beneath).
+   */
   private pay(win: TreasureWin): void {
     const player = PlayerData.Instance;
     if (win.kind === 'skin') {
       GameUtils.playSound('event.mp3');
       player.addHasSkinData(win.skin);
-      player.setUseSkin(win.skin);
+      SkinOffers.wearOwned(win.skin);
     } else player.addGold(win.gold);
   }
 
@@ -279,11 +284,15 @@ export class TreasureView extends Screen {
     if (tips) tips.textContent = `点击宝箱开启，还可开启${deal.openings}次`;
   }
 
-  /** Leaves through the wipe "home": straight on to the level, or to the home menu; the choice acts once. */
+  /**
+   * Leaves through the wipe "home": straight on to the level, or to the home menu; the choice acts once. Every
+   * way out ends a running trial, so the next level is played in the player's own skin.
+   */
   private leave(toLevel: boolean, banner: boolean): void {
     if (this.leaving) return;
     this.leaving = true;
     GameUtils.playSound('button.mp3');
+    SkinOffers.endTrial();
     this.close();
     if (toLevel) GameState.isCloseMainUI = true;
     ViewManager.openCrossing('home');
@@ -292,7 +301,7 @@ export class TreasureView extends Screen {
 
   private skinSvg(id: number): string {
     const role = GameUtils.getRolesByID(id);
-    return skinIconSvg(role?.icon ?? `showIcon/${id}.png`);
+    return role ? SkinPictures.html(role) : skinIconSvg(`showIcon/${id}.png`);
   }
 
   private bind(name: string, fn: () => void): void {
@@ -304,11 +313,6 @@ export class TreasureView extends Screen {
     el.addEventListener('click', fn);
     this.handlers.push([el, fn]);
   }
-}
-
-/** True when another screen of the same path was open before this one. */
-function isOpenTwice(screen: Screen): boolean {
-  return screen.path !== '' && ScreenManager.getOpened(screen.path).some((s) => s !== screen);
 }
 
 /** Shows or hides a node, keeping the display it was laid out with. */

@@ -22,6 +22,8 @@ const XIANDING_Z = 100;
  * owned the offer asks for no more videos. Leaving with a type other than 0 goes on to the level's end screens.
  */
 export class XiandingSkin extends Screen {
+  /** One at a time: a second opening by a fast second tap is refused. */
+  override single = true;
   /** The type it was opened with. */
   type: unknown = 0;
   private leaving = false;

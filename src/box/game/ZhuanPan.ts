@@ -2,12 +2,12 @@ import { Ease, Handler, Screen, ScreenManager } from '../../engine3d';
 import { GameUtils } from '../core/GameUtils';
 import { PlayerData } from '../core/PlayerData';
 import { Random } from '../core/Random';
-import { VexaConfig } from '../dy_vexa/VexaConfig';
 import { VexaSdk } from '../dy_vexa/VexaSdk';
 import { ScaleButton } from '../script/component/ScaleButton';
 import { guideButton } from '../script/component/guideButton';
 import { addScreenStyles, node, picture, place, textNode } from './art/BoxArt';
 import { RESULT_CAPTIONS, addResultStyles, resultPicture } from './art/ResultArt';
+import { AdButtonOrder } from './AdButtonOrder';
 import { ResultsProbe } from './ResultsProbe';
 import { SPIN_DELAY_MS, SPIN_MS, WheelPrize } from './rules/WheelPrize';
 
@@ -27,6 +27,8 @@ const WHEEL_SIZE = 420;
  * turns, so a page closed mid-spin keeps them and nothing is paid twice; the turn and the message only show it.
  */
 export class ZhuanPan extends Screen {
+  /** One at a time: a second opening by a fast second tap is refused. */
+  override single = true;
   /** 0 from the home menu, 1 after a level. */
   type = 0;
   /** A spin's video request is under way. */
@@ -85,17 +87,9 @@ export class ZhuanPan extends Screen {
 
   override onOpened(param?: unknown): void {
     this.type = Number(param) === 1 ? 1 : 0;
-    const first = VexaConfig.adBtnOrder_2;
-    const top = (el: HTMLElement, place1: boolean): void => {
-      el.style.top = `${PLACE_TOPS[place1 ? 0 : 1]}px`;
-    };
-    top(this.part('gameStart'), first);
-    top(this.part('closeTest'), !first);
-    if (this.startGuide) this.startGuide.ani = first;
-    if (this.closeGuide) this.closeGuide.ani = !first;
+    AdButtonOrder.place('adBtnOrder_2', { el: this.part('gameStart'), guide: this.startGuide }, { el: this.part('closeTest'), guide: this.closeGuide }, PLACE_TOPS);
     this.startGuide?.show();
     this.closeGuide?.show();
-    VexaConfig.adBtnOrder_2 = !VexaConfig.adBtnOrder_2;
     this.drawAngle();
     this.report();
   }

@@ -262,14 +262,28 @@ describe('recording share', () => {
     expect(tt.toasts.map((t) => t.title)).toEqual(['发布成功，金钱+500', '录制时间过短']);
   });
 
-  it('a failed share pays nothing and says so', async () => {
+  it('a failed share pays nothing, says so, reports the refusal once and can be tried again', async () => {
     const { tt, pm } = await recorded(5);
     const paid = vi.fn();
-    pm.ttshareGameRecord(paid);
+    const refused = vi.fn();
+    pm.ttshareGameRecord(paid, refused);
+    tt.shares[0].fail?.({ errMsg: 'cancel' });
     tt.shares[0].fail?.({ errMsg: 'cancel' });
     expect(paid).not.toHaveBeenCalled();
+    expect(refused).toHaveBeenCalledOnce();
     expect(tt.toasts).toEqual([{ title: '分享失败', duration: 2000 }]);
     expect(pm.shareRecordVedio).toBe('ttfile://rec.mp4');
+    pm.ttshareGameRecord(paid, refused);
+    tt.shares[1].success?.();
+    expect(paid).toHaveBeenCalledOnce();
+    expect(refused).toHaveBeenCalledOnce();
+  });
+
+  it('a recording too short to share reports the refusal', async () => {
+    const { pm } = await recorded(2);
+    const refused = vi.fn();
+    pm.ttshareGameRecord(vi.fn(), refused);
+    expect(refused).toHaveBeenCalledOnce();
   });
 
   it('pays at once without the host', async () => {

@@ -258,8 +258,12 @@ export class PlatformManager {
     }
   }
 
-  /** Shares the last recording; the callback runs once it was published (at once without the host). */
-  ttshareGameRecord(callback: () => void): void {
+  /**
+   * Shares the last recording; the callback runs once it was published (at once without the host).
+   * `refused` runs when the share does not go out (too short a recording, or the host's failure), so
+   * the caller can offer it again.
+   */
+  ttshareGameRecord(callback: () => void, refused?: () => void): void {
     const tt = HostLookup.tt();
     if (!tt) {
       run('ttshareGameRecord', callback);
@@ -267,6 +271,7 @@ export class PlatformManager {
     }
     if (this.recordtime === undefined || this.recordtime < RECORD_MIN_SECONDS || !this.shareRecordVedio) {
       PlatformManager.ShowToast('录制时间过短', 2000);
+      run('ttshareGameRecord', refused);
       return;
     }
     let answered = false;
@@ -279,6 +284,7 @@ export class PlatformManager {
       once(() => {
         PlatformManager.ShowToast('分享失败', 2000);
         console.log('分享视频失败', err);
+        run('ttshareGameRecord', refused);
       });
     if (!tt.shareAppMessage) {
       failed('no share');

@@ -38,6 +38,8 @@ export class Button extends Component {
   /** Handlers called on click after the node's "click" event. */
   clickEvents: ClickHandler[] = [];
   private pressed = false;
+  /** The pointer that pressed the button; other fingers on it are ignored until it lifts. */
+  private pointer: number | null = null;
   private baseScaleX = 1;
   private baseScaleY = 1;
   private feedback: Tween | null = null;
@@ -59,6 +61,7 @@ export class Button extends Component {
   protected override _onCloned(): void {
     this.feedback = null;
     this.pressed = false;
+    this.pointer = null;
   }
 
   override onEnable(): void {
@@ -78,8 +81,9 @@ export class Button extends Component {
 
   private onTouchStart(e: EventTouch): void {
     e.stopPropagation();
-    if (!this._interactable || !this.enabledInHierarchy) return;
+    if (!this._interactable || !this.enabledInHierarchy || this.pressed) return;
     this.pressed = true;
+    this.pointer = e.getID();
     // while the last release is still scaling back, the rest scale is the one taken before
     if (!this.feedback?.running) {
       this.baseScaleX = this.node.scaleX;
@@ -94,7 +98,7 @@ export class Button extends Component {
 
   private onTouchEnd(e: EventTouch): void {
     e.stopPropagation();
-    if (!this.pressed) return;
+    if (!this.pressed || e.getID() !== this.pointer) return;
     const inside = this.hit(e);
     this.release();
     if (inside && this._interactable) this.click();
@@ -102,6 +106,7 @@ export class Button extends Component {
 
   private onTouchCancel(e: EventTouch): void {
     e.stopPropagation();
+    if (e.getID() !== this.pointer) return;
     this.release();
   }
 
@@ -121,6 +126,7 @@ export class Button extends Component {
   private release(): void {
     if (!this.pressed) return;
     this.pressed = false;
+    this.pointer = null;
     if (this.transition === Transition.SCALE && this.node?.isValid) this.scaleTo(this.baseScaleX, this.baseScaleY);
   }
 

@@ -31,13 +31,14 @@ export class FrameAnimation extends Component {
   /** True while held by `pause`. */
   paused = false;
 
-  /** The animations; setting new data stops the current one. */
+  /** The animations; setting new data stops the current one and starts decoding its frames' pictures (data loaded through the index has them already). */
   get skeletonData(): FrameAnimationData | null {
     return this._data;
   }
   set skeletonData(d: FrameAnimationData | null) {
     this._data = d;
     this.clearTracks();
+    d?.loadFrames().catch((err: unknown) => console.error('FrameAnimation.skeletonData frames failed to load:', err));
   }
 
   /** The current animation's name, or null. */

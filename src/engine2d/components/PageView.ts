@@ -87,20 +87,22 @@ export class PageView extends ScrollView {
     this.emitScroll('page-turning');
   }
 
-  protected override onStart(e: EventTouch): void {
-    super.onStart(e);
+  protected override onStart(e: EventTouch): boolean {
+    if (!super.onStart(e)) return false;
     this.startIndex = this.index;
+    return true;
   }
 
-  protected override onEnd(e: EventTouch): void {
-    super.onEnd(e);
+  protected override onEnd(e: EventTouch): boolean {
+    if (!super.onEnd(e)) return false;
     const w = this.node.width;
-    if (w <= 0 || this.pages.length === 0) return;
+    if (w <= 0 || this.pages.length === 0) return true;
     const dragged = e.getLocation().x - e.getStartLocation().x;
     let target = this.startIndex;
     if (dragged < -w / 5) target++;
     else if (dragged > w / 5) target--;
     this.scrollToPage(target);
+    return true;
   }
 }
 

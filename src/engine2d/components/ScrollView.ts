@@ -37,6 +37,8 @@ export class ScrollView extends Component {
   scrollEvents: ScrollHandler[] = [];
   private dragging = false;
   private pressed = false;
+  /** The pointer dragging the list, while pressed. */
+  private pointer: number | null = null;
   private moved = new Vec2();
   private velocity = new Vec2();
   private auto: { from: Vec2; to: Vec2; time: number; elapsed: number } | null = null;
@@ -214,25 +216,28 @@ export class ScrollView extends Component {
     for (const h of this.scrollEvents.slice()) guardCall(null, h.cb, h.ctx, this, event);
   }
 
-  /** @internal */
-  protected onStart(_e: EventTouch): void {
+  /** @internal takes a finger's press; false when another finger holds the list (that one is ignored) */
+  protected onStart(e: EventTouch): boolean {
+    if (this.pressed) return false;
     this.pressed = true;
+    this.pointer = e.getID();
     this.dragging = false;
     this.moved = new Vec2();
     this.auto = null;
     this.velocity = new Vec2();
+    return true;
   }
 
   /** @internal */
   protected onMove(e: EventTouch): void {
-    if (!this.pressed) return;
+    if (!this.pressed || e.getID() !== this.pointer) return;
     const d = e.getDelta();
     this.moved = this.moved.add(d);
     if (!this.dragging) {
       const along = (this.horizontal ? Math.abs(this.moved.x) : 0) + (this.vertical ? Math.abs(this.moved.y) : 0);
       if (along < DRAG_START) return;
       this.dragging = true;
-      input.claim(this.node);
+      input.claim(this.node, e.touch);
     }
     this.moveBy(d.x, d.y);
     const dt = 1 / 60;
@@ -240,17 +245,18 @@ export class ScrollView extends Component {
     this.emitScroll('scrolling');
   }
 
-  /** @internal */
-  protected onEnd(_e: EventTouch): void {
-    if (!this.pressed) return;
+  /** @internal ends the holding finger's press; false for any other finger */
+  protected onEnd(e: EventTouch): boolean {
+    if (!this.pressed || e.getID() !== this.pointer) return false;
     this.pressed = false;
+    this.pointer = null;
     const was = this.dragging;
     this.dragging = false;
-    if (!was) return;
-    if (!this.inertia) {
+    if (was && !this.inertia) {
       this.velocity = new Vec2();
       this.emitScroll('scroll-ended');
     }
+    return true;
   }
 }
 

@@ -95,4 +95,49 @@ describe('PixiJS bridge', () => {
     director.tick(0);
     expect(containerOf(scene.world).children).toHaveLength(0);
   });
+
+  describe('nodes that are not drawn', () => {
+    /** A pool: a container of `n` nodes, each with a child that changes every frame. */
+    function pool(n: number): Node[] {
+      const box = new Node('drops');
+      box.parent = scene.world;
+      const items: Node[] = [];
+      for (let i = 0; i < n; i++) {
+        const item = new Node('drop');
+        item.setPosition(100 + i, 100);
+        item.parent = box;
+        new Node('spark').parent = item;
+        items.push(item);
+      }
+      return items;
+    }
+
+    it.each<[string, (n: Node) => void, (n: Node) => void]>([
+      ['parked off the map', (n) => n.setPosition(20000, 100), (n) => n.setPosition(150, 100)],
+      ['hidden', (n) => (n.visible = false), (n) => (n.visible = true)],
+      ['free (opacity 0)', (n) => (n.opacity = 0), (n) => (n.opacity = 255)],
+      ['inactive', (n) => (n.active = false), (n) => (n.active = true)],
+    ])('a node %s is not drawn, and neither it nor its subtree is synced until it is back', (_, hide, show) => {
+      const items = pool(20);
+      director.tick(0);
+      for (const item of items) hide(item);
+      director.tick(0);
+      expect(items.every((item) => containerOf(item).visible === false)).toBe(true);
+      // while away, they and their children change every frame: nothing of them is synced
+      for (let f = 0; f < 3; f++) {
+        for (const item of items) {
+          item.children[0].x += 1;
+          item.x += 1;
+        }
+        director.tick(0);
+        expect(bridge.synced).toBeLessThanOrEqual(3);
+      }
+      const back = items[0];
+      show(back);
+      director.tick(0);
+      expect(containerOf(back).visible).toBe(true);
+      expect(containerOf(back).position.x).toBe(back.x);
+      expect(containerOf(back.children[0]).position.x).toBe(back.children[0].x);
+    });
+  });
 });

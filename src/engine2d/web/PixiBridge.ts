@@ -1,5 +1,5 @@
-import { Assets, Container, Graphics as PixiGraphics, Rectangle, Sprite as PixiSprite, Text, Texture, type Renderer } from 'pixi.js';
-import type { SpriteFrame } from '../Assets';
+import { Container, Graphics as PixiGraphics, ImageSource, Rectangle, Sprite as PixiSprite, Text, Texture, type Renderer } from 'pixi.js';
+import { decodedPicture, type SpriteFrame } from '../Assets';
 import { Camera } from '../Camera';
 import type { RenderBridge } from '../Director';
 import { sortedChildren } from '../Input';
@@ -19,6 +19,10 @@ class PixiView implements NodeView {
   content: PixiSprite | Text | PixiGraphics | null = null;
   /** The clip shape when the node has a Mask. */
   mask: PixiGraphics | null = null;
+  /** True while the node is not drawn; its subtree is not walked meanwhile. */
+  hidden = false;
+  /** What changed on the node while it was not drawn, synced when it is drawn again. */
+  pending = 0;
   constructor(readonly bridge: PixiBridge) {}
   dispose(): void {
     this.c.destroy({ children: false });
@@ -30,11 +34,14 @@ class PixiView implements NodeView {
 /**
  * Draws the running scene's world (everything under `scene.world`) with PixiJS, once per director
  * frame. Each node is a container at (x, -y) with rotation -angle (radians), its scale, alpha own
- * opacity / 255 and `visible = false` when inactive, hidden or at own opacity 0; pictures take the
- * anchor (ax, 1 - ay) and the node's size. The world root sits at the camera: (-camX·s, (camY + H)·s).
- * Only nodes whose model changed are synced.
+ * opacity / 255; pictures take the anchor (ax, 1 - ay) and the node's size. The world root sits at
+ * the camera: (-camX·s, (camY + H)·s). Only nodes whose model changed are synced. A node that is not
+ * drawn (inactive, `visible = false`, own opacity 0, or parked beyond `parkedBeyond` on either
+ * axis) is `visible = false` and neither it nor its subtree is synced until it is drawn again.
  */
 export class PixiBridge implements RenderBridge {
+  /** A node whose own x or y is this far from its parent's origin (or farther) is parked off the map: not drawn. */
+  static parkedBeyond = 10_000;
   /** The container that holds the world, scaled to CSS pixels and moved by the camera. */
   readonly worldRoot = new Container();
   private scene: Scene | null = null;
@@ -95,9 +102,30 @@ export class PixiBridge implements RenderBridge {
     return v;
   }
 
+  /** Whether the node is drawn at all (its ancestors aside). */
+  static isDrawn(node: Node): boolean {
+    const far = PixiBridge.parkedBeyond;
+    return node.active && node.visible && node.opacity > 0 && Math.abs(node.x) < far && Math.abs(node.y) < far;
+  }
+
   private sync(node: Node): void {
     const v = this.view(node);
-    const f = node._renderFlags;
+    if (!PixiBridge.isDrawn(node)) {
+      if (!v.hidden) {
+        v.hidden = true;
+        v.c.visible = false;
+      }
+      // keep what changed for when it is drawn again; its subtree is not walked meanwhile (children
+      // keep their own dirty marks, and the walk goes down to them once the node is back)
+      v.pending |= node._renderFlags;
+      node._renderFlags = 0;
+      node._descDirty = false;
+      return;
+    }
+    const wasHidden = v.hidden;
+    const f = node._renderFlags | v.pending | (wasHidden ? RenderFlags.Opacity : 0);
+    v.hidden = false;
+    v.pending = 0;
     this.synced++;
     const c = v.c;
     if (f & RenderFlags.Transform) {
@@ -107,7 +135,7 @@ export class PixiBridge implements RenderBridge {
     }
     if (f & (RenderFlags.Opacity | RenderFlags.Active)) {
       c.alpha = node.opacity / 255;
-      c.visible = node.active && node.visible && node.opacity > 0;
+      c.visible = true;
     }
     if (f & RenderFlags.Content) this.syncContent(node, v);
     if (f & (RenderFlags.Children | RenderFlags.Content)) {
@@ -124,7 +152,7 @@ export class PixiBridge implements RenderBridge {
       }
     }
     node._renderFlags = 0;
-    if (node._descDirty) {
+    if (node._descDirty || wasHidden) {
       node._descDirty = false;
       for (const ch of node.children) if (ch._descDirty || ch._renderFlags) this.sync(ch);
     }
@@ -147,8 +175,11 @@ export class PixiBridge implements RenderBridge {
         v.content = s;
       }
       const tex = this.textureOf(node, sprite.spriteFrame);
-      s.texture = tex ?? Texture.EMPTY;
-      s.visible = !!tex;
+      // a frame whose picture is still on its way keeps the picture shown before (no blank frame)
+      if (tex) {
+        s.texture = tex;
+        s.visible = true;
+      } else if (s.texture === Texture.EMPTY) s.visible = false;
       s.anchor.set(ax, 1 - ay);
       s.setSize(w, h);
       s.tint = tint;
@@ -203,28 +234,43 @@ export class PixiBridge implements RenderBridge {
     }
   }
 
-  /** The frame's texture when loaded; otherwise starts the load and re-syncs the node when it is there. */
+  /**
+   * The frame's texture, made from the picture the asset index decoded (no second fetch or decode);
+   * a picture not decoded yet is decoded (once, shared with the index) and the node re-synced then.
+   */
   private textureOf(node: Node, frame: SpriteFrame): Texture | null {
     const known = this.frameTextures.get(frame);
     if (known) return known;
-    const base = this.textures.get(frame.url);
+    let base = this.textures.get(frame.url);
+    if (!(base instanceof Texture)) {
+      const img = frame.image ?? decodedPicture(frame.url);
+      if (img) {
+        base = textureFromPicture(img, frame.url);
+        this.textures.set(frame.url, base);
+      }
+    }
     if (base instanceof Texture) {
       let t = base;
       if (frame.rect) {
         const r = frame.rect;
         t = new Texture({ source: base.source, frame: new Rectangle(r.x, r.y, r.width, r.height) });
+        t.label = frame.url;
       }
       this.frameTextures.set(frame, t);
       return t;
     }
     const pending =
       base ??
-      Assets.load<Texture>({ src: frame.url, data: { resolution: 2 } }).then(
-        (t) => {
+      frame.load().then(
+        () => {
+          const img = frame.image ?? decodedPicture(frame.url);
+          if (!img) return null;
+          const t = textureFromPicture(img, frame.url);
           this.textures.set(frame.url, t);
           return t;
         },
         (err: unknown) => {
+          this.textures.delete(frame.url);
           console.error('PixiBridge.textureOf failed to load %s', frame.url, err);
           return null;
         },
@@ -235,6 +281,32 @@ export class PixiBridge implements RenderBridge {
     });
     return null;
   }
+}
+
+/** Resolution at which vector pictures are drawn into their textures (sharp on 2x screens). */
+const VECTOR_RESOLUTION = 2;
+
+/** A texture of a decoded picture; vector pictures are drawn at twice their size, labelled with their URL. */
+function textureFromPicture(img: HTMLImageElement, url: string): Texture {
+  const vector = /\.svg(\?|#|$)/i.test(url) || url.startsWith('data:image/svg');
+  let source: ImageSource;
+  if (vector) {
+    const w = img.naturalWidth || img.width || 1;
+    const h = img.naturalHeight || img.height || 1;
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.ceil(w * VECTOR_RESOLUTION);
+    canvas.height = Math.ceil(h * VECTOR_RESOLUTION);
+    const g = canvas.getContext('2d');
+    if (g) {
+      g.imageSmoothingEnabled = true;
+      g.imageSmoothingQuality = 'high';
+      g.drawImage(img, 0, 0, canvas.width, canvas.height);
+    }
+    source = new ImageSource({ resource: canvas, resolution: VECTOR_RESOLUTION, alphaMode: 'premultiply-alpha-on-upload' });
+  } else source = new ImageSource({ resource: img, alphaMode: 'premultiply-alpha-on-upload' });
+  const t = new Texture({ source });
+  t.label = url;
+  return t;
 }
 
 /** Replays recorded drawing commands on a PixiJS Graphics (y flipped). */

@@ -5,11 +5,15 @@ import type { DomBridge } from './DomBridge';
 
 /**
  * Feeds the page's pointer events to `input` in design units (screen space, lower-left origin, y up).
- * The first pointer of a gesture is captured on the host element and followed; capture loss, window
- * blur and the page going hidden end the gesture as cancelled. The first pointer also unlocks sound.
+ * Every pointer that lands on the canvas or a UI node is captured on the host element and followed
+ * as its own gesture, so that one finger can steer while another taps a button. A pointer on an
+ * element of another layer inside the host (a DOM joystick with its own capture) is left to it. Capture
+ * loss cancels that pointer's gesture; window blur and the page going hidden cancel them all.
+ * Sound is unlocked on the activating events (pointerup, touchend, click, keydown).
  */
 export class WebInput {
-  private pointer: number | null = null;
+  /** The pointers followed now. */
+  private readonly pointers = new Set<number>();
 
   constructor(
     private readonly host: HTMLElement,
@@ -22,6 +26,8 @@ export class WebInput {
     host.addEventListener('lostpointercapture', this.onCancel);
     window.addEventListener('blur', this.cancelAll);
     document.addEventListener('visibilitychange', this.onVisibility);
+    // a touch's pointerdown is no user activation for sound; these are
+    for (const type of UNLOCK_EVENTS) window.addEventListener(type, this.onActivation, { capture: true, passive: true });
   }
 
   /** Converts a pointer's page position to screen design units, y up. */
@@ -31,13 +37,30 @@ export class WebInput {
     return { x: (clientX - r.left) / s, y: director.getVisibleSize().height - (clientY - r.top) / s };
   }
 
-  private readonly onDown = (e: PointerEvent): void => {
+  /** Number of pointers followed now. */
+  get pointerCount(): number {
+    return this.pointers.size;
+  }
+
+  /** Whether the element is ours: the host, the canvas, or an element of the UI root. */
+  private owns(el: Element | null): boolean {
+    if (!el || el === this.host || this.dom.root.contains(el)) return true;
+    return el instanceof HTMLCanvasElement;
+  }
+
+  private readonly onActivation = (): void => {
     audioEngine.unlock();
-    if (this.pointer !== null) return;
+  };
+
+  private readonly onDown = (e: PointerEvent): void => {
+    if (this.pointers.has(e.pointerId)) return;
+    const el = e.target as Element | null;
+    // a pointer on an element of another layer inside the host (a DOM joystick) is that layer's
+    if (!this.owns(el)) return;
     const p = this.toDesign(e.clientX, e.clientY);
-    const target = this.dom.nodeAt(e.target as Element | null);
+    const target = this.dom.nodeAt(el);
     if (!input.pointerDown(e.pointerId, p.x, p.y, target)) return;
-    this.pointer = e.pointerId;
+    this.pointers.add(e.pointerId);
     try {
       this.host.setPointerCapture(e.pointerId);
     } catch {
@@ -47,32 +70,32 @@ export class WebInput {
   };
 
   private readonly onMove = (e: PointerEvent): void => {
-    if (e.pointerId !== this.pointer) return;
+    if (!this.pointers.has(e.pointerId)) return;
     const p = this.toDesign(e.clientX, e.clientY);
     input.pointerMove(e.pointerId, p.x, p.y);
   };
 
   private readonly onUp = (e: PointerEvent): void => {
-    if (e.pointerId !== this.pointer) return;
-    this.pointer = null;
+    if (!this.pointers.delete(e.pointerId)) return;
     const p = this.toDesign(e.clientX, e.clientY);
     input.pointerUp(e.pointerId, p.x, p.y);
   };
 
   private readonly onCancel = (e: PointerEvent): void => {
-    if (e.pointerId !== this.pointer) return;
-    this.pointer = null;
+    if (!this.pointers.delete(e.pointerId)) return;
     input.pointerCancel(e.pointerId);
   };
 
   private readonly cancelAll = (): void => {
-    if (this.pointer === null) return;
-    const id = this.pointer;
-    this.pointer = null;
-    input.pointerCancel(id);
+    const ids = [...this.pointers];
+    this.pointers.clear();
+    for (const id of ids) input.pointerCancel(id);
   };
 
   private readonly onVisibility = (): void => {
     if (document.hidden) this.cancelAll();
   };
 }
+
+/** Events that count as a user activation in browsers, on which a suspended audio context may resume. */
+const UNLOCK_EVENTS = ['pointerup', 'touchend', 'click', 'keydown'] as const;

@@ -4,7 +4,8 @@ import { EventMgr } from '../manager/EventMgr';
 import { AdMgr } from './AdMgr';
 import { AdUtils } from './AdUtils';
 import type { AdConfig } from './AdIFace';
-import { FakeHost, flush, installHost, reject, removeHosts, type HostName } from './testing/FakeHosts';
+import { FakeHost, flush, installHost, never, reject, removeHosts, type HostName } from './testing/FakeHosts';
+import { VideoPlay } from './VideoPlay';
 
 const seen = vi.hoisted(() => ({ order: [] as string[] }));
 vi.mock('../ui/tip/TipMgr', () => ({ TipMgr: { inst: { show: vi.fn((t: string) => seen.order.push('tip:' + t)) } } }));
@@ -137,6 +138,41 @@ describe('AdMgr rewarded video around the game', () => {
     await flush();
     expect(cb).not.toHaveBeenCalled();
     expect(seen.order).toEqual(['wait:true', 'wait:false', 'tip:视频拉取失败，请稍候再试']);
+  });
+});
+
+describe('AdMgr with a stalled host', () => {
+  it.each<[string, HostName, string | undefined, (fake: FakeHost) => void, number]>([
+    ['ByteDance show never settles', 'tt', undefined, (tt) => void (tt.prepare = (ad) => ad.script.show.push(never)), VideoPlay.showWaitMs],
+    ['ByteDance never reports the close', 'tt', undefined, () => {}, VideoPlay.closeWaitMs],
+    ['WeChat load never settles', 'wx', undefined, (wx) => void (wx.prepare = (ad) => ad.script.load.push(never)), VideoPlay.showWaitMs],
+    ['OPPO never reports the close', 'qg', 'oppo', () => {}, VideoPlay.closeWaitMs],
+  ])('%s: the request fails once after its wait and the next offer plays', async (_, host, vendor, stall, wait) => {
+    if (vendor) vi.stubEnv('VITE_QG_VENDOR', vendor);
+    const fake = start(host)!;
+    stall(fake);
+    const cb = vi.fn();
+    mgr.showRewardVideo(cb);
+    await flush();
+    await vi.advanceTimersByTimeAsync(wait - 1);
+    expect(seen.order.filter((e) => e.startsWith('wait:'))).toEqual(['wait:true']);
+    await vi.advanceTimersByTimeAsync(1);
+    await flush();
+    expect(seen.order.filter((e) => e.startsWith('wait:'))).toEqual(['wait:true', 'wait:false']);
+    expect(seen.order.filter((e) => e.endsWith(':pause')).length).toBe(seen.order.filter((e) => e.endsWith(':resume')).length);
+    expect(tips()).toEqual(['视频拉取失败，请稍候再试']);
+    // a report that comes after the wait counts for nothing
+    fake.ad.emit('close', { isEnded: true });
+    expect(cb).not.toHaveBeenCalled();
+    expect(tips()).toHaveLength(1);
+
+    fake.prepare = undefined;
+    const next = vi.fn();
+    mgr.showRewardVideo(next);
+    await flush();
+    fake.ad.emit('close', { isEnded: true });
+    expect(next).toHaveBeenCalledWith(true);
+    expect(seen.order.filter((e) => e.startsWith('wait:'))).toEqual(['wait:true', 'wait:false', 'wait:true', 'wait:false']);
   });
 });
 

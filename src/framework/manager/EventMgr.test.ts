@@ -70,6 +70,18 @@ describe('EventMgr.emit', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
+  it('stays silent for a declared name before its first listener, and then calls that listener', () => {
+    const log: string[] = [];
+    const a = listener(log, 'a');
+    events.declare('refresh');
+    events.emit('refresh');
+    expect(errors).not.toHaveBeenCalled();
+    events.on('refresh', a.handle, a);
+    events.declare('refresh');
+    events.emit('refresh', 1);
+    expect(log).toEqual(['a:1']);
+  });
+
   it('stays silent for a registered name whose listeners are all gone', () => {
     const a = listener([], 'a');
     events.on('hit', a.handle, a);

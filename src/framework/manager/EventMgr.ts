@@ -35,6 +35,14 @@ export class EventMgr extends Singleton {
     list.push({ cb, ctx });
   }
 
+  /**
+   * Declares a name whose emit may come while nobody listens (a refresh that an optional screen
+   * follows): its emit then stays silent until the first listener, like a name whose listeners left.
+   */
+  declare(name: string): void {
+    if (!this.map.has(name)) this.map.set(name, []);
+  }
+
   /** Removes the first listener with this callback and context. */
   off(name: string, cb: Callback, ctx: unknown): void {
     const list = this.map.get(name);

@@ -54,14 +54,14 @@ describe('the start-up cache', () => {
     expect(logged(errors)).toEqual([text]);
   });
 
-  it('the game ships "点击" and "选择" in its sound folder and a skin for the drawing panel', async () => {
+  it('the game ships "点击", "选择" and the menu music "主页背景" in its sound folder and a skin for the drawing panel', async () => {
     const index = new AssetIndex('shipped');
     GameAssets.register(index);
-    expect(index.list('audio').sort()).toEqual(['audio/点击', 'audio/选择']);
+    expect(index.list('audio').sort()).toEqual(['audio/主页背景', 'audio/点击', 'audio/选择'].sort());
     expect(index.has('view/PanelDraw', Prefab)).toBe(true);
     expect(index.has('AdConfig')).toBe(true);
     const names = (await index.loadDir<AudioClip>('audio', AudioClip)).map((c) => c.name).sort();
-    expect(names).toEqual(['点击', '选择']);
+    expect(names).toEqual(['主页背景', '点击', '选择'].sort());
   });
 });
 

@@ -45,39 +45,36 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Whether the value is a whole number. */
-function isWhole(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
-}
-
-/** Whether the value is a hero skin id (1 to `heroSkinTotal`). */
-function isSkin(value: unknown): value is number {
-  return isWhole(value) && value >= 1 && value <= GameConstants.heroSkinTotal;
-}
-
-/** A star count from a number or a numeric text; anything else reads as 0. */
-function starOf(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return isWhole(n) && n >= 0 ? n : 0;
+/** A number as saved, or the number a numeric text reads as (older records wrote some as texts); else undefined. */
+function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    if (Number.isFinite(n)) return n;
+  }
+  return undefined;
 }
 
 /** Counts one thing the record had to repair, for the caller's log. */
 type Note = (field: string) => void;
 
 /**
- * Reads a saved record of any shape into a sound one, field by field, without losing what is sound:
- * absent or null fields take their defaults; fields of the wrong type are replaced by their defaults
- * (noted); list entries that cannot be read are dropped (noted); unknown fields stay as they are.
+ * Reads a saved record of any shape into one the game can use, field by field, repairing only what
+ * would crash the game or lose data: absent or null fields take their defaults; fields of the wrong
+ * kind (a list that is not one, a switch that is not a flag, a skin that is no number) take their
+ * defaults (noted); list entries that cannot be read are dropped (noted). Values of the right kind
+ * stay as saved, even outside the tables (a skin 9, a province 40); a number saved as its text is
+ * read as that number. Unknown fields stay as they are.
  */
 export function parseUserData(raw: unknown, note: Note = () => {}): UserDataRecord {
   if (raw !== null && raw !== undefined && !isObject(raw)) note('record');
   const source: JsonObject = isObject(raw) ? raw : {};
   const record = { ...source } as UserDataRecord;
 
-  record.heroSkin = field(source, 'heroSkin', GameConstants.heroSkinDefault, isSkin, note);
-  record.heroSkins = list(source, 'heroSkins', [GameConstants.heroSkinDefault], note, (entry) => (isSkin(entry) ? entry : undefined));
-  record.sidebar = field(source, 'sidebar', false, (v): v is boolean => typeof v === 'boolean', note);
-  record.province = field(source, 'province', 0, (v): v is number => isWhole(v) && v >= 0 && v <= GameConstants.provinceNum, note);
+  record.heroSkin = field(source, 'heroSkin', GameConstants.heroSkinDefault, numberOf, note);
+  record.heroSkins = list(source, 'heroSkins', [GameConstants.heroSkinDefault], note, numberOf);
+  record.sidebar = field(source, 'sidebar', false, (v) => (typeof v === 'boolean' ? v : undefined), note);
+  record.province = field(source, 'province', 0, numberOf, note);
   record.carCustoms = list(source, 'carCustoms', [], note, parseCarCustomData);
   record.carLibs = list(source, 'carLibs', [], note, (entry) => (IdUtil.isId(entry) ? entry : undefined));
   record.levels = list(source, 'levels', [], note, parseUserLevelData);
@@ -97,14 +94,15 @@ export function parseCarCustomData(entry: unknown): CarCustomData | undefined {
 /** A level entry with its defaults, or undefined when the entry is not an object. */
 export function parseUserLevelData(entry: unknown): UserLevelData | undefined {
   if (!isObject(entry)) return undefined;
-  return { ...entry, id: IdUtil.isId(entry.id) ? entry.id : 0, star: starOf(entry.star) };
+  return { ...entry, id: IdUtil.isId(entry.id) ? entry.id : 0, star: numberOf(entry.star) ?? 0 };
 }
 
-/** A scalar field: the stored value when it passes the test, else the default. */
-function field<T>(source: JsonObject, name: string, fallback: T, test: (v: unknown) => v is T, note: Note): T {
+/** A scalar field: the stored value as `read` reads it, else the default. */
+function field<T>(source: JsonObject, name: string, fallback: T, read: (v: unknown) => T | undefined, note: Note): T {
   const value = source[name];
   if (value === undefined || value === null) return fallback;
-  if (test(value)) return value;
+  const read1 = read(value);
+  if (read1 !== undefined) return read1;
   note(name);
   return fallback;
 }

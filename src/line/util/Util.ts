@@ -4,6 +4,10 @@ import type { Callback } from '../../framework/base/Callback';
 import { ResMgr } from '../../framework/manager/ResMgr';
 import { QoUtil } from '../../framework/QoUtil';
 import { Constants } from '../Constants';
+import { DataMgr } from '../manager/DataMgr';
+import type { RankData } from '../manager/RankData';
+import { RankRules } from '../manager/RankRules';
+import { UserDataMgr } from '../manager/UserDataMgr';
 
 /** The path each sprite asked for last; an older load that finishes later is dropped. */
 const requested = new WeakMap<Sprite, string>();
@@ -103,6 +107,16 @@ export class Util {
     }
     skeleton.skeletonData = data;
     return true;
+  }
+
+  // ---- province ranking ----
+
+  /**
+   * Numbers the ranking list in place, appends the provinces it does not name (0 kills, in number
+   * order) and points `selfRank` of `DataMgr` at the player's province; nothing is returned.
+   */
+  static fixRanks(list: RankData[]): void {
+    DataMgr.inst.selfRank = RankRules.fixRanks(list, UserDataMgr.inst.province, DataMgr.inst.selfRank);
   }
 
   // ---- ByteDance friend ranking of stars: login, the host's ranking, the star total ----

@@ -75,15 +75,13 @@ const BACK =
 const SKIN =
   '<svg viewBox="0 0 48 48" xmlns="http://www.w3.org/2000/svg"><path d="M8 18l16-9 16 9v14l-16 9-16-9z" fill="#fff"/><path d="M8 18l16 9 16-9M24 27v14" fill="none" stroke="#8c5cf0" stroke-width="3"/></svg>';
 
-/** A soft sky with clouds and floating cubes: the loading screen's backdrop. */
+/** A soft sky with clouds: the backdrop of the loading screen, the shop and the chest (nothing in it stands behind their buttons). */
 const LOADING_BG =
   '<svg viewBox="0 0 576 1024" preserveAspectRatio="xMidYMid slice" xmlns="http://www.w3.org/2000/svg"><defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">' +
   '<stop offset="0" stop-color="#8fd3ff"/><stop offset=".6" stop-color="#c9ecff"/><stop offset="1" stop-color="#fff4d6"/></linearGradient></defs>' +
   '<rect width="576" height="1024" fill="url(#sky)"/>' +
   '<g fill="#fff" opacity=".85"><ellipse cx="110" cy="170" rx="80" ry="28"/><ellipse cx="160" cy="150" rx="50" ry="30"/><ellipse cx="450" cy="260" rx="90" ry="30"/><ellipse cx="500" cy="240" rx="55" ry="32"/>' +
-  '<ellipse cx="300" cy="860" rx="260" ry="60"/></g>' +
-  '<g opacity=".9"><path d="M70 690l30-16 30 16-30 16z" fill="#ffe08a"/><path d="M70 690l30 16v34l-30-16z" fill="#ffb84d"/><path d="M130 690l-30 16v34l30-16z" fill="#f08a1f"/>' +
-  '<path d="M450 610l26-14 26 14-26 14z" fill="#b9f0b4"/><path d="M450 610l26 14v30l-26-14z" fill="#7ee07a"/><path d="M502 610l-26 14v30l26-14z" fill="#3fb23a"/></g></svg>';
+  '<ellipse cx="300" cy="860" rx="260" ry="60"/></g></svg>';
 
 /** A tall band of sky with rows of cubes: the wipe's image, drawn over the whole stage as it slides down. */
 const CROSS_IMG =
@@ -179,7 +177,7 @@ const CSS = `
 .bs-panel{position:absolute;left:48px;width:480px;box-sizing:border-box;border-radius:36px;background:linear-gradient(#fffaf0,#ffe7c2);box-shadow:0 10px 0 rgba(0,0,0,.18),inset 0 -8px 0 rgba(0,0,0,.06);border:6px solid #fff}
 .bs-panel-title{position:absolute;left:0;right:0;top:-34px;margin:auto;width:280px;height:68px;border-radius:34px;background:linear-gradient(#ffc05c,#ff8a1f);color:#fff;font:900 36px/68px ${FONT};text-align:center;text-shadow:0 2px 0 rgba(0,0,0,.25);box-shadow:0 6px 0 rgba(0,0,0,.15)}
 .bs-text{font:900 30px/1.35 ${FONT};color:#8a4a10;text-align:center}
-.bs-shade{position:absolute;inset:0;background:rgba(20,40,70,.55)}
+.bs-shade{position:absolute;inset:0;background:rgba(20,40,70,.88)}
 @keyframes bs-bob{0%,100%{transform:translateY(0)}50%{transform:translateY(-18px)}}
 @keyframes bs-spin{to{transform:rotate(360deg)}}
 `;

@@ -40,6 +40,8 @@ const CSS = `
 .sv-cell>.sv-name{position:absolute;left:0;right:0;bottom:10px;text-align:center;font-size:22px;color:#b86a20;font-weight:900}
 .sv-gold{position:absolute;display:flex;align-items:center;gap:6px;height:56px;padding:0 18px 0 6px;border-radius:28px;background:rgba(0,0,0,.28);color:#fff;font-weight:900;font-size:30px}
 .sv-gold svg{width:46px;height:46px}
+.sv-price>span{flex:none}
+.bs-btn .sv-price>span svg{width:100%;height:100%}
 .sv-shine{position:absolute;inset:0;border-radius:30px;overflow:hidden;pointer-events:none}
 .sv-shine::after{content:"";position:absolute;top:-20%;bottom:-20%;width:40px;left:-60px;background:linear-gradient(90deg,rgba(255,255,255,0),rgba(255,255,255,.7),rgba(255,255,255,0));transform:skewX(-20deg);animation:sv-shine 2.2s linear infinite}
 @keyframes sv-shine{0%{left:-60px}60%,100%{left:110%}}

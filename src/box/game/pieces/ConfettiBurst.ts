@@ -1,5 +1,5 @@
 import { Color, DynamicDrawUsage, InstancedMesh, Matrix4, MeshBasicMaterial, Object3D, PlaneGeometry, Quaternion, Vector3, DoubleSide } from 'three';
-import { Clock, Scope } from '../../../engine3d';
+import { Clock, Scope, View3D } from '../../../engine3d';
 
 const COLOURS = ['#ff6b6b', '#ffd43b', '#69db7c', '#4dabf7', '#b197fc', '#ff9ff3', '#ffa94d'];
 const COUNT = 140;
@@ -89,6 +89,8 @@ export class ConfettiBurst extends Object3D {
       this.mesh.setMatrixAt(i, m);
     }
     this.mesh.instanceMatrix.needsUpdate = true;
+    // The particles are no pieces of the batcher: the view is told that they moved.
+    View3D.invalidate();
     if (this.age >= CONFETTI_MS) {
       this.mesh.visible = false;
       Clock.main.timer.clear(this, this.step);

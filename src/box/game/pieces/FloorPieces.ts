@@ -1,4 +1,4 @@
-import { Matrix4, MeshStandardMaterial, type Material } from 'three';
+import { BufferGeometry, Float32BufferAttribute, Matrix4, Mesh, MeshLambertMaterial, MeshStandardMaterial, type Material } from 'three';
 import { RoundedBoxGeometry } from 'three/examples/jsm/geometries/RoundedBoxGeometry.js';
 import { InstancedPiece } from '../../../engine3d';
 import { SKIN_ATLAS } from './BoxShape';
@@ -45,7 +45,7 @@ export function buildFloorMaterial(name: string): Material {
     roundRect(ctx, 12, 12, 104, 104, 12);
     ctx.fill();
   });
-  const mat = new MeshStandardMaterial({ color: map ? '#ffffff' : look.base, map, roughness: 0.85, metalness: 0 });
+  const mat = new MeshLambertMaterial({ color: map ? '#ffffff' : look.base, map });
   mat.name = name;
   return mat;
 }
@@ -71,4 +71,41 @@ export function buildTilePiece(material: Material): InstancedPiece {
   const piece = new InstancedPiece([{ geometry: geo, material, matrix: new Matrix4(), castShadow: false, receiveShadow: true }]);
   piece.name = 'Cube_di.lh';
   return piece;
+}
+
+/** Name of the merged ground mesh in the room. */
+export const GROUND_MESH = 'ground';
+/** Height of the tiles' top faces: a tile is a one-unit cube standing at 0.5. */
+export const TILE_TOP = 1;
+
+/**
+ * The ground outside the ring as one mesh: a square top face per place (x, z) at tile-top height,
+ * textured as a tile's top. Seen only from above, its sides are never drawn, and it takes one draw call.
+ */
+export function buildGroundMesh(places: ReadonlyArray<{ x: number; z: number }>, material: Material): Mesh {
+  const pos: number[] = [];
+  const uv: number[] = [];
+  const index: number[] = [];
+  places.forEach((p, i) => {
+    const x0 = p.x - 0.5;
+    const x1 = p.x + 0.5;
+    const z0 = p.z - 0.5;
+    const z1 = p.z + 0.5;
+    pos.push(x0, TILE_TOP, z0, x1, TILE_TOP, z0, x1, TILE_TOP, z1, x0, TILE_TOP, z1);
+    uv.push(0, 0, 1, 0, 1, 1, 0, 1);
+    const v = i * 4;
+    // counter-clockwise seen from above, so that the face looks up
+    index.push(v, v + 2, v + 1, v, v + 3, v + 2);
+  });
+  const geo = new BufferGeometry();
+  geo.setAttribute('position', new Float32BufferAttribute(pos, 3));
+  geo.setAttribute('uv', new Float32BufferAttribute(uv, 2));
+  geo.setAttribute('normal', new Float32BufferAttribute(places.flatMap(() => [0, 1, 0, 0, 1, 0, 0, 1, 0, 0, 1, 0]), 3));
+  geo.setIndex(index);
+  geo.computeBoundingSphere();
+  const mesh = new Mesh(geo, material);
+  mesh.name = GROUND_MESH;
+  mesh.receiveShadow = true;
+  mesh.userData.places = places.length;
+  return mesh;
 }

@@ -10,6 +10,7 @@ import { KIND_BARRIER, KIND_BOX, restHeight, type BoardLists, type PlayPieces } 
 import { BoardPlay, NOTHING_TO_UNDO, type PlayScreen } from './BoardPlay';
 import { LevelFlow } from './LevelFlow';
 import { DEFAULT_TUNING } from './PlayTuning';
+import { Payout } from '../rules/Payout';
 
 const { Up, Right, Down, Left } = Direction;
 const STEP = DEFAULT_TUNING.stepMs;
@@ -129,6 +130,7 @@ beforeEach(() => {
   GameState.curGameGold = 0;
   GameState.isCloseMainUI = false;
   PlayerInfo._curLevelProgress = 0;
+  Payout.forget();
   PlayerInfo._isShake = 2;
   LevelFlow.asked.length = 0;
   sounds = [];
@@ -367,35 +369,51 @@ describe('the end of a level', () => {
     expect(GameState.curGameGold).toBe(0);
   });
 
-  it('after a win throws confetti, makes every box jump, and pays 50 gold and asks for the next screen 2 s later', () => {
+  it('after a win saves its 50 gold and the next level at once, throws confetti, makes every box jump, and asks for the next screen 2 s later', () => {
     PlayerInfo._curLevelProgress = 100;
+    PlayerInfo._level = 4;
+    PlayerInfo._gold = 300;
     const f = setup('3|1', '1:2');
     swipe(f, 0, Right);
     f.screen.clock.tick(2 * STEP - 1);
     expect(f.play.state.isSuccess).toBe(false);
+    expect(PlayerInfo.gold).toBe(300);
     f.screen.clock.tick(1);
     expect(f.play.state.isSuccess).toBe(true);
     expect(GameState.curGameIsWin).toBe(true);
+    expect([GameState.curGameGold, PlayerInfo.gold, PlayerInfo.level, PlayerInfo.curLevelProgress]).toEqual([50, 350, 5, 100]);
     expect(f.screen.guideStopped).toBe(1);
     expect(sounds).toContain('Confetti.mp3');
     expect(f.pieces.jumped).toHaveLength(3);
     f.screen.clock.tick(1999);
-    expect(GameState.curGameGold).toBe(0);
+    expect(LevelFlow.asked).toEqual([]);
     f.screen.clock.tick(1);
-    expect(GameState.curGameGold).toBe(50);
     expect(sounds).toContain('LevelComplete.mp3');
     expect(LevelFlow.asked).toEqual(['view/SettleUI.scene']);
+    expect(PlayerInfo.gold).toBe(350);
   });
 
-  it('pays nothing and opens nothing when the board closes within the 2 s after a win', () => {
+  it('keeps a win saved and opens nothing when the board closes within the 2 s after it', () => {
+    PlayerInfo._level = 4;
+    PlayerInfo._gold = 300;
     const f = setup('3|1', '1:2');
     swipe(f, 0, Right);
     settle(f);
     expect(f.play.state.isSuccess).toBe(true);
     f.screen.clock.disposeScope(f.screen);
     f.screen.clock.tick(3000);
-    expect(GameState.curGameGold).toBe(0);
+    expect([PlayerInfo.gold, PlayerInfo.level, PlayerInfo.curLevelProgress]).toEqual([350, 5, 10]);
     expect(LevelFlow.asked).toEqual([]);
+  });
+
+  it('a win that fills the chest still opens the wheel first, as the chest was not full when the level began', () => {
+    PlayerInfo._curLevelProgress = 90;
+    const f = setup('3|1', '1:2');
+    swipe(f, 0, Right);
+    settle(f);
+    expect(PlayerInfo.curLevelProgress).toBe(100);
+    f.screen.clock.tick(2000);
+    expect(LevelFlow.asked).toEqual(['view/Zhuanpan.scene']);
   });
 });
 
@@ -406,12 +424,13 @@ describe('the board buttons', () => {
     ['restart', (p: BoardPlay) => p.clickRefreshGame(), true, 1],
     ['skip, paid at once with no host', (p: BoardPlay) => p.clickNextLevel(), true, 2],
     ['home', (p: BoardPlay) => p.clickHomeBackBtn(), false, 1],
-  ])('%s reloads the board', async (_name, click, closeMainUI, level) => {
+  ])('%s reloads the board once, however fast a second tap comes', async (_name, click, closeMainUI, level) => {
     PlayerInfo._level = 1;
     localStorage.clear();
     ScreenManager.register('view/Game.scene', async () => Board);
     await ScreenManager.open('view/Game.scene');
     const f = setup('3|1', '1:2');
+    click(f.play);
     click(f.play);
     await new Promise((r) => setTimeout(r, 0));
     expect(ScreenManager.getOpened('view/Game.scene')).toHaveLength(1);

@@ -8,6 +8,7 @@ import { PlatformManager } from '../../platform/PlatformManager';
 import type { BoardModel, Direction } from '../board/BoardModel';
 import { BoardNodes, type BoardLists, type PlayPieces } from './BoardNodes';
 import { BoxMotion } from './BoxMotion';
+import { SkinOffers } from '../SkinOffers';
 import { LevelFlow } from './LevelFlow';
 import { LevelResult, type ResultScreen } from './LevelResult';
 import { PlayState } from './PlayState';
@@ -58,6 +59,10 @@ export class BoardPlay implements PlayScreen {
   readonly undo: UndoDriver;
   /** The result check. */
   readonly result: LevelResult;
+  /** The board is being reloaded (restart, paid skip, home): its buttons take no more taps. */
+  reloading = false;
+  /** The skip's video is being asked for: a second tap on skip waits for its answer. */
+  private skipAsked = false;
 
   /** Plays `model` on the board `screen` built into `lists`; everything it starts ends with the screen's scope. */
   constructor(
@@ -172,15 +177,27 @@ export class BoardPlay implements PlayScreen {
 
   /** Restart button: the board reloads and starts the same level at once. */
   clickRefreshGame(): void {
+    if (this.reloading) return;
+    this.reloading = true;
     GameUtils.playSound(BUTTON_SOUND);
     GameState.isCloseMainUI = true;
     PlatformManager.Instance.ttGameRecordStop();
     LevelFlow.reloadBoard();
   }
 
-  /** Skip button: for a watched rewarded video the board reloads at the next level, started at once. */
+  /**
+   * Skip button: for a watched rewarded video the board reloads at the next level, started at once. One tap asks
+   * for one video and one video pays one skip: taps while the video is asked for or the board reloads do nothing.
+   */
   clickNextLevel(): void {
-    VexaSdk.getVideoAd({ callback: () => this.skipPaid() });
+    if (this.reloading || this.skipAsked || VexaSdk.getAding) return;
+    this.skipAsked = true;
+    VexaSdk.getVideoAd({
+      complete: () => {
+        this.skipAsked = false;
+      },
+      callback: () => this.skipPaid(),
+    });
   }
 
   /** Skin shop button: the shop opens over the board. */
@@ -191,13 +208,18 @@ export class BoardPlay implements PlayScreen {
 
   /** Home button: while no step runs, the board reloads with the home menu. */
   clickHomeBackBtn(): void {
-    if (this.state.isMoving) return;
+    if (this.state.isMoving || this.reloading) return;
+    this.reloading = true;
     GameUtils.playSound(BUTTON_SOUND);
     GameState.isCloseMainUI = false;
     LevelFlow.reloadBoard();
   }
 
   private skipPaid(): void {
+    if (this.reloading) return;
+    this.reloading = true;
+    // The skipped level's trial skin does not follow the player into the next level.
+    SkinOffers.endTrial();
     PlatformManager.Instance.ttGameRecordStop();
     GameUtils.playSound(BUTTON_SOUND);
     GameState.isCloseMainUI = true;

@@ -1,7 +1,7 @@
 import { ScreenManager } from '../../../engine3d';
 import { GameState } from '../../core/GameState';
-import { PlayerInfo } from '../../core/PlayerInfo';
 import { ViewManager } from '../../core/ViewManager';
+import { Payout } from '../rules/Payout';
 
 /** The screens a level hands over to, by path. */
 export const FlowScreens = {
@@ -19,9 +19,6 @@ export const FlowScreens = {
   SHOP: 'view/ShopIngUi.scene',
 } as const;
 
-/** Chest progress at which the results screen opens without the wheel first. */
-const FULL_PROGRESS = 100;
-
 /**
  * Where a board hands over, through `ViewManager`: the screen after a level's end, the reload of the board and
  * the skin shop. A screen that this build does not have is logged and the flow stops there.
@@ -31,12 +28,13 @@ export class LevelFlow {
   static readonly asked: string[] = [];
 
   /**
-   * After a level's end: the lucky wheel of type 1 while the chest progress is below 100, else the results
-   * screen. Returns the path asked for.
+   * After a level's end: the lucky wheel of type 1 or the results screen, as `ViewManager.settlePath` chooses by
+   * the chest progress the level found (its own win is already saved). Returns the path asked for.
    */
   static openSettleView(): string {
-    const path = PlayerInfo.curLevelProgress < FULL_PROGRESS ? FlowScreens.WHEEL : FlowScreens.SETTLE;
-    if (LevelFlow.present('LevelFlow.openSettleView', path)) ViewManager.openSettleView();
+    const progress = Payout.progressBefore();
+    const path = ViewManager.settlePath(progress);
+    if (LevelFlow.present('LevelFlow.openSettleView', path)) ViewManager.openSettleView(progress);
     return path;
   }
 

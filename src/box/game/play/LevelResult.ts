@@ -4,6 +4,7 @@ import { GameState } from '../../core/GameState';
 import { GameUtils } from '../../core/GameUtils';
 import { BoardResult, type BoardModel } from '../board/BoardModel';
 import type { BoardNodes } from './BoardNodes';
+import { Payout } from '../rules/Payout';
 import { LevelFlow } from './LevelFlow';
 import type { PlayState } from './PlayState';
 import { PlayTimes } from './PlayTuning';
@@ -35,8 +36,9 @@ export const ResultSounds = {
 
 /**
  * The result check after a slide: the level is lost when a stack with boxes left is closed in on all four
- * sides, won when every stack is down to its last box. A loss opens the next screen 500 ms later; a win throws
- * confetti, makes every box jump and, 2000 ms later, adds the level's 50 gold and opens the next screen.
+ * sides, won when every stack is down to its last box. Either result is saved the moment it is found (a win
+ * pays its 50 gold, the next level and the chest progress). A loss opens the next screen 500 ms later; a win
+ * throws confetti, makes every box jump and opens the next screen 2000 ms later.
  */
 export class LevelResult {
   /** Checks `model`'s result; timers live in `owner`'s scope and stop with it. */
@@ -64,20 +66,26 @@ export class LevelResult {
     return this.model.isWalledIn(stack);
   }
 
-  /** The level is lost: the next screen follows 500 ms later. */
+  /** The level is lost: the result is saved at once, the next screen follows 500 ms later. */
   die(): void {
     if (this.state.ended) return;
     this.state.isDie = true;
     GameState.curGameIsWin = false;
+    Payout.decide(false, 0);
     this.clock.timer.once(PlayTimes.LOSS_DELAY_MS, this, this.lostEnd);
   }
 
-  /** The level is won: confetti, jumping boxes, and 2000 ms later the gold and the next screen. */
+  /**
+   * The level is won: its 50 gold, the next level and the chest progress are saved at once, so a reload during
+   * the celebration keeps them; confetti and jumping boxes, and 2000 ms later the next screen.
+   */
   success(): void {
     if (this.state.ended) return;
     this.screen.hideGuideUI();
     this.state.isSuccess = true;
     GameState.curGameIsWin = true;
+    GameState.curGameGold += PlayTimes.WIN_GOLD;
+    Payout.decide(true, GameState.curGameGold);
     this.throwConfetti();
     for (const box of this.nodes.lists.allBox) this.nodes.pieces.playJump(box);
     this.clock.timer.once(PlayTimes.WIN_DELAY_MS, this, this.wonEnd);
@@ -89,7 +97,6 @@ export class LevelResult {
   }
 
   private wonEnd(): void {
-    GameState.curGameGold += PlayTimes.WIN_GOLD;
     GameUtils.playSound(ResultSounds.WON);
     this.clock.timer.clearAll(this.screen);
     for (const o of Scope.collect(this.owner)) this.clock.timer.clearAll(o);

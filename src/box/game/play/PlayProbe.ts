@@ -82,7 +82,7 @@ export class PlayProbe {
       if (cam && top) {
         top.getWorldPosition(p);
         p.project(cam);
-        x = (rect?.left ?? 0) + ((p.x + 1) / 2) * Stage.width * Stage.scale();
+        x = (rect?.left ?? 0) + Stage.left() + ((p.x + 1) / 2) * Stage.width * Stage.scale();
         y = (rect?.top ?? 0) + ((1 - p.y) / 2) * Stage.stageHeight() * Stage.scale();
       }
       stacks.push({ column: model.columnOf(cell), row: model.rowOf(cell), boxes: model.boxCount(i), x, y });

@@ -1,8 +1,11 @@
 // Test-only fake host objects: they record what the adapters call and let a test script the
 // host's answers and fire its events. Nothing in the game imports this module.
 
-/** How a scripted host promise settles. */
-export type Outcome = { ok: true } | { ok: false; reason?: unknown };
+/** How a scripted host promise settles (or that it never does). */
+export type Outcome = { ok: true } | { ok: false; reason?: unknown } | { ok: 'never' };
+
+/** A promise that never settles, as from a stalled host. */
+export const never: Outcome = { ok: 'never' };
 
 /** Resolves by default; `reject` with a reason. */
 export const resolve: Outcome = { ok: true };
@@ -48,6 +51,7 @@ export class FakeVideoAd {
   load(): Promise<unknown> {
     this.calls.load += 1;
     const outcome = this.script.load.shift() ?? resolve;
+    if (outcome.ok === 'never') return new Promise(() => {});
     if (!outcome.ok) return Promise.reject(outcome.reason);
     if (this.loadEvent) queueMicrotask(() => this.emit('load'));
     return Promise.resolve();
@@ -65,6 +69,7 @@ export class FakeVideoAd {
 
   private settle(op: 'show' | 'destroy'): Promise<unknown> {
     const outcome = this.script[op].shift() ?? resolve;
+    if (outcome.ok === 'never') return new Promise(() => {});
     return outcome.ok ? Promise.resolve() : Promise.reject(outcome.reason);
   }
 

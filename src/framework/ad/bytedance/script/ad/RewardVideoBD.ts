@@ -29,6 +29,8 @@ export class RewardVideoBD implements RewardVideoApi {
       request.end(RewardVideoEvent.PlayError);
       return;
     }
+    // however the request ends (a stalled host's wait included), the next play is let through
+    request.onEnd(() => (this.isInPlay = false));
     this.attempt(unitId, request);
   }
 
@@ -89,6 +91,11 @@ export class RewardVideoBD implements RewardVideoApi {
     };
     ad.onClose(onClose);
     ad.onError(onError);
+    request.onEnd(() => {
+      over = true;
+      ad.offClose?.(onClose);
+      ad.offError?.(onError);
+    });
     Promise.resolve()
       .then(() => ad.show())
       .then(

@@ -109,6 +109,26 @@ describe('ShareBD recording', () => {
     expect(done).toHaveBeenCalledOnce();
   });
 
+  it('a stop report that comes after the next recording has started leaves that recording alone', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    share.startRecord(first);
+    tt.recorder.reportStart();
+    vi.advanceTimersByTime(20_000);
+    share.stopRecord();
+    share.startRecord(second);
+    tt.recorder.reportStart();
+    tt.recorder.reportStop('old.mp4');
+    expect(first).toHaveBeenCalledOnce();
+    expect([share.state, share.canShare(), second.mock.calls.length]).toEqual([RecordState.Recording, false, 0]);
+    vi.advanceTimersByTime(18_000);
+    expect(share.getRecordTime()).toBe(18_000);
+    share.stopRecord();
+    tt.recorder.reportStop('new.mp4');
+    expect([share.state, share.videoPath, share.recordTime]).toEqual([RecordState.Free, 'new.mp4', 18_000]);
+    expect(second).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['start while recording', ['start', 'start'], ['start']],
     ['start while paused', ['start', 'pause', 'start'], ['start', 'pause']],

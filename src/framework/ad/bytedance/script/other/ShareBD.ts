@@ -30,6 +30,12 @@ export class ShareBD implements ShareApi {
   private _startedAt: number | undefined;
   /** The callback of the latest `startRecord`, run once when that recording stops. */
   private _onStopped: (() => void) | undefined;
+  /**
+   * Recordings whose stop was asked for and whose stop report has not come yet, oldest first, each
+   * with its `startRecord` callback. A report answers the oldest; when a newer recording has
+   * started meanwhile, that report is of a video nobody can share and leaves the new recording alone.
+   */
+  private readonly _stopping: Array<{ callback: (() => void) | undefined }> = [];
 
   /** Keeps the game name, fetches the recorder and adds its handlers. */
   constructor(gameName?: string) {
@@ -57,6 +63,8 @@ export class ShareBD implements ShareApi {
   stopRecord(): void {
     if (this.state !== RecordState.Recording || !this.recorder) return;
     this.state = RecordState.Free;
+    this._stopping.push({ callback: this._onStopped });
+    this._onStopped = undefined;
     this.recorder.stop();
   }
 
@@ -137,13 +145,20 @@ export class ShareBD implements ShareApi {
 
   /** The recorder has stopped (asked to, or at its 30-second end): keeps the video and its length. */
   private onStop(res?: TtRecorderStopResult): void {
+    const asked = this._stopping.shift();
+    if (asked && this.state !== RecordState.Free) {
+      // the report of an earlier recording, come after the next one started
+      console.log('录屏完成 (上一段)', res?.videoPath);
+      asked.callback?.();
+      return;
+    }
     if (res) this.videoPath = res.videoPath;
     this.recordTime = this._startedAt === undefined ? 0 : Date.now() - this._startedAt;
     this._startedAt = undefined;
     this.state = RecordState.Free;
     console.log('录屏完成', this.videoPath, this.recordTime);
-    const callback = this._onStopped;
-    this._onStopped = undefined;
+    const callback = asked ? asked.callback : this._onStopped;
+    if (!asked) this._onStopped = undefined;
     callback?.();
   }
 }

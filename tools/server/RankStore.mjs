@@ -1,0 +1,107 @@
+// The ranking stand-in's province kill totals for the current local day. With a data file they
+// survive restarts: every change rewrites the file atomically (a temporary file in the same folder,
+// then a rename over the old one), so a crash mid-write leaves the old totals or the new ones, never
+// half a file. A new local day starts from zero. A damaged file is set aside and logged; the totals
+// then start empty instead of stopping the server.
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+/** Number of provinces the ranking knows (ids 1 to 34). */
+export const PROVINCE_COUNT = 34;
+
+/** The local calendar day of a moment, as "YYYY-MM-DD". */
+export function localDay(date) {
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** True for a list of 34 whole numbers from 0 up. */
+function isTotals(value) {
+  return Array.isArray(value) && value.length === PROVINCE_COUNT && value.every((n) => Number.isSafeInteger(n) && n >= 0);
+}
+
+/**
+ * Creates the store.
+ * @param {{ file?: string | null, now?: () => Date, log?: (...args: unknown[]) => void }} [options]
+ *   `file`: the data file (none: totals in memory only); `now`: the clock; `log`: where problems go.
+ * @returns {{ totals: () => number[], add: (province: number, num: number) => void, reset: () => void, day: () => string }}
+ */
+export function createRankStore({ file = null, now = () => new Date(), log = (...args) => console.error(...args) } = {}) {
+  let day = localDay(now());
+  let totals = new Array(PROVINCE_COUNT).fill(0);
+
+  const write = () => {
+    if (!file) return;
+    const tmp = `${file}.${process.pid}.tmp`;
+    try {
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(tmp, JSON.stringify({ day, ranking: totals }));
+      renameSync(tmp, file);
+    } catch (error) {
+      log(`RankStore.write failed for ${file}, totals kept in memory:`, error instanceof Error ? error.message : error);
+    }
+  };
+
+  const load = () => {
+    if (!file) return;
+    let text;
+    try {
+      text = readFileSync(file, 'utf8');
+    } catch (error) {
+      if (error && error.code === 'ENOENT') return;
+      log(`RankStore.load cannot read ${file}, starting empty:`, error instanceof Error ? error.message : error);
+      return;
+    }
+    let data;
+    try {
+      data = JSON.parse(text);
+    } catch {
+      data = undefined;
+    }
+    if (!data || typeof data !== 'object' || typeof data.day !== 'string' || !isTotals(data.ranking)) {
+      log(`RankStore.load damaged data file ${file}, set aside as ${file}.damaged; starting empty`);
+      try {
+        renameSync(file, `${file}.damaged`);
+      } catch {
+        // the next write replaces it anyway
+      }
+      return;
+    }
+    // Totals of an earlier day are not today's: the day starts again from zero.
+    if (data.day === day) totals = data.ranking.slice();
+  };
+
+  /** Starts a new day's totals when the local date has changed since the last look. */
+  const rollOver = () => {
+    const today = localDay(now());
+    if (today === day) return;
+    day = today;
+    totals = new Array(PROVINCE_COUNT).fill(0);
+    write();
+  };
+
+  load();
+  return {
+    /** Today's totals, index 0 = province 1 (the live list: callers must not change it). */
+    totals() {
+      rollOver();
+      return totals;
+    },
+    /** Adds kills to a province (1 to 34) and saves. */
+    add(province, num) {
+      rollOver();
+      totals[province - 1] += num;
+      write();
+    },
+    /** Sets every total to 0 and saves. */
+    reset() {
+      totals = new Array(PROVINCE_COUNT).fill(0);
+      day = localDay(now());
+      write();
+    },
+    /** The day the totals belong to. */
+    day() {
+      return day;
+    },
+  };
+}

@@ -1,0 +1,90 @@
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createRankStore, localDay } from './RankStore.mjs';
+
+let dir: string;
+let file: string;
+let logs: string[];
+const log = (...args: unknown[]): void => {
+  logs.push(args.map(String).join(' '));
+};
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'rankstore-'));
+  file = join(dir, 'data', 'ranking.json');
+  logs = [];
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+/** A clock that the test moves by hand. */
+function clock(start: Date): { now: () => Date; set: (d: Date) => void } {
+  let at = start;
+  return { now: () => at, set: (d) => (at = d) };
+}
+
+describe('ranking totals on disk', () => {
+  it('keeps the totals across a restart of the same day', () => {
+    const c = clock(new Date(2026, 4, 2, 10, 0, 0));
+    const first = createRankStore({ file, now: c.now, log });
+    first.add(3, 4);
+    first.add(34, 9);
+    const again = createRankStore({ file, now: c.now, log });
+    expect(again.totals()[2]).toBe(4);
+    expect(again.totals()[33]).toBe(9);
+    expect(JSON.parse(readFileSync(file, 'utf8'))).toEqual({ day: '2026-05-02', ranking: again.totals() });
+    expect(logs).toEqual([]);
+  });
+
+  it('writes through a temporary file and a rename: a failed write leaves the old file whole and leaves no litter', () => {
+    const store = createRankStore({ file, now: () => new Date(2026, 0, 1, 12), log });
+    store.add(1, 2);
+    expect(readdirSync(join(dir, 'data'))).toEqual(['ranking.json']);
+    // a folder where the temporary file should go makes the next write fail before the rename
+    mkdirSync(`${file}.${process.pid}.tmp`);
+    store.add(1, 5);
+    expect(logs.some((l) => l.startsWith('RankStore.write failed'))).toBe(true);
+    expect(JSON.parse(readFileSync(file, 'utf8')).ranking[0]).toBe(2);
+    expect(store.totals()[0]).toBe(7);
+  });
+
+  it.each([
+    ['not JSON', '{"day": "2026-01-01", "rank'],
+    ['JSON of the wrong shape', '{"day": "2026-01-01", "ranking": [1, 2, 3]}'],
+    ['negative totals', JSON.stringify({ day: '2026-01-01', ranking: new Array(34).fill(-1) })],
+    ['an empty file', ''],
+  ])('a damaged data file (%s) starts empty with a log line and is set aside', (_name, text) => {
+    mkdirSync(join(dir, 'data'));
+    writeFileSync(file, text);
+    const store = createRankStore({ file, now: () => new Date(2026, 0, 1, 12), log });
+    expect(store.totals().every((n) => n === 0)).toBe(true);
+    expect(logs).toHaveLength(1);
+    expect(logs[0]).toContain('damaged data file');
+    expect(readFileSync(`${file}.damaged`, 'utf8')).toBe(text);
+    store.add(2, 1);
+    expect(JSON.parse(readFileSync(file, 'utf8')).ranking[1]).toBe(1);
+  });
+
+  it('starts a new day of totals at local midnight, also across a restart', () => {
+    const c = clock(new Date(2026, 6, 14, 23, 59, 58));
+    const store = createRankStore({ file, now: c.now, log });
+    store.add(5, 9);
+    expect(store.totals()[4]).toBe(9);
+    c.set(new Date(2026, 6, 15, 0, 0, 1));
+    expect(store.totals().every((n) => n === 0)).toBe(true);
+    expect(JSON.parse(readFileSync(file, 'utf8'))).toEqual({ day: '2026-07-15', ranking: new Array(34).fill(0) });
+    store.add(5, 1);
+    // a server started the next day does not bring back yesterday's totals
+    c.set(new Date(2026, 6, 16, 8, 0, 0));
+    expect(createRankStore({ file, now: c.now, log }).totals()[4]).toBe(0);
+    expect(localDay(new Date(2026, 0, 5, 0, 0, 0))).toBe('2026-01-05');
+  });
+
+  it('without a data file keeps the totals in memory and writes nothing', () => {
+    const store = createRankStore({ now: () => new Date(2026, 0, 1), log });
+    store.add(1, 1);
+    expect(store.totals()[0]).toBe(1);
+    expect(existsSync(join(dir, 'data'))).toBe(false);
+  });
+});
