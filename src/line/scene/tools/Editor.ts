@@ -42,6 +42,8 @@ export class Editor extends Component {
   _drawLineDir: LayPoint | null = null;
   /** Name of the file last opened; the save name. */
   _fileName = '';
+  /** The finger being followed; other fingers are ignored until it lifts (multi-touch off). */
+  private _touchId: number | null = null;
 
   override onLoad(): void {
     App.init();
@@ -56,6 +58,8 @@ export class Editor extends Component {
 
   /** A finger comes down: a straight line in straight mode, else a free line. */
   onTouchStart(event: EventTouch): void {
+    if (this._touchId !== null) return;
+    this._touchId = event.getID();
     const p = this.toLocal(event);
     if (this._drawLine) {
       this._drawLineLastPos = p;
@@ -67,6 +71,7 @@ export class Editor extends Component {
 
   /** The finger moves: at most one segment, one whole length on from the stroke's end. */
   onTouchMove(event: EventTouch): void {
+    if (event.getID() !== this._touchId) return;
     const p = this.toLocal(event);
     if (this._lastPos) {
       const step = layLine(this._lastPos, p);
@@ -84,7 +89,9 @@ export class Editor extends Component {
   }
 
   /** The finger lifts or is cancelled: both strokes and the fixed direction end. */
-  onTouchEnd(): void {
+  onTouchEnd(event?: EventTouch): void {
+    if (event && event.getID() !== this._touchId) return;
+    this._touchId = null;
     this._lastPos = null;
     this._drawLineLastPos = null;
     this._drawLineDir = null;

@@ -28,6 +28,8 @@ export class Main0 extends Component {
   private _line: Node | null = null;
   /** True once the car was handed over, so that the level starts once. */
   private _handedOver = false;
+  /** The finger being followed; other fingers are ignored until it lifts (multi-touch off). */
+  private _touchId: number | null = null;
 
   override start(): void {
     input.setMultiTouch(false);
@@ -42,12 +44,15 @@ export class Main0 extends Component {
 
   /** A finger comes down: a stroke starts while the ink lasts. */
   onTouchStart(event: EventTouch): void {
+    if (this._touchId !== null) return;
     if (!this._line || this.count() >= GameConstants.lineMax) return;
+    this._touchId = event.getID();
     this._lastPos = this.toLine(event);
   }
 
   /** The finger moves: at most one segment; the 100th ends the drawing and starts the level. */
   onTouchMove(event: EventTouch): void {
+    if (event.getID() !== this._touchId) return;
     if (!this._lastPos || !this._line || !this.linePrefab) return;
     const step = layLine(this._lastPos, this.toLine(event));
     if (!step) return;
@@ -66,7 +71,9 @@ export class Main0 extends Component {
   }
 
   /** The finger lifts or is cancelled: the stroke ends. */
-  onTouchEnd(): void {
+  onTouchEnd(event?: EventTouch): void {
+    if (event && event.getID() !== this._touchId) return;
+    this._touchId = null;
     this._lastPos = null;
   }
 

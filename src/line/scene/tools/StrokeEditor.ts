@@ -30,6 +30,8 @@ export abstract class StrokeEditor extends Component {
   _graphics: Graphics | null = null;
   /** Name of the file last opened; the save name. */
   _fileName = '';
+  /** The finger being followed; other fingers are ignored until it lifts (multi-touch off). */
+  private _touchId: number | null = null;
 
   /** The next point of the stroke from its last point towards the finger, or null for none yet. */
   protected abstract nextPoint(last: EditorPoint, finger: EditorPoint): EditorPoint | null;
@@ -54,9 +56,11 @@ export abstract class StrokeEditor extends Component {
 
   /** A finger comes down: a new stroke node with its first point. */
   onTouchStart(event: EventTouch): void {
+    if (this._touchId !== null) return;
     const p = this.toLocal(event);
     const stroke = this.newStroke();
     if (!stroke) return;
+    this._touchId = event.getID();
     this._graphics = stroke.getComponent(Graphics);
     this._points = [p];
     this.redraw(this._graphics, this._points);
@@ -64,6 +68,7 @@ export abstract class StrokeEditor extends Component {
 
   /** The finger moves: at most one new point, drawn on to. */
   onTouchMove(event: EventTouch): void {
+    if (event.getID() !== this._touchId) return;
     const last = this._points[this._points.length - 1];
     if (!last || !this._graphics) return;
     const next = this.nextPoint(last, this.toLocal(event));
@@ -73,7 +78,9 @@ export abstract class StrokeEditor extends Component {
   }
 
   /** The finger lifts or is cancelled: a stroke of two or more points is kept with its colliders. */
-  onTouchEnd(): void {
+  onTouchEnd(event?: EventTouch): void {
+    if (event && event.getID() !== this._touchId) return;
+    this._touchId = null;
     const graphics = this._graphics;
     if (graphics && this._points.length >= 2) {
       this.addColliders(graphics.node, this._points);
