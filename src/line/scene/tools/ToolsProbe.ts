@@ -10,6 +10,15 @@ import { Main0 } from './Main0';
 import { Editor0 } from './Editor0';
 import { Editor1 } from './Editor1';
 
+/** True when the build carries the level battle's component (the scene "game" plays a level). */
+const LEVEL_BUILT = Object.keys(import.meta.glob('../game/Game.ts')).length > 0;
+
+/** What the probe reads of the level battle's component. */
+interface BattleView {
+  _hero: { getLiveLines(): unknown[] } | null;
+  _monsters: unknown[];
+}
+
 /** A segment's tint by name: "blue", "red" or its CSS colour. */
 function tintName(color: Color): string {
   if (color.equals(Color.fromHEX(EDITOR_BLUE))) return 'blue';
@@ -59,6 +68,14 @@ export class ToolsProbe {
           count: m.node.getChildByPath('hero/line')?.children.length ?? 0,
           bar: m.node.getChildByName('progress')?.getComponent(QoMaskProgress)?.progress ?? null,
         };
+      },
+      /** True when the scene "game" is the level battle. */
+      levelBuilt: LEVEL_BUILT,
+      /** The level battle's hero and monsters, read by the component's class name; null outside the level. */
+      get level() {
+        const game = canvas()?.getChildByName('Game')?.getComponent('Game') as unknown as BattleView | null | undefined;
+        if (!game || !game._hero) return null;
+        return { heroSegments: game._hero.getLiveLines().length, monsters: game._monsters.length };
       },
       /** The current play's record as the level battle reads it. */
       get data() {
