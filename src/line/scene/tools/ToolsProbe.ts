@@ -1,6 +1,6 @@
 // Test builds only: what the end-to-end tests read of the tools page (the running scene, the
 // editors' drawings, the bare start screen's bar and the car handed to the level battle).
-import { Color, PolygonCollider, collisionManager, director } from '../../../engine2d';
+import { Color, Director, PolygonCollider, collisionManager, director } from '../../../engine2d';
 import { QoMaskProgress } from '../../../framework/component/QoMaskProgress';
 import { SceneMgr } from '../../manager/SceneMgr';
 import { DataMgr } from '../../manager/DataMgr';
@@ -31,6 +31,13 @@ export class ToolsProbe {
   /** Installs the probe. */
   static install(): void {
     const canvas = () => director.getScene()?.canvas ?? null;
+    const battle = () => canvas()?.getChildByName('Game')?.getComponent('Game') as unknown as BattleView | null | undefined;
+    // The hero's car on the level's first frame, before any pickup or loss changes it.
+    let firstHeroSegments: number | null = null;
+    director.on(Director.EVENT_AFTER_UPDATE, () => {
+      const game = battle();
+      if (firstHeroSegments === null && game?._hero) firstHeroSegments = game._hero.getLiveLines().length;
+    });
     const api = {
       /** The segment editor's state, or null outside it. */
       get editor() {
@@ -73,9 +80,9 @@ export class ToolsProbe {
       levelBuilt: LEVEL_BUILT,
       /** The level battle's hero and monsters, read by the component's class name; null outside the level. */
       get level() {
-        const game = canvas()?.getChildByName('Game')?.getComponent('Game') as unknown as BattleView | null | undefined;
+        const game = battle();
         if (!game || !game._hero) return null;
-        return { heroSegments: game._hero.getLiveLines().length, monsters: game._monsters.length };
+        return { firstHeroSegments, heroSegments: game._hero.getLiveLines().length, monsters: game._monsters.length };
       },
       /** The current play's record as the level battle reads it. */
       get data() {
