@@ -60,6 +60,12 @@ describe('the segment editor', () => {
     expect(tip).toHaveBeenCalledWith(TIP_NOTHING_TO_RECALL);
   });
 
+  it('draws upward on the screen as growing y at 90 degrees', async () => {
+    const { root, comp } = await openScene(TOOLS_SCENES.Editor, Editor);
+    drag(root, [[0, -100], [0, -70], [0, -40]]);
+    expect(comp.shape()).toEqual([{ x: 0, y: -87.5, r: 90 }, { x: 0, y: -62.5, r: 90 }]);
+  });
+
   it('in straight mode keeps the first direction while the finger curves, and ignores a second finger', async () => {
     const { root, comp } = await openScene(TOOLS_SCENES.Editor, Editor);
     clickTool(root, 'btnLine');
