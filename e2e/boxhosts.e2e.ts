@@ -244,6 +244,9 @@ describe('box game screens on a ByteDance host, through real taps', () => {
       const gp = await openOnHost();
       await gp.page.evaluate(() => void ((window as unknown as { __ttScript: { shares: string[] } }).__ttScript.shares = ['fail']));
       await tapNode(gp, 'btnStartGame');
+      // Play a little before the winning swipe: a recording under 3 seconds is refused before any share.
+      await waitForPlay(gp);
+      await gp.page.waitForTimeout(3500);
       await winLevelOne(gp);
       await leaveWheel(gp);
       expect(await saved(gp, 'boxGold')).toBe('850');
