@@ -166,6 +166,8 @@ describe('the stroke editor on the tools page', () => {
     await expect.poll(async () => (await gp.probe<StrokeState>('tools.strokes')).strokes.length).toBe(1);
     const state = await gp.probe<StrokeState>('tools.strokes');
     expect(state).toMatchObject({ nodes: 1, colliders: 4, debugDraw: true });
+    // the engine's debug drawing shows the pieces' outlines
+    await expect.poll(() => gp.page.locator('[data-name="CollisionDebug"] path').count()).toBeGreaterThan(0);
     const [stroke] = state.strokes;
     expect(stroke).toHaveLength(5);
     for (let i = 1; i < stroke!.length; i++) expect(Math.hypot(stroke![i]!.x - stroke![i - 1]!.x, stroke![i]!.y - stroke![i - 1]!.y)).toBeCloseTo(25, 6);
