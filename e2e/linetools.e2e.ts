@@ -199,3 +199,12 @@ describe('the bare start screen on the tools page', () => {
     }
   });
 });
+
+describe('the tools page without a scene', () => {
+  it('lists the four tools and starts no engine', async () => {
+    const { page } = await open('line/tools.html');
+    await expect.poll(() => page.locator('#tools-menu a:visible').count()).toBe(4);
+    expect(await page.getAttribute('#link-main0', 'href')).toBe('?scene=main0');
+    expect(await page.locator('#game canvas').count()).toBe(0);
+  });
+});
