@@ -127,7 +127,7 @@ describe('battle dialogs', () => {
 
     await tapNode(gp, 'btnGoods');
     await expect.poll(() => gp.probe('panels')).toEqual(['PanelGoodsTip']);
-    expect(await gp.page.locator('[data-name="free"] > .e2d-c:visible').count()).toBe(1);
+    await expect.poll(() => gp.page.locator('[data-name="free"] > .e2d-c:visible').count()).toBe(1);
     expect(await gp.page.locator('[data-name="lblDesc"]').first().textContent()).toBe('是否再加墨水继续画');
     await tapNode(gp, 'BtnYes');
     await expect.poll(() => gp.probe('answers')).toEqual(['revive true', 'goods true']);
@@ -140,7 +140,7 @@ describe('battle dialogs', () => {
 
     await tapNode(gp, 'btnLose');
     await expect.poll(() => gp.probe('panels')).toEqual(['PanelSettle']);
-    expect(await gp.page.locator('[data-name="bgFail"] > .e2d-c:visible').count()).toBe(1);
+    await expect.poll(() => gp.page.locator('[data-name="bgFail"] > .e2d-c:visible').count()).toBe(1);
     expect(await gp.page.locator('[data-name="lblKilled"]').first().textContent()).toBe('1');
     await tapNode(gp, 'BtnAgain');
     await expect.poll(() => gp.probe('scene'), { timeout: 15_000 }).toBe('game');
@@ -151,7 +151,7 @@ describe('battle dialogs', () => {
     await ready(gp);
     await tapNode(gp, 'btnWin');
     await expect.poll(() => gp.probe('panels')).toEqual(['PanelSettle']);
-    for (const name of ['bgSucc', 'long', 'guang', 'stars']) expect(await gp.page.locator(`[data-name="${name}"] > .e2d-c:visible`).count(), name).toBe(1);
+    for (const name of ['bgSucc', 'long', 'guang', 'stars']) await expect.poll(() => gp.page.locator(`[data-name="${name}"] > .e2d-c:visible`).count(), { message: name }).toBe(1);
     expect(await gp.page.locator('[data-name="lblKilled"]').first().textContent()).toBe('3');
     await tapNode(gp, 'BtnHome');
     await expect.poll(() => gp.probe('scene'), { timeout: 15_000 }).toBe('main');

@@ -8,6 +8,10 @@ const PANEL_ART: Record<string, unknown> = import.meta.glob('/assets/line/panel/
 const GOODS_ICONS: Record<string, unknown> = import.meta.glob('/assets/line/icon/goods/*.svg', { query: '?url', import: 'default' });
 /** The battle map's tiles, border, decorations and corner marker, the joystick, the segment and the invincibility marker's frames ("battle/bg1", "battle/ring", "battle/line", "battle/wudi1", ...). */
 const BATTLE_ART: Record<string, unknown> = import.meta.glob('/assets/line/battle/*.svg', { query: '?url', import: 'default' });
+/** Goods lying on the level map: "icon/goodsmap/1", "icon/goodsmap/2". */
+const GOODS_MAP_ICONS: Record<string, unknown> = import.meta.glob('/assets/line/icon/goodsmap/*.svg', { query: '?url', import: 'default' });
+/** The level battle's HUD and boss warning pictures: "game/back", "game/boss1", ... */
+const GAME_ART: Record<string, unknown> = import.meta.glob('/assets/line/game/*.svg', { query: '?url', import: 'default' });
 /** The sound folder "audio": ASCII files on disk, entered under the game's clip names. */
 const AUDIO_FILES: Record<string, unknown> = import.meta.glob('/assets/line/audio/*.wav', { query: '?url', import: 'default' });
 /** The ad configuration asset. */
@@ -32,7 +36,19 @@ const VIEW_SKINS: Record<string, unknown> = import.meta.glob(['/src/line/view/sk
 const HERO_ART: Record<string, unknown> = import.meta.glob('/assets/line/hero/*.svg', { query: '?url', import: 'default' });
 
 /** Clip names of the files of the folder "audio". */
-const AUDIO_NAMES: Readonly<Record<string, string>> = { 'audio/click': 'audio/点击', 'audio/choice': 'audio/选择', 'audio/menu': 'audio/主页背景' };
+const AUDIO_NAMES: Readonly<Record<string, string>> = {
+  'audio/click': 'audio/点击',
+  'audio/choice': 'audio/选择',
+  'audio/menu': 'audio/主页背景',
+  'audio/level': 'audio/游戏背景',
+  'audio/collision': 'audio/碰撞',
+  'audio/boom': 'audio/爆炸',
+};
+
+/** Path of the explosions' frame animation (kept here so that the index needs no battle import). */
+const BOOM_ANIMATION_PATH = 'battle/boom';
+/** Path of the boss warning's frame animation. */
+const BOSS_WARNING_PATH = 'game/boss';
 
 /** Path of the invincibility markers' frame animation (kept here so that the index needs no fighter import). */
 const WUDI_ANIMATION = 'battle/wudi';
@@ -53,6 +69,8 @@ export class GameAssets {
     index.addFiles(PANEL_ART, '/assets/line');
     index.addFiles(GOODS_ICONS, '/assets/line');
     index.addFiles(BATTLE_ART, '/assets/line');
+    index.addFiles(GOODS_MAP_ICONS, '/assets/line');
+    index.addFiles(GAME_ART, '/assets/line');
     index.addFiles(AUDIO_FILES, '/assets/line', AUDIO_NAMES);
     index.addFiles(AD_CONFIG, '/assets/line');
     index.addFiles(MAIN_ART, '/assets/line');
@@ -71,6 +89,9 @@ export class GameAssets {
     index.register('prefab/Monster', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildMonster));
     index.register('prefab/MatchMonster', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildMatchMonster));
     index.register('prefab/Boss', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildBoss));
+    // The battles' explosion and the level's boss warning: frame animations cut from their pictures, loaded on first use.
+    index.register(BOOM_ANIMATION_PATH, 'anim', () => import('./scene/battle/BattleExplosions').then((m) => m.BattleExplosions.loadAnimation()));
+    index.register(BOSS_WARNING_PATH, 'anim', () => import('./scene/game/BossWarning').then((m) => m.BossWarning.loadAnimation()));
     for (const [file, loader] of Object.entries(VIEW_SKINS)) {
       const name = file.slice(file.lastIndexOf('/') + 1).replace(/\.ts$/, '');
       index.register('view/' + name, 'prefab', loader);

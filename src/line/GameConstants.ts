@@ -23,8 +23,8 @@ export class GameConstants {
   /** Storage key of the saved player record. */
   static readonly store = { UserData: 'UserData' } as const;
 
-  /** Names of the two effect clips of the folder "audio". */
-  static readonly audio = { Click: '点击', Choice: '选择' } as const;
+  /** Names of the clips of the folder "audio": interface effects, the battles' effects and the level music. */
+  static readonly audio = { Click: '点击', Choice: '选择', Collision: '碰撞', Boom: '爆炸', GameBg: '游戏背景' } as const;
 
   /** Skin every player owns and wears at first. */
   static readonly heroSkinDefault = 1;

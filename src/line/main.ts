@@ -99,6 +99,7 @@ async function boot(): Promise<void> {
   JoyStickDom.install(engine.dom);
   if (__TEST_PROBE__) installProbe();
   if (__TEST_PROBE__) void import('./view/ExtrasProbe').then((m) => m.ExtrasProbe.install());
+  if (__TEST_PROBE__) void import('./scene/game/GameProbe').then((m) => m.GameProbe.install());
   await director.loadScene(ProjectSettings.launchScene);
 }
 

@@ -1,6 +1,7 @@
 // Synthesizes the line game's sounds as small mono WAV files: the interface effects "点击"
 // (click.wav), a short bright tick, and "选择" (choice.wav), a rising two-note chime, and the main
-// menu's looping music "主页背景" (menu.wav), eight bars of a light chiptune at a lower sample rate.
+// menu's looping music "主页背景" (menu.wav), eight bars of a light chiptune at a lower sample rate,
+// and the level battle's looping music "游戏背景" (level.wav), four bouncy bars at the same rate.
 // Pure arithmetic, no randomness: running it again writes the same bytes.
 // Usage: node tools/line/genSounds.mjs [outDir]   (default assets/line/audio)
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -126,11 +127,43 @@ export function menuMusic() {
   return Array.from(out);
 }
 
+/**
+ * The level music: 4 bars of 4/4 at 132 beats a minute in C major (C, Am, F, G), a bass on the
+ * beats, off-beat chord plucks and a skipping melody; about 7.3 s, made to loop, peak 0.6.
+ */
+export function levelMusic() {
+  const rate = MUSIC_RATE;
+  const beat = 60 / 132;
+  const eighth = beat / 2;
+  const bars = 4;
+  const out = new Float64Array(Math.round(bars * 4 * beat * rate));
+  const roots = [48, 45, 41, 43];
+  const chords = [[60, 64, 67], [57, 60, 64], [57, 60, 65], [59, 62, 67]];
+  const tune = [
+    [72, 0, 76, 0, 79, 76, 74, 72],
+    [69, 0, 72, 0, 76, 0, 72, 69],
+    [65, 0, 69, 72, 77, 0, 76, 74],
+    [74, 0, 71, 0, 67, 69, 71, 74],
+  ];
+  for (let bar = 0; bar < bars; bar++) {
+    for (let e = 0; e < 8; e++) {
+      const at = Math.round((bar * 8 + e) * eighth * rate);
+      if (e % 2 === 0) note(out, at, beat * 0.9, midi(roots[bar] - 12 + (e === 4 ? 7 : 0)), 0.22, 0.25, rate);
+      else for (const c of chords[bar]) note(out, at, eighth * 0.7, midi(c), 0.045, 0.07, rate);
+      const m = tune[bar][e];
+      if (m) note(out, at, eighth * 0.95, midi(m), 0.12, 0.18, rate);
+    }
+  }
+  let peak = 0;
+  for (const v of out) peak = Math.max(peak, Math.abs(v));
+  return Array.from(out, (v) => (v / peak) * 0.6);
+}
+
 const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
 if (isMain) {
   const outDir = resolve(process.argv[2] ?? 'assets/line/audio');
   mkdirSync(outDir, { recursive: true });
-  for (const [file, samples, rate] of [['click.wav', click(), RATE], ['choice.wav', choice(), RATE], ['menu.wav', menuMusic(), MUSIC_RATE]]) {
+  for (const [file, samples, rate] of [['click.wav', click(), RATE], ['choice.wav', choice(), RATE], ['menu.wav', menuMusic(), MUSIC_RATE], ['level.wav', levelMusic(), MUSIC_RATE]]) {
     const bytes = wav(samples, rate);
     writeFileSync(join(outDir, file), bytes);
     console.log(`${file}: ${bytes.length} bytes`);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { MUSIC_RATE, choice, click, menuMusic, wav } from './genSounds.mjs';
+import { MUSIC_RATE, choice, click, levelMusic, menuMusic, wav } from './genSounds.mjs';
 
 /** The largest magnitude of the samples (a loop, not a spread: the music has too many for one call). */
 function peak(samples: number[]): number {
@@ -14,6 +14,7 @@ describe('synthesized sounds', () => {
     ['click.wav', click as () => number[], 22050, 0.1],
     ['choice.wav', choice as () => number[], 22050, 0.3],
     ['menu.wav', menuMusic as () => number[], MUSIC_RATE as number, 16],
+    ['level.wav', levelMusic as () => number[], MUSIC_RATE as number, 8],
   ])('%s is what the generator makes: mono 16-bit at %i Hz, under %f s, never clipping', (file, make, rate, maxSeconds) => {
     const committed = readFileSync(`assets/line/audio/${file}`);
     const samples = make();
@@ -25,8 +26,11 @@ describe('synthesized sounds', () => {
     expect(peak(samples)).toBeLessThan(1);
   });
 
-  it('the menu music loops without a jump: its last sample runs on into its first', () => {
-    const samples = menuMusic() as number[];
+  it.each([
+    ['menu', menuMusic as () => number[]],
+    ['level', levelMusic as () => number[]],
+  ])('the %s music loops without a jump: its last sample runs on into its first', (_name, make) => {
+    const samples = make();
     const step = Math.abs(samples[0] - samples[samples.length - 1]);
     let typical = 0;
     for (let i = 1; i < samples.length; i++) typical += Math.abs(samples[i] - samples[i - 1]);

@@ -54,14 +54,15 @@ describe('the start-up cache', () => {
     expect(logged(errors)).toEqual([text]);
   });
 
-  it('the game ships "点击", "选择" and the menu music "主页背景" in its sound folder and a skin for the drawing panel', async () => {
+  it('the game ships its interface sounds, the menu and level music and the battle sounds in its sound folder and a skin for the drawing panel', async () => {
     const index = new AssetIndex('shipped');
     GameAssets.register(index);
-    expect(index.list('audio').sort()).toEqual(['audio/主页背景', 'audio/点击', 'audio/选择'].sort());
+    const shipped = ['点击', '选择', '主页背景', '碰撞', '爆炸', '游戏背景'].sort();
+    expect(index.list('audio').sort()).toEqual(shipped.map((n) => 'audio/' + n));
     expect(index.has('view/PanelDraw', Prefab)).toBe(true);
     expect(index.has('AdConfig')).toBe(true);
     const names = (await index.loadDir<AudioClip>('audio', AudioClip)).map((c) => c.name).sort();
-    expect(names).toEqual(['主页背景', '点击', '选择'].sort());
+    expect(names).toEqual(shipped);
   });
 });
 

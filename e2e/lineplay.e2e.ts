@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import type { CDPSession } from 'playwright-core';
+import { useBrowser, type GamePage, type Point } from './harness';
+
+const { open } = useBrowser();
+
+interface LevelState {
+  levelId: number | null;
+  monsters: number;
+  killed: number;
+  left: string | null;
+  paused: boolean;
+  finished: boolean;
+  settle: boolean;
+  hero: Point;
+  segments: number;
+}
+
+/** Counts WebGL draw calls per animation frame: `window.__drawCalls` holds the last whole frame's count. */
+const COUNT_DRAW_CALLS = `(() => {
+  let count = 0;
+  window.__drawCalls = 0;
+  const wrap = (proto) => {
+    if (!proto) return;
+    for (const name of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
+      const original = proto[name];
+      if (typeof original !== 'function') continue;
+      proto[name] = function (...args) { count++; return original.apply(this, args); };
+    }
+  };
+  wrap(window.WebGL2RenderingContext && WebGL2RenderingContext.prototype);
+  wrap(window.WebGLRenderingContext && WebGLRenderingContext.prototype);
+  const frame = () => { window.__drawCalls = count; count = 0; requestAnimationFrame(frame); };
+  requestAnimationFrame(frame);
+})();`;
+
+/** The box of the named node's first on-screen element. */
+async function boxOf(gp: GamePage, name: string): Promise<{ x: number; y: number; width: number; height: number }> {
+  const rect = await gp.page.locator(`[data-name="${name}"] > .e2d-c:visible`).first().boundingBox();
+  if (!rect) throw new Error(`no box for ${name}`);
+  return rect;
+}
+
+/** One finger sent as real touch events. */
+function finger(cdp: CDPSession) {
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 3, radiusX: 4, radiusY: 4, force: 1 }] : [] });
+  return { down: (p: Point) => send('touchStart', p), move: (p: Point) => send('touchMove', p), up: () => send('touchEnd') };
+}
+
+const state = (gp: GamePage) => gp.probe<LevelState | null>('level.state');
+
+/** A saved record with a province chosen, so that the menu opens without its province picker. */
+const PROVINCE = { UserData: JSON.stringify({ province: 15 }) };
+
+/** Taps the centre of the named node's first on-screen element. */
+async function tapNode(gp: GamePage, name: string): Promise<void> {
+  const b = await boxOf(gp, name);
+  await gp.tap({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+}
+
+/** From the title: the menu's start button, the level in level selection, a car drawn by a real drag, then the battle. */
+async function enterLevel(gp: GamePage, levelId: number): Promise<void> {
+  await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
+  await expect.poll(() => gp.page.locator('[data-name="btnStart"] > .e2d-c:visible').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+  await tapNode(gp, 'btnStart');
+  await expect.poll(() => gp.page.locator(`[data-name="level${levelId}"] > .e2d-c:visible`).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+  await tapNode(gp, `level${levelId}`);
+  await expect.poll(() => gp.page.locator('[data-name="hero"] > .e2d-c:visible').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+  const hero = await boxOf(gp, 'hero');
+  const c = { x: hero.x + hero.width / 2, y: hero.y + hero.height / 2 };
+  const s = hero.width / 120;
+  // two and a half turns around the hero, 26 units a move: the ink runs out, then the offer's "no" finishes the car
+  const per = Math.ceil((2 * Math.PI * 110) / 26);
+  const path: Point[] = [];
+  for (let i = 0; i <= per * 4; i++) path.push({ x: c.x + 110 * s * Math.cos((i * 2 * Math.PI) / per), y: c.y - 110 * s * Math.sin((i * 2 * Math.PI) / per) });
+  await gp.drag(path, 1);
+  await expect.poll(() => gp.page.locator('[data-name="BtnNo"] > .e2d-c:visible').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  const no = await boxOf(gp, 'BtnNo');
+  await gp.tap({ x: no.x + no.width / 2, y: no.y + no.height / 2 });
+  await expect.poll(() => gp.probe('scene'), { timeout: 20_000 }).toBe('game');
+  await expect.poll(async () => (await state(gp))?.monsters ?? 0, { timeout: 10_000 }).toBeGreaterThan(0);
+}
+
+describe('level battle in the browser', () => {
+  it('from the title: draw a car, steer, win level 1, see the results, and find the stars after a reload', async () => {
+    const gp = await open('line/index.html', { storage: PROVINCE });
+    await enterLevel(gp, 1);
+    const start = (await state(gp))!;
+    expect(start).toMatchObject({ levelId: 1, killed: 0, left: '3', paused: false, settle: false });
+    expect(start.segments).toBeGreaterThanOrEqual(100);
+
+    // steer up with the joystick while the monsters are brought onto the car: they die by contact
+    const ring = await boxOf(gp, 'ring');
+    const centre = { x: ring.x + ring.width / 2, y: ring.y + ring.height / 2 };
+    const f = finger(await gp.page.context().newCDPSession(gp.page));
+    await f.down(centre);
+    for (let i = 1; i <= 6; i++) await f.move({ x: centre.x, y: centre.y - (ring.height * 0.3 * i) / 6 });
+    await gp.page.waitForTimeout(400);
+    const moved = (await state(gp))!;
+    expect(moved.hero.y).toBeGreaterThan(start.hero.y);
+    await expect
+      .poll(
+        async () => {
+          await gp.page.evaluate(() => (window as any).__probe.level.assist());
+          return (await state(gp))?.settle;
+        },
+        { timeout: 30_000, interval: 150 },
+      )
+      .toBe(true);
+    await f.up();
+    const end = (await state(gp))!;
+    expect(end).toMatchObject({ killed: 3, left: '0', finished: true });
+    await expect.poll(() => gp.page.locator('[data-name="bgSucc"] > .e2d-c:visible').count()).toBeGreaterThan(0);
+    const saved = await gp.page.evaluate(() => (window as any).__probe.level.stars(1));
+    expect(saved).toBeGreaterThanOrEqual(1);
+
+    await gp.page.reload();
+    await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
+    expect(await gp.page.evaluate(() => (window as any).__probe.level.stars(1))).toBe(saved);
+  }, 240_000);
+
+  it('draws a level with about 2,000 live segments in at most 10 WebGL draw calls a frame', async () => {
+    const gp = await open('line/index.html', { storage: PROVINCE, script: COUNT_DRAW_CALLS });
+    await enterLevel(gp, 1);
+    const total = await gp.page.evaluate(() => (window as any).__probe.level.grow(2000));
+    expect(total).toBeGreaterThanOrEqual(2000);
+    await gp.page.waitForTimeout(1500);
+    const counts: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      counts.push(await gp.page.evaluate(() => (window as any).__drawCalls as number));
+      await gp.page.waitForTimeout(200);
+    }
+    console.log(`level battle: ${total} live segments, WebGL draw calls per frame ${counts.join(', ')}`);
+    expect(Math.max(...counts)).toBeGreaterThan(0);
+    expect(Math.max(...counts)).toBeLessThanOrEqual(10);
+  }, 240_000);
+});

@@ -1,0 +1,299 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Director, director } from '../../../engine2d';
+import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
+import { TimerMgr } from '../../../framework/manager/TimerMgr';
+import { GameConstants } from '../../GameConstants';
+import { EventMgr } from '../../../framework/manager/EventMgr';
+import { ConfigMgr } from '../../manager/ConfigMgr';
+import { DataMgr } from '../../manager/DataMgr';
+import { UserDataMgr } from '../../manager/UserDataMgr';
+import { Random } from '../../util/Random';
+import { startPanels } from '../../view/LinePanelFixture';
+import { PanelRevive } from '../../view/PanelRevive';
+import { PanelSettle } from '../../view/PanelSettle';
+import { PanelGoodsTip } from '../../view/PanelGoodsTip';
+import { registerScenes } from '../Scenes';
+import { Game } from './Game';
+import { levelStars, spawnPoint, goodsInReach } from './LevelRules';
+
+type Shown = { cls: unknown; args: unknown[] };
+
+/** Starts the level scene on a level with the panels faked: every show is recorded, none opens. */
+async function startLevel(levelId: number, seed = 7, drawn = true): Promise<{ game: Game; shown: Shown[] }> {
+  await startPanels();
+  director.on(Director.EVENT_BEFORE_UPDATE, TimerMgr.inst.update, TimerMgr.inst);
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const shown: Shown[] = [];
+  vi.spyOn(PanelMgr, 'show').mockImplementation(async (cls, ...args) => {
+    shown.push({ cls, args });
+  });
+  Random.seed(seed);
+  DataMgr.inst.levelId = levelId;
+  DataMgr.inst.lineInfos = drawn ? ConfigMgr.inst.getCarById(1)! : undefined;
+  registerScenes();
+  await director.loadScene(GameConstants.scene.Game);
+  const game = director.getScene()!.canvas.getChildByName('Game')!.getComponent(Game)!;
+  return { game, shown };
+}
+
+function run(seconds: number, dt = 1 / 60): void {
+  for (let i = Math.round(seconds / dt); i > 0; i--) director.tick(dt);
+}
+
+/** Kills a live monster through the real contact path: a hero segment touching its hit box. */
+function killOne(game: Game): void {
+  const monster = game._monsters[0];
+  const segment = game._hero!.getLiveLines()[0];
+  monster.onActorCollisionEnter(segment.node, monster.body);
+}
+
+afterEach(() => {
+  director.reset();
+  EventMgr.inst.clear(undefined as never);
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('the level battle', () => {
+  it('level 1: three monsters at the intro end, no replacement, the third kill wins, saves the stars and unlocks level 2', async () => {
+    const { game, shown } = await startLevel(1);
+    expect(game._monsters.length).toBe(0);
+    run(0.3);
+    expect(game._monsters.length).toBe(3);
+    for (const m of game._monsters) expect(Math.hypot(m.node.x - game._hero!.node.x, m.node.y - game._hero!.node.y)).toBeGreaterThanOrEqual(717);
+    run(1);
+    killOne(game);
+    killOne(game);
+    expect(game._monsters.length).toBe(1);
+    killOne(game);
+    const settle = shown.find((s) => s.cls === PanelSettle)!;
+    expect(settle.args.slice(0, 2)).toEqual([true, 3]);
+    expect(UserDataMgr.inst.levelGet(1)?.star).toBe(settle.args[2]);
+    expect(ConfigMgr.inst.levelCheckUnlock(ConfigMgr.inst.levelGetNextId(1)!)).toBe(true);
+    // the result is decided: a hero death later in the pass shows no revive, no goods offer opens
+    EventMgr.inst.emit(GameConstants.event.KilledByMonster, 1);
+    run(120);
+    expect(shown.filter((s) => s.cls === PanelRevive || s.cls === PanelGoodsTip)).toEqual([]);
+  });
+
+  it('a boss level: the completing kill shows the warning, then the boss 1000 above the hero; its death wins with monNum + 1 kills', async () => {
+    const level = ConfigMgr.inst.levels.find((l) => l.bossCar > 0) ?? null;
+    const { game, shown } = await startLevel(level ? level.id : 5);
+    const monNum = game._monsterNum;
+    run(0.3);
+    let spawned = game._monsters.length;
+    while (game._monsterKilled < monNum) {
+      killOne(game);
+      if (game._monsters.length > 0) spawned++;
+    }
+    expect(game._monsters.length).toBe(0);
+    expect(game._bossNode!.active).toBe(true);
+    // a pause during the warning holds the boss back until the resume
+    game.pause();
+    run(2);
+    expect(game._monsters.length).toBe(0);
+    game.resume();
+    expect(game._monsters.length).toBe(1);
+    const boss = game._monsters[0];
+    expect(boss.node.y).toBeCloseTo(game._hero!.node.y + 1000, 0);
+    killOne(game);
+    expect(shown.find((s) => s.cls === PanelSettle)!.args.slice(0, 2)).toEqual([true, monNum + 1]);
+    expect(game.props!.lblRem!.string).toBe('0');
+  });
+
+  it('a death: a revive taken resumes with the drawn car; a second death declined ends in a loss after the second explosion', async () => {
+    const { game, shown } = await startLevel(1);
+    run(0.5);
+    EventMgr.inst.emit(GameConstants.event.KilledByMonster, 1);
+    expect(game._pause).toBe(true);
+    const used = game._usedTime;
+    run(0.6);
+    const revive = shown.find((s) => s.cls === PanelRevive)!;
+    expect(revive).toBeDefined();
+    (revive.args[0] as (this: unknown, v: boolean) => void).call(revive.args[1], true);
+    expect([game._pause, game._reviveTimes, game._hero!.unmatched]).toEqual([false, 1, true]);
+    expect(game._hero!.getLiveLines().length).toBe(ConfigMgr.inst.getCarById(1)!.length);
+    expect(game._usedTime).toBe(used);
+    run(6);
+    EventMgr.inst.emit(GameConstants.event.KilledByMonster, 1);
+    run(0.6);
+    const second = shown.filter((s) => s.cls === PanelRevive)[1];
+    (second.args[0] as (this: unknown, v: boolean) => void).call(second.args[1], false);
+    run(0.2);
+    expect(game._hero!.node.opacity).toBe(0); // blinking
+    run(1);
+    expect(shown.some((s) => s.cls === PanelSettle)).toBe(false);
+    run(0.8);
+    expect(shown.find((s) => s.cls === PanelSettle)!.args).toEqual([false, 0]);
+  });
+
+  it('goods: a goods in reach pauses the battle for its offer; declining resumes and removes it', async () => {
+    const { game, shown } = await startLevel(1);
+    const goods = game._goods!;
+    const near = goods._mapGoods[0];
+    near.setPosition(game._hero!.node.x + 50, game._hero!.node.y);
+    run(0.8);
+    const offer = shown.find((s) => s.cls === PanelGoodsTip)!;
+    expect(game._pause).toBe(true);
+    expect(goods._mapGoods.length).toBe(0);
+    const used = game._usedTime;
+    run(60);
+    expect(game._usedTime).toBe(used);
+    expect(goods._mapGoods.length).toBe(2); // renewals go on while paused
+    (offer.args[1] as (this: unknown, v: boolean) => void).call(offer.args[2], false);
+    expect(game._pause).toBe(false);
+  });
+});
+
+describe('level rules', () => {
+  it.each([
+    [0, 45, [15, 20], 3, 3],
+    [0, 60, [15, 20], 3, 2],
+    [0, 61, [15, 20], 3, 1],
+    [1, 999, [15, 20], 3, 3],
+  ])('revives %i, %f s, times %j, %i monsters: %i stars', (revives, used, times, mon, stars) => {
+    expect(levelStars(revives, used, times, mon)).toBe(stars);
+  });
+
+  it('spawn draws are bounded: on a map too small for the distance the farthest draw is taken', () => {
+    let n = 0;
+    const p = spawnPoint((a, b) => (n++ % 2 === 0 ? a : b), { x: 100, y: 100 }, { width: 20, height: 20 }, { width: 300, height: 300 }, 717);
+    expect(n).toBe(400);
+    expect(p).toEqual({ x: 10, y: 290 });
+  });
+
+  it('the newest goods in reach is used first', () => {
+    expect(goodsInReach([{ x: 0, y: 0 }, { x: 100, y: 0 }, { x: 900, y: 0 }], { x: 10, y: 0 })).toBe(1);
+    expect(goodsInReach([{ x: 500, y: 0 }], { x: 0, y: 0 })).toBe(-1);
+  });
+});
+
+/** Answers a recorded show's callback (the callback and its context follow `skip` leading arguments). */
+function answer(shown: Shown, value: boolean, skip = 0): void {
+  (shown.args[skip] as (this: unknown, v: boolean) => void).call(shown.args[skip + 1], value);
+}
+
+describe('whole headless battles', () => {
+  it.each([3, 11])('level 1, seed %i: an autopilot driving at the nearest monster wins, taking every revive offered', async (seed) => {
+    const { game, shown } = await startLevel(1, seed);
+    let handled = 0;
+    for (let frame = 0; frame < 600 * 60 && !shown.some((s) => s.cls === PanelSettle); frame++) {
+      const hero = game._hero!.node;
+      const target = game._monsters.reduce<{ x: number; y: number } | null>((best, m) => {
+        if (!best) return m.node;
+        return Math.hypot(m.node.x - hero.x, m.node.y - hero.y) < Math.hypot(best.x - hero.x, best.y - hero.y) ? m.node : best;
+      }, null);
+      if (target) {
+        const d = Math.hypot(target.x - hero.x, target.y - hero.y) || 1;
+        game.onJoyStick({ x: (target.x - hero.x) / d, y: (target.y - hero.y) / d });
+      }
+      director.tick(1 / 60);
+      for (; handled < shown.length; handled++) {
+        const s = shown[handled];
+        if (s.cls === PanelRevive) answer(s, true);
+        else if (s.cls === PanelGoodsTip) answer(s, false, 1);
+      }
+      expect(Number.isFinite(hero.x) && Number.isFinite(hero.y)).toBe(true);
+    }
+    const settle = shown.find((s) => s.cls === PanelSettle)!;
+    expect(settle.args.slice(0, 2)).toEqual([true, 3]);
+    expect(UserDataMgr.inst.levelGet(1)!.star).toBeGreaterThanOrEqual(settle.args[2] as number);
+    if (game._reviveTimes > 0) expect(settle.args[2]).toBe(3);
+  });
+});
+
+describe('battle faults built soundly', () => {
+  it('a death inside the collision pass stops the same frame\'s goods check: only the revive offer opens', async () => {
+    const { game, shown } = await startLevel(1);
+    run(0.5);
+    game._goods!._mapGoods[0].setPosition(game._hero!.node.x, game._hero!.node.y);
+    game._goods!._mapGoodsTime = 0.74;
+    const grid = game._grid!;
+    vi.spyOn(grid, 'colliderCheck').mockImplementationOnce(() => EventMgr.inst.emit(GameConstants.event.KilledByMonster, 1));
+    director.tick(1 / 60);
+    run(0.6);
+    expect(shown.map((s) => s.cls)).toEqual([PanelRevive]);
+    // the revive's answer counts once however often it comes
+    answer(shown[0], true);
+    answer(shown[0], true);
+    expect(game._reviveTimes).toBe(1);
+  });
+
+  it('the ink goods hands in the live car without its breaking segments and adds only the new ones', async () => {
+    const { game, shown } = await startLevel(1);
+    const hero = game._hero!;
+    const live = hero.getLiveLines();
+    live[0].breaking = true;
+    game._goods!.mapGoodsUse(GameConstants.goodsIdInk);
+    answer(shown.find((s) => s.cls === PanelGoodsTip)!, true, 1);
+    const old = DataMgr.inst.lineInfosOld!;
+    expect(old.length).toBe(live.length - 1);
+    expect(DataMgr.inst.drawType).toBe(GameConstants.drawAdd);
+    const drawn = Array.from({ length: 100 }, (_, i) => ({ x: 200 + i, y: 0, r: 0 }));
+    DataMgr.inst.lineInfosAdd = [...old, ...drawn];
+    answer(shown.find((s) => s.cls !== PanelGoodsTip)!, true);
+    run(0.1);
+    expect(hero.getLiveLines().length).toBe(live.length - 1 + 100);
+    expect(DataMgr.inst.lineInfosAdd).toEqual([]);
+    expect(game._pause).toBe(false);
+  });
+});
+
+describe('entered without a level or a car', () => {
+  it('plays the first level with the table\'s first car, so that it can end', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { game } = await startLevel(0, 7, false);
+    expect(game._levelData?.id).toBe(ConfigMgr.inst.levels[0].id);
+    expect(game._hero!.getLiveLines().length).toBe(ConfigMgr.inst.getCarById(ConfigMgr.inst.getCarIds()[0])!.length);
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('goods and loose line tables', () => {
+  it('goods: at most 4 lie, renewals go on while paused, the newer of two in reach first and the other 0.75 s after the resume', async () => {
+    const { game, shown } = await startLevel(1);
+    const goods = game._goods!;
+    game.pause();
+    run(121);
+    expect(goods._mapGoods.length).toBe(4);
+    const [a, b] = goods._mapGoods;
+    const hero = game._hero!.node;
+    a.setPosition(hero.x + 100, hero.y);
+    b.setPosition(hero.x - 100, hero.y);
+    const newer = b.children[0].name;
+    game.resume();
+    run(0.8);
+    const offers = () => shown.filter((s) => s.cls === PanelGoodsTip);
+    expect(offers().map((s) => (s.args[0] as { goodsId: number }).goodsId)).toEqual([Number(newer)]);
+    answer(offers()[0], false, 1);
+    run(0.7);
+    expect(offers().length).toBe(1);
+    run(0.1);
+    expect(offers().length).toBe(2);
+    answer(offers()[1], false, 1);
+    expect(goods._mapGoods.length).toBe(2);
+    run(30);
+    expect(goods._mapGoods.length).toBe(3);
+  });
+
+  it('loose lines: timed groups stop at 5 inside the 400-unit margin, kill drops do not, nothing while paused', async () => {
+    const { game } = await startLevel(1);
+    game._hero!.startUnmatched(1000);
+    run(150);
+    expect(game._pause).toBe(false);
+    const groups = game._looseLines!._pickLineNodes;
+    const timed = groups.length;
+    expect(timed).toBeLessThanOrEqual(5);
+    groups.splice(0, groups.length, ...groups.filter((g) => g.isValid));
+    while (groups.length < 5) game.pickLinesNew();
+    expect(game.pickLinesNew()).toBeNull();
+    const drop = ConfigMgr.inst.getLineDieIds()[0];
+    expect(game.pickLinesNew(drop, { x: 500, y: 500 })).not.toBeNull();
+    expect(groups.length).toBe(6);
+    game.pause();
+    expect(game.pickLinesNew(drop, { x: 500, y: 500 })).toBeNull();
+    const W = DataMgr.inst.mapWidth;
+    for (const g of groups.slice(0, 5)) if (g.x !== 500) expect(g.x >= 400 && g.x <= W - 400).toBe(true);
+  });
+});

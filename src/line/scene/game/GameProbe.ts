@@ -1,0 +1,74 @@
+// Test builds only: the end-to-end tests read the level battle's state, may bring the monsters onto
+// the hero's car (an invincible hero) so that a level ends in seconds through the real contact path,
+// grow the car for the draw-call count, and read the saved stars.
+import { director } from '../../../engine2d';
+import { UserDataMgr } from '../../manager/UserDataMgr';
+import { PanelSettle } from '../../view/PanelSettle';
+import { Game } from './Game';
+
+/** The running level battle, if any. */
+function game(): Game | null {
+  return director.getScene()?.canvas.getChildByName('Game')?.getComponent(Game) ?? null;
+}
+
+/** Adds `level` to `window.__probe`, keeping its other fields. */
+export class GameProbe {
+  /** Installs the probe's `level` part. */
+  static install(): void {
+    const api = {
+      /** The battle's state of this moment, or null outside the level. */
+      get state() {
+        const g = game();
+        if (!g || !g._hero) return null;
+        return {
+          levelId: g._levelData?.id ?? null,
+          monsters: g._monsters.length,
+          killed: g._monsterKilled,
+          left: g.props?.lblRem?.string ?? null,
+          paused: g._pause,
+          finished: g._finished,
+          settle: PanelSettle.isShowing(),
+          hero: { x: g._hero.node.x, y: g._hero.node.y },
+          segments: g._hero.getLiveLines().length + g._monsters.reduce((n, m) => n + m.getLiveLines().length, 0),
+        };
+      },
+      /** Makes the hero invincible and puts each monster's body on one of the hero's segments: the grid's next pass kills it. */
+      assist(): number {
+        const g = game();
+        const hero = g?._hero;
+        if (!g || !hero || g._pause) return 0;
+        if (!hero.unmatched) hero.startUnmatched(600);
+        const lines = hero.getLiveLines();
+        g._monsters.forEach((m, i) => {
+          const seg = lines[(i * 7) % Math.max(1, lines.length)];
+          if (!seg) return;
+          const p = seg.node.getWorldPosition();
+          const local = m.node.parent!.convertToNodeSpaceAR(p);
+          m.node.setPosition(local.x, local.y);
+        });
+        return g._monsters.length;
+      },
+      /** Grows the hero's car by rings of segments until the battle holds `total` live segments. */
+      grow(total: number): number {
+        const g = game();
+        const hero = g?._hero;
+        if (!g || !hero) return 0;
+        const count = (): number => hero.getLiveLines().length + g._monsters.reduce((n, m) => n + m.getLiveLines().length, 0);
+        const ring: { x: number; y: number; r: number }[] = [];
+        for (let k = 0; ring.length + count() < total; k++) {
+          const radius = 160 + 14 * Math.floor(k / 40);
+          const a = (k * 2 * Math.PI) / 40;
+          ring.push({ x: Math.cos(a) * radius, y: Math.sin(a) * radius, r: (a * 180) / Math.PI + 90 });
+        }
+        hero.lineAdd(ring);
+        return count();
+      },
+      /** Saved stars of a level, or null when the record has none. */
+      stars(levelId: number): number | null {
+        return UserDataMgr.inst.levelGet(levelId)?.star ?? null;
+      },
+    };
+    const win = window as unknown as { __probe?: Record<string, unknown> };
+    (win.__probe ??= {}).level = api;
+  }
+}

@@ -1,0 +1,149 @@
+import { Node, Sprite, instantiate, type Prefab } from '../../../engine2d';
+import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
+import { GameConstants } from '../../GameConstants';
+import type { LineInfo } from '../../LineInfo';
+import type { Hero } from '../../logic/actor/Hero';
+import { DataMgr } from '../../manager/DataMgr';
+import { Random } from '../../util/Random';
+import { Util } from '../../util/Util';
+import { PanelDraw } from '../../view/PanelDraw';
+import { PanelGoodsTip } from '../../view/PanelGoodsTip';
+import { goodsInReach } from './LevelRules';
+
+/** Goods lying on the map above which a renewal adds none. */
+export const MAP_GOODS_MAX = 4;
+/** Seconds between two goods renewals. */
+export const MAP_GOODS_INTERVAL = 30;
+/** Seconds of unpaused play between two goods checks. */
+export const MAP_GOODS_CHECK = 0.75;
+/** Distance of a new goods from the map's edges. */
+export const MAP_GOODS_MARGIN = 400;
+/** Side of a goods picture. */
+const GOODS_SIZE = 140;
+
+/** What the map goods need of the level scene. */
+export interface MapGoodsHost {
+  /** Parent of the goods. */
+  readonly mapLayer: Node;
+  /** The hero, or null. */
+  readonly goodsHero: Hero | null;
+  /** The battle's pause flag. */
+  readonly isPaused: boolean;
+  /** True once the level's result is decided: no offer opens any more. */
+  readonly isFinished: boolean;
+  /** Pauses the battle (an offer opens). */
+  pause(): void;
+  /** Resumes the battle (the offer's answer came). */
+  resume(): void;
+}
+
+/** Builds one map goods: a root whose first child "icon" carries the picture (renamed with the goods id). */
+export function buildMapGoods(): Node {
+  const root = new Node('mapGoods');
+  root.setContentSize(GOODS_SIZE, GOODS_SIZE);
+  const icon = new Node('icon');
+  icon.setContentSize(GOODS_SIZE, GOODS_SIZE);
+  icon.addComponent(Sprite);
+  icon.setParent(root);
+  return root;
+}
+
+/**
+ * The goods the hero collects by driving over them: renewed every 30 s (paused or not) up to 4, checked
+ * every 0.75 s of unpaused play; the newest within reach is used (an offer; ink goods open the drawing
+ * panel in its add mode, restore goods rebuild the car) and is gone whatever the answer.
+ */
+export class MapGoods {
+  /** Goods on the map, oldest first. */
+  readonly _mapGoods: Node[] = [];
+  /** Seconds of unpaused play since the last check. */
+  _mapGoodsTime = 0;
+
+  constructor(
+    private readonly host: MapGoodsHost,
+    private readonly prefab: Prefab | Node,
+  ) {}
+
+  /** Adds a goods at a random place unless 4 lie already; returns it, or null. */
+  mapGoodsNew(): Node | null {
+    if (this._mapGoods.length >= MAP_GOODS_MAX) return null;
+    const id = Random.arrayRange(GameConstants.goodsDrops) ?? GameConstants.goodsIdInk;
+    const data = DataMgr.inst;
+    const x = Random.range(MAP_GOODS_MARGIN, data.mapWidth - MAP_GOODS_MARGIN);
+    const y = Random.range(MAP_GOODS_MARGIN, data.mapHeight - MAP_GOODS_MARGIN);
+    const node = instantiate(this.prefab);
+    const icon = node.children[0];
+    if (icon) {
+      icon.name = String(id);
+      const sprite = icon.getComponent(Sprite);
+      if (sprite) Util.loadGoodsMapIcon(sprite, id);
+    }
+    node.setPosition(x, y);
+    node.setParent(this.host.mapLayer);
+    node.active = true;
+    this._mapGoods.push(node);
+    return node;
+  }
+
+  /** The frame's goods step (only while the battle runs): every 0.75 s, the newest goods in reach is used. */
+  mapGoodsCheck(dt: number): void {
+    this._mapGoodsTime += dt;
+    if (this._mapGoodsTime < MAP_GOODS_CHECK) return;
+    this._mapGoodsTime = 0;
+    const hero = this.host.goodsHero;
+    if (!hero || !hero.isValid || this.host.isPaused || this.host.isFinished) return;
+    const index = goodsInReach(this._mapGoods, hero.node);
+    if (index < 0) return;
+    const node = this._mapGoods[index];
+    const id = Number(node.children[0]?.name);
+    this._mapGoods.splice(index, 1);
+    node.destroy();
+    this.mapGoodsUse(id);
+  }
+
+  /** Pauses the battle and offers the goods; the answer resumes it. */
+  mapGoodsUse(goodsId: number): void {
+    console.log('goodsId:', goodsId);
+    this.host.pause();
+    if (goodsId === GameConstants.goodsIdInk) void PanelMgr.show(PanelGoodsTip, { goodsId }, this.onInkAnswer, this);
+    else void PanelMgr.show(PanelGoodsTip, { goodsId }, this.onRestoreAnswer, this);
+  }
+
+  /** The ink offer's answer: taken opens the drawing panel with the car's live segments handed in. */
+  private onInkAnswer(take: boolean): void {
+    const hero = this.host.goodsHero;
+    if (!take || !hero || !hero.isValid) {
+      this.host.resume();
+      return;
+    }
+    const data = DataMgr.inst;
+    data.lineInfosOld = MapGoods.liveLineInfos(hero);
+    data.drawType = GameConstants.drawAdd;
+    void PanelMgr.show(PanelDraw, this.onInkDrawn, this);
+  }
+
+  /** The drawing panel's answer: only the newly drawn segments join the car. */
+  private onInkDrawn(finished: boolean): void {
+    const data = DataMgr.inst;
+    const hero = this.host.goodsHero;
+    if (finished && hero && hero.isValid) {
+      const old = data.lineInfosOld?.length ?? 0;
+      hero.lineAdd((data.lineInfosAdd ?? []).slice(old));
+    }
+    data.lineInfosAdd = [];
+    data.drawType = 0;
+    this.host.resume();
+  }
+
+  /** The restore offer's answer: taken rebuilds the car as drawn. */
+  private onRestoreAnswer(take: boolean): void {
+    const hero = this.host.goodsHero;
+    if (take && hero && hero.isValid) hero.lineResume();
+    this.host.resume();
+  }
+
+  /** The car's live segments as `LineInfo` in the container's frame, breaking segments left out (one snapshot: the fighter's). */
+  static liveLineInfos(hero: Hero): LineInfo[] {
+    return hero.getLiveLines().map((s) => ({ x: s.node.x, y: s.node.y, r: s.node.angle }));
+  }
+}
