@@ -192,11 +192,10 @@ describe('the bare start screen on the tools page', () => {
     await gp.drag(path.slice(59), 12);
     await expect.poll(() => gp.probe('scene'), { timeout: 20_000 }).toBe('game');
     expect(await gp.probe('tools.data')).toEqual({ levelId: 1, gameScene: 'game', lines: 100 });
-    if (await gp.probe('tools.levelBuilt')) {
-      // a real level: the hero starts with exactly the drawn car, and the level's monsters come
-      await expect.poll(() => gp.probe('tools.level.monsters'), { timeout: 15_000 }).toBeGreaterThan(0);
-      expect(await gp.probe('tools.level.firstHeroSegments')).toBe(100);
-    }
+    // a real level: the hero starts with exactly the drawn car, and the level's monsters come
+    expect(await gp.probe('tools.levelBuilt')).toBe(true);
+    await expect.poll(() => gp.probe('tools.level.monsters'), { timeout: 15_000 }).toBeGreaterThan(0);
+    expect(await gp.probe('tools.level.firstHeroSegments')).toBe(100);
   });
 });
 
