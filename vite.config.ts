@@ -55,6 +55,8 @@ export default defineConfig(({ mode }) => ({
         index: resolve(import.meta.dirname, 'index.html'),
         line: resolve(import.meta.dirname, 'line/index.html'),
         box: resolve(import.meta.dirname, 'box/index.html'),
+        // the line game's authoring tools: development and test builds only, never the served build
+        ...(mode === 'test' || mode === 'development' ? { linetools: resolve(import.meta.dirname, 'line/tools.html') } : {}),
         // test builds also carry the runtime's probe page for e2e/engine2d.e2e.ts
         ...(mode === 'test' ? { engine2d: resolve(import.meta.dirname, 'e2e/pages/engine2d.html') } : {}),
         // and the framework views' harness page for e2e/framework.e2e.ts

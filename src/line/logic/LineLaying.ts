@@ -50,3 +50,22 @@ export function layAngle(dx: number, dy: number): number {
   if (r === -180) return 180;
   return r === 0 ? 0 : r;
 }
+
+/**
+ * One step of a straight line along the fixed unit direction `dir`: nothing while the finger at `to`
+ * is less than one length from the end `from`; otherwise a single segment along `dir`, wherever the
+ * finger is (the segment editor's straight mode).
+ */
+export function layStraight(from: LayPoint, dir: LayPoint, to: LayPoint, length: number = LAY_LENGTH): LayStep | null {
+  const distance = Math.hypot(to.x - from.x, to.y - from.y);
+  if (!(distance >= length - EPSILON) || distance === 0) return null;
+  const size = Math.hypot(dir.x, dir.y);
+  if (!(size > 0)) return null;
+  const ux = dir.x / size;
+  const uy = dir.y / size;
+  const half = length / 2;
+  return {
+    line: { x: from.x + half * ux, y: from.y + half * uy, r: layAngle(ux, uy) },
+    end: { x: from.x + length * ux, y: from.y + length * uy },
+  };
+}

@@ -32,6 +32,8 @@ export class Loading extends Component {
   progressTargets: readonly number[] = [0.2, 0.3, 0.5, 0.8, 1];
   /** Index of the current stop; grows by one per completion event. */
   progressStep = 0;
+  /** The scene loaded once the bar is full: the main menu, or an authoring scene on the tools page. */
+  nextScene: string = GameConstants.scene.Main;
   /** Becomes true when the main menu is asked for, once. */
   sceneEntered = false;
   /** The bar "progress"; found in `onLoad`. */
@@ -57,11 +59,11 @@ export class Loading extends Component {
     this.updateProgress();
   }
 
-  /** Loads the main menu, once, when the bar reads exactly 1. */
+  /** Loads the next scene (the main menu), once, when the bar reads exactly 1. */
   override update(): void {
     if (this.sceneEntered || this.maskProgress?.progress !== 1) return;
     this.sceneEntered = true;
-    SceneMgr.inst.loadScene(GameConstants.scene.Main);
+    SceneMgr.inst.loadScene(this.nextScene);
   }
 
   /** Drops the component's listeners. */
