@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tapNode, waitForHome } from './BoxSteps';
+import { leaveWheel, tapNode, waitForHome, winLevelOne } from './BoxSteps';
 import { useBrowser, type GamePage } from './harness';
 
 const { open } = useBrowser();
@@ -37,11 +37,8 @@ describe('every picture of a skin comes from the pieces the board wears', () => 
     await tapNode(gp, 'btnStartGame');
     await expectPiecePicture(gp, 'testSKinImg', 9);
     await tapNode(gp, 'closeTest');
-    await gp.page.locator('[data-name="btnBox"]').waitFor({ state: 'visible', timeout: 30_000 });
-    await expect.poll(() => gp.probe<number>('play.stacks.length'), { timeout: 30_000 }).toBeGreaterThan(0);
-    const top = (await gp.probe<Array<{ x: number; y: number }>>('play.stacks'))![0];
-    await gp.swipe(top, { x: top.x + 100, y: top.y });
-    await tapNode(gp, 'closeTest');
+    await winLevelOne(gp);
+    await leaveWheel(gp);
     await tapNode(gp, 'btnOpen');
     // the best prize is a skin the player lacks: 9 or the limited 20
     const best = await shownPicture(gp, 'bestIcon');
