@@ -77,7 +77,10 @@ async function saved(gp: GamePage): Promise<{ sidebar: boolean; carLibs: unknown
 describe('sidebar reward in a ByteDance host', () => {
   it('offers the reward only after the return through the sidebar, grants car 1 once, and never again after a reload', async () => {
     const gp = await openGame(fakeTt({ env: 'production' }));
-    await openPanel(gp, 'PanelSidebar');
+    // the menu shows its sidebar button while the reward is not taken, and the button opens the panel
+    await expect.poll(() => visible(gp, 'btnSidebar'), { timeout: 15_000 }).toBe(true);
+    await tapNode(gp, 'btnSidebar');
+    await expect.poll(() => gp.probe<string[]>('extras.panels')).toContain('PanelSidebar');
     await expect.poll(() => visible(gp, 'BtnInto')).toBe(true);
     expect(await visible(gp, 'BtnReward')).toBe(false);
 
@@ -98,8 +101,9 @@ describe('sidebar reward in a ByteDance host', () => {
     await gp.tap(middle);
     await gp.tap(middle);
     await expect.poll(() => gp.probe<string[]>('extras.panels')).toEqual(['PanelNewCarSucc']);
-    expect(await gp.probe('extras.granted')).toBe(1);
+    // granted once: one library car saved, and the menu's callback hid its button
     expect(await saved(gp)).toEqual({ sidebar: true, carLibs: [1] });
+    await expect.poll(() => visible(gp, 'btnSidebar')).toBe(false);
     // the notice closes itself after about 2 s
     await gp.page.waitForTimeout(1_500);
     expect(await gp.probe<string[]>('extras.panels')).toEqual(['PanelNewCarSucc']);
@@ -111,6 +115,9 @@ describe('sidebar reward in a ByteDance host', () => {
     await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
     await expect.poll(() => gp.probe('extras') !== undefined).toBe(true);
     expect(await saved(gp)).toEqual({ sidebar: true, carLibs: [1] });
+    // after the reload the menu keeps its sidebar button hidden
+    await gp.page.waitForTimeout(500);
+    expect(await visible(gp, 'btnSidebar')).toBe(false);
     await openPanel(gp, 'PanelSidebar');
     await gp.page.evaluate(() => (window as any).__tt.fireShow('021036'));
     await expect.poll(() => visible(gp, 'BtnReward')).toBe(true);
