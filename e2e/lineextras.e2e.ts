@@ -103,11 +103,11 @@ describe('sidebar reward in a ByteDance host', () => {
     await expect.poll(() => gp.probe<string[]>('extras.panels')).toEqual(['PanelNewCarSucc']);
     // granted once: one library car saved, and the menu's callback hid its button
     expect(await saved(gp)).toEqual({ sidebar: true, carLibs: [1] });
-    await expect.poll(() => visible(gp, 'btnSidebar')).toBe(false);
     // the notice closes itself after about 2 s
     await gp.page.waitForTimeout(1_500);
     expect(await gp.probe<string[]>('extras.panels')).toEqual(['PanelNewCarSucc']);
     await expect.poll(() => gp.probe<string[]>('extras.panels'), { timeout: 3_000 }).toEqual([]);
+    expect(await visible(gp, 'btnSidebar')).toBe(false);
     // a return through the sidebar with no panel open changes nothing
     await gp.page.evaluate(() => (window as any).__tt.fireShow(21036));
 
