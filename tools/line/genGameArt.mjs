@@ -4,18 +4,9 @@
 // Run: node tools/line/genGameArt.mjs  (writes assets/line/icon/goodsmap/*.svg and assets/line/game/*.svg)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { NAVY, YELLOW, CORAL, SKY, WHITE, GREEN, svg, FONT, ART_ROOT as ROOT } from './SvgArt.mjs';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'line');
-const NAVY = '#1b2238';
-const YELLOW = '#ffd23f';
-const CORAL = '#ff6b4a';
-const SKY = '#6ec3ff';
-const WHITE = '#ffffff';
-const GREEN = '#6cc08a';
-const FONT = `font-family="'Noto Sans CJK SC','Noto Sans SC','PingFang SC','Microsoft YaHei',sans-serif" font-weight="900"`;
 
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">\n${body}\n</svg>\n`;
 
 /** Centred bold text with a navy outline behind it. */
 function text(x, y, size, content, fill = WHITE, stroke = Math.round(size / 5)) {

@@ -4,21 +4,12 @@
 // Run: node tools/line/genGarageArt.mjs  (writes assets/line/garage/**/*.svg)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { NAVY, YELLOW, CORAL, SKY, WHITE, GREEN, GREEN_DARK, svg, FONT, ART_ROOT } from './SvgArt.mjs';
 
-const LINE = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'line');
+const LINE = ART_ROOT;
 const ROOT = join(LINE, 'garage');
-const NAVY = '#1b2238';
-const YELLOW = '#ffd23f';
-const CORAL = '#ff6b4a';
-const SKY = '#6ec3ff';
-const WHITE = '#ffffff';
-const GREEN = '#6cc08a';
-const GREEN_DARK = '#4fa874';
 const GREY = '#c9cfdc';
-const FONT = `font-family="'Noto Sans CJK SC','Noto Sans SC','PingFang SC','Microsoft YaHei',sans-serif" font-weight="900"`;
 
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">\n${body}\n</svg>\n`;
 
 /** Centred bold text with a navy outline behind it. */
 function text(x, y, size, content, fill = WHITE, outline = NAVY, stroke = Math.round(size / 5)) {

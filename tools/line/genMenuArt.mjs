@@ -6,15 +6,8 @@
 // Usage: node tools/line/genMenuArt.mjs [assetsDir]   (default assets/line)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { NAVY, YELLOW, CORAL, SKY, WHITE, GREEN, GREEN_DARK, svg, FONT_FAMILY as FONT } from './SvgArt.mjs';
 
-const NAVY = '#1b2238';
-const YELLOW = '#ffd23f';
-const CORAL = '#ff6b4a';
-const SKY = '#6ec3ff';
-const GREEN = '#6cc08a';
-const GREEN_DARK = '#4fa874';
-const WHITE = '#ffffff';
-const FONT = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC','Microsoft YaHei',sans-serif";
 
 /** Hero body colours of skins 1 to 7. */
 export const HERO_COLORS = [SKY, CORAL, YELLOW, GREEN, '#a98bf5', '#ff8fb8', '#ff9f43'];
@@ -22,7 +15,6 @@ export const HERO_COLORS = [SKY, CORAL, YELLOW, GREEN, '#a98bf5', '#ff8fb8', '#f
 export const HERO_FRAMES = 6;
 export const HERO_FRAME_SIZE = 160;
 
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">\n${body}\n</svg>\n`;
 
 /** Bold outlined caption, centred at (x, y). */
 function caption(x, y, size, text, fill = WHITE, outline = NAVY) {

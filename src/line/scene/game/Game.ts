@@ -27,14 +27,11 @@ import { BattleExplosions } from '../battle/BattleExplosions';
 import type { BattleLayoutNodes } from '../battle/BattleLayout';
 import { BattleLooseLines, LOOSE_LINES_INTERVAL } from '../battle/BattleLooseLines';
 import { BattleStage } from '../battle/BattleStage';
+import { BattleTimings } from '../battle/BattleTimings';
 import { BOSS_WARNING_TRACK, BossWarning } from './BossWarning';
 import { levelStars, spawnPoint } from './LevelRules';
 import { MAP_GOODS_INTERVAL, MapGoods, type MapGoodsHost } from './MapGoods';
 
-/** Seconds of the hero's scale-in before the monsters come. */
-export const HERO_INTRO = 0.25;
-/** Scale the hero starts the intro at. */
-const HERO_INTRO_SCALE = 1.5;
 /** Skin of the boss's body. */
 export const BOSS_SKIN = 51;
 /** How far above the hero the boss comes in. */
@@ -45,17 +42,6 @@ const SPAWN_MARGIN = 50;
 const DESIGN_HEIGHT = 1334;
 /** Minimum distance of a spawn point from the hero (717). */
 export const SPAWN_MIN_DISTANCE = DESIGN_HEIGHT / 2 + SPAWN_MARGIN;
-/** Times after a declined revive at which the hero node's opacity switches, with the opacity. */
-const DECLINE_BLINKS: readonly [number, number][] = [
-  [0.15, 0],
-  [0.3, 255],
-  [0.45, 0],
-  [0.6, 255],
-];
-/** Seconds after a declined revive of the second explosion. */
-const DECLINE_BOOM = 0.4;
-/** Seconds between the second explosion's end and the results. */
-const DECLINE_RESULT_DELAY = 1;
 
 /** What the scene hands the level battle (made by the scene's build, in place of editor properties). */
 export interface GameProps {
@@ -193,11 +179,11 @@ export class Game extends Component implements SegmentGridHost, MapGoodsHost {
     this._collisionSound = new BattleCollisionSound(props.audioCollision);
     if (this._hero) {
       const heroNode = this._hero.node;
-      heroNode.setScale(HERO_INTRO_SCALE, HERO_INTRO_SCALE);
-      tween(heroNode).to(HERO_INTRO, { scaleX: 1, scaleY: 1 }).start();
+      heroNode.setScale(BattleTimings.HERO_INTRO_SCALE, BattleTimings.HERO_INTRO_SCALE);
+      tween(heroNode).to(BattleTimings.HERO_INTRO, { scaleX: 1, scaleY: 1 }).start();
     }
     // The monsters start from a schedule, not from the intro tween's end, which a knockback would stop.
-    this.scheduleOnce(this.initMonster, HERO_INTRO);
+    this.scheduleOnce(this.initMonster, BattleTimings.HERO_INTRO);
     this.initMapGoods();
     this.initPickLines();
     this._stage.initDropLine();
@@ -464,8 +450,8 @@ export class Game extends Component implements SegmentGridHost, MapGoodsHost {
     let t = tween(this.node);
     let at = 0;
     const steps: [number, () => void][] = [
-      ...DECLINE_BLINKS.map(([time, opacity]): [number, () => void] => [time, () => (node.opacity = opacity)]),
-      [DECLINE_BOOM, () => this.declineBoom()],
+      ...BattleTimings.DECLINE_BLINKS.map(([time, opacity]): [number, () => void] => [time, () => (node.opacity = opacity)]),
+      [BattleTimings.DECLINE_BOOM, () => this.declineBoom()],
     ];
     steps.sort((a, b) => a[0] - b[0]);
     for (const [time, step] of steps) {
@@ -485,7 +471,7 @@ export class Game extends Component implements SegmentGridHost, MapGoodsHost {
 
   private onDeclineBoomEnd(): void {
     this._hero?.lineBoom();
-    this.scheduleOnce(this.showLoss, DECLINE_RESULT_DELAY);
+    this.scheduleOnce(this.showLoss, BattleTimings.DECLINE_RESULT_DELAY);
   }
 
   private showLoss(): void {

@@ -1,4 +1,5 @@
 import { Color, Component, Label, instantiate, logError, tween, type AudioClip, type Node, type Prefab, type XY } from '../../../engine2d';
+import { BattleTimings } from '../battle/BattleTimings';
 import { AdMgr } from '../../../framework/ad/AdMgr';
 import { AudioMgr } from '../../../framework/manager/AudioMgr';
 import { EventMgr } from '../../../framework/manager/EventMgr';
@@ -35,9 +36,6 @@ export const MATCH_MONSTER_NUM = 9;
 export const MATCH_DROP_LINES = 500;
 /** Distance of a loose line group's random place from the map's edges. */
 export const MATCH_LOOSE_MARGIN = 250;
-/** The hero's intro: its scale at the start and the seconds it takes to come down to 1. */
-const INTRO_SCALE = 1.5;
-const INTRO_SECONDS = 0.25;
 /** Offsets of the nine bots from the map's centre, in units of three half tiles (1350 = 3 tiles). */
 const BOT_ROWS: readonly { dy: number; dx: readonly number[] }[] = [
   { dy: -1350, dx: [-1350, -675, 0, 675, 1350] },
@@ -46,16 +44,6 @@ const BOT_ROWS: readonly { dy: number; dx: readonly number[] }[] = [
 /** Colours of the kill board's names: the player's gold, the bots' white. */
 const NAME_GOLD = new Color(255, 215, 0, 255);
 const NAME_WHITE = new Color(255, 255, 255, 255);
-/** The declined revive's sequence: the hero node's blink (seconds after the answer, opacity). */
-const DECLINE_BLINK: readonly [number, number][] = [
-  [0.15, 0],
-  [0.3, 255],
-  [0.45, 0],
-  [0.6, 255],
-];
-/** Seconds after the answer when the wreck explodes, and from the scatter to the results. */
-const DECLINE_BOOM_AT = 0.4;
-const DECLINE_RESULT_DELAY = 1;
 
 /** The scene's nodes and assets that `GameMatch` is given (set by the scene's build, in place of an editor). */
 export interface GameMatchParts {
@@ -187,8 +175,8 @@ export class GameMatch extends Component implements SegmentGridHost {
     this.initKilled();
     const heroNode = this._hero?.node;
     if (heroNode) {
-      heroNode.setScale(INTRO_SCALE, INTRO_SCALE);
-      tween(heroNode).to(INTRO_SECONDS, { scaleX: 1, scaleY: 1 }).call(this.onIntroEnd, this).start();
+      heroNode.setScale(BattleTimings.HERO_INTRO_SCALE, BattleTimings.HERO_INTRO_SCALE);
+      tween(heroNode).to(BattleTimings.HERO_INTRO, { scaleX: 1, scaleY: 1 }).call(this.onIntroEnd, this).start();
     } else {
       this.onIntroEnd();
     }
@@ -361,12 +349,12 @@ export class GameMatch extends Component implements SegmentGridHost {
     const node = hero.node;
     let blink = tween(node);
     let at = 0;
-    for (const [t, opacity] of DECLINE_BLINK) {
+    for (const [t, opacity] of BattleTimings.DECLINE_BLINKS) {
       blink = blink.delay(t - at).set({ opacity });
       at = t;
     }
     blink.start();
-    this.scheduleOnce(this.declineBoom, DECLINE_BOOM_AT);
+    this.scheduleOnce(this.declineBoom, BattleTimings.DECLINE_BOOM);
   }
 
   private declineBoom(): void {
@@ -380,7 +368,7 @@ export class GameMatch extends Component implements SegmentGridHost {
 
   private declineScatter(): void {
     this._hero?.lineBoom();
-    this.scheduleOnce(this.declineResult, DECLINE_RESULT_DELAY);
+    this.scheduleOnce(this.declineResult, BattleTimings.DECLINE_RESULT_DELAY);
   }
 
   private declineResult(): void {

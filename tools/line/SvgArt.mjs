@@ -1,0 +1,21 @@
+// The line game's art palette and SVG helpers, shared by the picture generators (tools/line/gen*Art.mjs).
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** assets/line, where every generator writes its pictures. */
+export const ART_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'line');
+/** The title screen's flat palette. */
+export const NAVY = '#1b2238';
+export const YELLOW = '#ffd23f';
+export const CORAL = '#ff6b4a';
+export const SKY = '#6ec3ff';
+export const WHITE = '#ffffff';
+export const GREEN = '#6cc08a';
+export const GREEN_DARK = '#4fa874';
+/** The bold CJK font stack. */
+export const FONT_FAMILY = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC','Microsoft YaHei',sans-serif";
+/** The font stack as SVG text attributes, bold. */
+export const FONT = `font-family="${FONT_FAMILY}" font-weight="900"`;
+
+/** A whole SVG document of that size around its body. */
+export const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">\n${body}\n</svg>\n`;
