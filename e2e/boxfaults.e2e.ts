@@ -114,3 +114,39 @@ describe('a trial skin ends on every way on', () => {
     SLOW,
   );
 });
+
+describe('one opening per tap, on a slow network', () => {
+  /** How long the delayed screen module takes to arrive: far longer than two taps. */
+  const MODULE_DELAY_MS = 1500;
+
+  it.each([
+    { button: 'btnSkin', module: 'ShopingView', screen: 'view/ShopIngUi' },
+    { button: 'LuckyBox', module: 'LuckyBox', screen: 'view/LuckyBox' },
+    { button: 'signBtn', module: 'vexa_sign', screen: 'dy_vexa/sign' },
+  ])(
+    'two quick taps on $button while its screen is still loading open one $screen',
+    async ({ button, module, screen }) => {
+      const gp = await open('box/index.html', { storage: { boxHasSkins: ALL_OFFERED } });
+      await waitForHome(gp);
+      // The screen's module is fetched on its first opening; holding it back leaves no mask over the button
+      // between the taps, as on a phone's slow network.
+      await gp.page.route(`**/assets/${module}-*.js`, async (route) => {
+        await new Promise((r) => setTimeout(r, MODULE_DELAY_MS));
+        await route.fallback();
+      });
+      const box = await gp.page.locator(`[data-name="${button}"]:visible`).first().boundingBox();
+      if (!box) throw new Error(`${button} has no box`);
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await gp.tap(centre);
+      await gp.page.waitForTimeout(60);
+      await gp.tap(centre);
+
+      const opened = (): Promise<number> => gp.page.evaluate((path) => (window as unknown as { __probe: { boot: { screens(): string[] } } }).__probe.boot.screens().filter((s) => s === path).length, screen);
+      await expect.poll(opened, { timeout: 30_000 }).toBeGreaterThan(0);
+      // Both openings have had their module by now.
+      await gp.page.waitForTimeout(MODULE_DELAY_MS);
+      expect(await opened()).toBe(1);
+    },
+    SLOW,
+  );
+});
