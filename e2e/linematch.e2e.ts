@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser, type GamePage, type Point } from './harness';
+import { finger, playBattle } from './LineAutopilot';
 
 const { open } = useBrowser();
 
@@ -72,6 +73,11 @@ async function circleAroundHero(gp: GamePage, r: number, loops: number): Promise
   });
 }
 
+/** The game clock runs this many times as fast, so that a whole match plays in well under a minute. */
+const CLOCK_SPEED = 4;
+/** Real time the played match may take. */
+const PLAY_LIMIT_MS = 180_000;
+
 interface MatchState {
   board: { id: number; name: string; num: number }[];
   monsterKilled: number;
@@ -85,7 +91,7 @@ interface MatchState {
 
 describe('the match, from the menu to the results', () => {
   it('lobby, skill, drawing, a whole match steered by the joystick, the results and one kill post', { timeout: 480_000 }, async () => {
-    const gp = await open('line/index.html', { storage: { UserData: JSON.stringify({ province: 15 }) }, script: DRAW_COUNTER });
+    const gp = await open(`line/index.html?clockSpeed=${CLOCK_SPEED}`, { storage: { UserData: JSON.stringify({ province: 15 }) }, script: DRAW_COUNTER });
     // every kill post and the stand-in's answer to it
     const posts: { path: string; body: string | null; status: number }[] = [];
     gp.page.on('response', (res) => {
@@ -155,21 +161,19 @@ describe('the match, from the menu to the results', () => {
     const after = (await gp.probe<MatchState>('match')).hero!;
     expect(after.y).toBeGreaterThan(before.y + 20);
 
-    // Play on: bots are brought onto the hero's car one after another (the real collision pass downs
-    // them); the joystick keeps the hero moving meanwhile; a death is revived (free without a host).
-    const deadline = Date.now() + 240_000;
-    const t0 = Date.now();
-    let loops = 0;
-    let state = await gp.probe<MatchState>('match');
-    while (!state.finished && Date.now() < deadline) {
-      loops += 1;
-      if (state.panels.includes('PanelRevive')) await tapNode(gp, 'BtnYes');
-      else if (!state.paused) await gp.page.evaluate(() => (window as unknown as { __probe: { match: { pullBot(): void } } }).__probe.match.pullBot());
-      const dir = state.hero && state.hero.x > 1875 ? -60 : 60;
-      await gp.drag([centre, { x: centre.x + dir / 3, y: centre.y }, { x: centre.x + dir, y: centre.y }], 40);
-      state = await gp.probe<MatchState>('match');
-    }
-    console.info('match played in %s s, %s steps', ((Date.now() - t0) / 1000).toFixed(1), loops);
+    // Play on as a player does: the joystick drives the car at the nearest bot until the results open;
+    // a death is revived (free without a host).
+    const played = await playBattle(
+      gp,
+      async () => {
+        const m = await gp.probe<MatchState>('match');
+        return { hero: m.hero, enemies: m.bots, panels: m.panels, paused: m.paused, over: m.panels.includes('PanelSettle') };
+      },
+      { finger: finger(await gp.page.context().newCDPSession(gp.page)), centre, reach: ring.height * 0.3 },
+      PLAY_LIMIT_MS,
+    );
+    console.info('match played: %s', JSON.stringify(played));
+    const state = await gp.probe<MatchState>('match');
     expect(state.monsterKilled).toBe(9);
     expect(state.bots).toHaveLength(0);
 

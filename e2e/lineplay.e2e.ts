@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CDPSession } from 'playwright-core';
 import { useBrowser, type GamePage, type Point } from './harness';
+import { finger, playBattle } from './LineAutopilot';
 
 const { open } = useBrowser();
 
@@ -13,6 +13,8 @@ interface LevelState {
   finished: boolean;
   settle: boolean;
   hero: Point;
+  monstersAt: Point[];
+  panels: string[];
   segments: number;
 }
 
@@ -39,13 +41,6 @@ async function boxOf(gp: GamePage, name: string): Promise<{ x: number; y: number
   const rect = await gp.page.locator(`[data-name="${name}"] > .e2d-c:visible`).first().boundingBox();
   if (!rect) throw new Error(`no box for ${name}`);
   return rect;
-}
-
-/** One finger sent as real touch events. */
-function finger(cdp: CDPSession) {
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 3, radiusX: 4, radiusY: 4, force: 1 }] : [] });
-  return { down: (p: Point) => send('touchStart', p), move: (p: Point) => send('touchMove', p), up: () => send('touchEnd') };
 }
 
 const state = (gp: GamePage) => gp.probe<LevelState | null>('level.state');
@@ -82,33 +77,41 @@ async function enterLevel(gp: GamePage, levelId: number): Promise<void> {
   await expect.poll(async () => (await state(gp))?.monsters ?? 0, { timeout: 10_000 }).toBeGreaterThan(0);
 }
 
+/** Real time a played level may take at the test clock speed. */
+const PLAY_LIMIT_MS = 150_000;
+
 describe('level battle in the browser', () => {
   it('from the title: draw a car, steer, win level 1, see the results, and find the stars after a reload', async () => {
-    const gp = await open('line/index.html', { storage: PROVINCE });
+    const gp = await open('line/index.html?clockSpeed=3', { storage: PROVINCE });
     await enterLevel(gp, 1);
     const start = (await state(gp))!;
     expect(start).toMatchObject({ levelId: 1, killed: 0, left: '3', paused: false, settle: false });
     expect(start.segments).toBeGreaterThanOrEqual(100);
 
-    // steer up with the joystick while the monsters are brought onto the car: they die by contact
+    // steer up with the joystick: the hero goes up the map
     const ring = await boxOf(gp, 'ring');
     const centre = { x: ring.x + ring.width / 2, y: ring.y + ring.height / 2 };
+    const reach = ring.height * 0.3;
     const f = finger(await gp.page.context().newCDPSession(gp.page));
     await f.down(centre);
-    for (let i = 1; i <= 6; i++) await f.move({ x: centre.x, y: centre.y - (ring.height * 0.3 * i) / 6 });
+    for (let i = 1; i <= 6; i++) await f.move({ x: centre.x, y: centre.y - (reach * i) / 6 });
     await gp.page.waitForTimeout(400);
     const moved = (await state(gp))!;
     expect(moved.hero.y).toBeGreaterThan(start.hero.y);
-    await expect
-      .poll(
-        async () => {
-          await gp.page.evaluate(() => (window as any).__probe.level.assist());
-          return (await state(gp))?.settle;
-        },
-        { timeout: 30_000, interval: 150 },
-      )
-      .toBe(true);
+
+    // then play the level as a player would: drive the car at the nearest monster until the results
+    // open, taking the revive when the hero is downed and declining any goods offer
     await f.up();
+    const played = await playBattle(
+      gp,
+      async () => {
+        const s = (await state(gp))!;
+        return { hero: s.hero, enemies: s.monstersAt, panels: s.panels, paused: s.paused, over: s.settle };
+      },
+      { finger: f, centre, reach },
+      PLAY_LIMIT_MS,
+    );
+    console.info('level 1 played: %s', JSON.stringify(played));
     const end = (await state(gp))!;
     expect(end).toMatchObject({ killed: 3, left: '0', finished: true });
     await expect.poll(() => gp.page.locator('[data-name="bgSucc"] > .e2d-c:visible').count()).toBeGreaterThan(0);

@@ -45,6 +45,8 @@ export function stageArea(width: number, height: number): { left: number; width:
 export interface EngineOptions {
   /** Canvas background colour. */
   background?: string;
+  /** Game seconds per real second (1 unless given); test builds run whole battles faster with it. */
+  timeScale?: number;
 }
 
 /**
@@ -97,9 +99,10 @@ export async function startEngine(host: HTMLElement, opts: EngineOptions = {}): 
   const webInput = new WebInput(stage, dom);
 
   const clock = new FrameClock(director.defaultDeltaTime);
+  const scale = opts.timeScale !== undefined && Number.isFinite(opts.timeScale) && opts.timeScale > 0 ? opts.timeScale : 1;
   const frame = (now: number): void => {
     requestAnimationFrame(frame);
-    director.tick(clock.next(now));
+    director.tick(clock.next(now) * scale);
   };
   document.addEventListener('visibilitychange', () => {
     if (document.hidden) director.emit(Director.EVENT_HIDE);

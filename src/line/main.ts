@@ -94,7 +94,10 @@ async function boot(): Promise<void> {
   if (!host) return;
   GameAssets.register();
   registerScenes();
-  const engine = await startEngine(host);
+  // Test builds: "clockSpeed=3" runs the game clock three times as fast, so that end-to-end tests play
+  // whole battles by real touches in a third of the time.
+  const speed = __TEST_PROBE__ ? Number(new URLSearchParams(location.search).get('clockSpeed')) : NaN;
+  const engine = await startEngine(host, Number.isFinite(speed) && speed > 0 ? { timeScale: speed } : {});
   // the battles' joystick takes its touches from its own layer under the HUD and the panels
   JoyStickDom.install(engine.dom);
   if (__TEST_PROBE__) installProbe();

@@ -1,7 +1,7 @@
-// Test builds only: the end-to-end tests read the level battle's state, may bring the monsters onto
-// the hero's car (an invincible hero) so that a level ends in seconds through the real contact path,
-// grow the car for the draw-call count, and read the saved stars.
+// Test builds only: the end-to-end tests read the level battle's state (what a player sees: the hero,
+// the monsters, the open panels), grow the car for the draw-call count, and read the saved stars.
 import { director } from '../../../engine2d';
+import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
 import { UserDataMgr } from '../../manager/UserDataMgr';
 import { PanelSettle } from '../../view/PanelSettle';
 import { Game } from './Game';
@@ -29,24 +29,12 @@ export class GameProbe {
           finished: g._finished,
           settle: PanelSettle.isShowing(),
           hero: { x: g._hero.node.x, y: g._hero.node.y },
+          /** Where the live monsters stand, in the hero's space. */
+          monstersAt: g._monsters.map((m) => ({ x: m.node.x, y: m.node.y })),
+          /** Names of the panels on screen. */
+          panels: [...PanelMgr._panels.values()].filter((p) => p.skin?.isValid && p.skin.active).map((p) => p.panelName),
           segments: g._hero.getLiveLines().length + g._monsters.reduce((n, m) => n + m.getLiveLines().length, 0),
         };
-      },
-      /** Makes the hero invincible and puts each monster's body on one of the hero's segments: the grid's next pass kills it. */
-      assist(): number {
-        const g = game();
-        const hero = g?._hero;
-        if (!g || !hero || g._pause) return 0;
-        if (!hero.unmatched) hero.startUnmatched(600);
-        const lines = hero.getLiveLines();
-        g._monsters.forEach((m, i) => {
-          const seg = lines[(i * 7) % Math.max(1, lines.length)];
-          if (!seg) return;
-          const p = seg.node.getWorldPosition();
-          const local = m.node.parent!.convertToNodeSpaceAR(p);
-          m.node.setPosition(local.x, local.y);
-        });
-        return g._monsters.length;
       },
       /** Grows the hero's car by rings of segments until the battle holds `total` live segments. */
       grow(total: number): number {

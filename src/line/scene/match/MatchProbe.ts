@@ -1,11 +1,9 @@
 import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
-import { Tween } from '../../../engine2d';
 import type { GameMatch } from './GameMatch';
 
 /**
  * Test builds only: shows the running match on `window.__probe.match` (board, fighters, pause,
- * panels, pools) for the end-to-end tests, and one helper that brings a bot onto the hero's car so
- * that the real collision pass downs it, to shorten a whole match in the browser.
+ * panels, pools) for the end-to-end tests, which read it as a player reads the screen.
  */
 export class MatchProbe {
   /** Puts the match's getters on the page's probe. */
@@ -43,17 +41,6 @@ export class MatchProbe {
       },
       get looseGroups() {
         return match._pickLineNodes.length;
-      },
-      /** Stops the first live bot and sets it on one of the hero's segments: the next pass downs it. */
-      pullBot(): number | null {
-        const hero = match._hero;
-        const bot = match._monsters[0];
-        const seg = hero?.getLiveLines()[0];
-        if (!hero || !bot || !seg) return null;
-        const p = seg.node.convertToWorldSpaceAR({ x: 0, y: 0 });
-        Tween.stopAllByTarget(bot.node);
-        bot.node.setPosition(p.x, p.y);
-        return bot.actorId;
       },
     };
   }

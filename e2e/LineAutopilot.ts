@@ -1,0 +1,77 @@
+import type { CDPSession } from 'playwright-core';
+import type { GamePage, Point } from './harness';
+
+/** What the autopilot reads of a battle each step: what a player sees on the screen. */
+export interface BattleView {
+  /** The hero's place on the map. */
+  hero: Point | null;
+  /** The enemies' places on the map. */
+  enemies: Point[];
+  /** Names of the panels on screen. */
+  panels: string[];
+  /** True while the battle waits (a dialog, the hero's explosion). */
+  paused: boolean;
+  /** True once the results are on screen. */
+  over: boolean;
+}
+
+/** One finger sent as real touch events, on its own touch id. */
+export function finger(cdp: CDPSession, id = 3) {
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id, radiusX: 4, radiusY: 4, force: 1 }] : [] });
+  return { down: (p: Point) => send('touchStart', p), move: (p: Point) => send('touchMove', p), up: () => send('touchEnd') };
+}
+
+/** A finger as made by `finger`. */
+export type Finger = ReturnType<typeof finger>;
+
+/** Taps the centre of the named node's first shown element. */
+async function tapNode(gp: GamePage, name: string): Promise<void> {
+  const rect = await gp.page.locator(`[data-name="${name}"] > .e2d-c:visible`).first().boundingBox();
+  if (!rect) throw new Error(`no box for ${name}`);
+  await gp.tap({ x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 });
+}
+
+/**
+ * Plays a battle with the joystick as a player does, until the results are on screen: the finger
+ * (down inside the ring at `centre`) pushes `reach` page pixels towards the nearest enemy (the page's
+ * y runs down, the map's up); the revive offer is taken and any goods offer declined by their buttons.
+ * Throws after `limitMs` of real time. Returns the real seconds taken and the revives.
+ */
+export async function playBattle(
+  gp: GamePage,
+  read: () => Promise<BattleView>,
+  stick: { finger: Finger; centre: Point; reach: number },
+  limitMs: number,
+): Promise<{ seconds: number; revives: number }> {
+  const { finger: f, centre, reach } = stick;
+  const t0 = Date.now();
+  let revives = 0;
+  let pressed = false;
+  for (let v = await read(); !v.over; v = await read()) {
+    if (Date.now() - t0 > limitMs) throw new Error(`battle not over after ${limitMs} ms: ${JSON.stringify(v)}`);
+    const offer = v.panels.find((p) => p === 'PanelRevive' || p === 'PanelGoodsTip');
+    if (offer || v.paused || !v.hero) {
+      if (pressed) await f.up();
+      pressed = false;
+      if (offer === 'PanelRevive') revives += 1;
+      if (offer) await tapNode(gp, offer === 'PanelRevive' ? 'BtnYes' : 'BtnNo');
+      await gp.page.waitForTimeout(offer ? 300 : 50);
+      continue;
+    }
+    const hero = v.hero;
+    const dist = (p: Point): number => Math.hypot(p.x - hero.x, p.y - hero.y);
+    const target = v.enemies.reduce<Point | null>((best, e) => (!best || dist(e) < dist(best) ? e : best), null);
+    if (!target) {
+      await gp.page.waitForTimeout(50);
+      continue;
+    }
+    const d = dist(target) || 1;
+    if (!pressed) await f.down(centre);
+    pressed = true;
+    await f.move({ x: centre.x + (reach * (target.x - hero.x)) / d, y: centre.y - (reach * (target.y - hero.y)) / d });
+    await gp.page.waitForTimeout(30);
+  }
+  if (pressed) await f.up();
+  return { seconds: (Date.now() - t0) / 1000, revives };
+}
