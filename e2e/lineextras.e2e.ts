@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser, type GamePage } from './harness';
+import { enterLevel, tapNode, waitForNode } from './LineSteps';
 
 const { open } = useBrowser();
 
@@ -48,23 +49,21 @@ async function openGame(script?: string): Promise<GamePage> {
   return gp;
 }
 
-/** Opens a panel through the probe and waits until it is on screen. */
-async function openPanel(gp: GamePage, name: string): Promise<void> {
-  await gp.page.evaluate((n) => (window as any).__probe.extras.open(n), name);
-  await expect.poll(() => gp.probe<string[]>('extras.panels')).toContain(name);
-}
+/** The menu's music and the battle's music. */
+const MENU_MUSIC = '主页背景';
+const BATTLE_MUSIC = '游戏背景';
 
 /** The drawn box of the named node. */
 const nodeBox = (gp: GamePage, name: string) => gp.page.locator(`[data-name="${name}"] > .e2d-c`).first();
 
-/** Taps the middle of the named node. */
-async function tapNode(gp: GamePage, name: string): Promise<void> {
-  const box = await nodeBox(gp, name).boundingBox();
-  if (!box) throw new Error(name + ' not on screen');
-  await gp.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-}
-
 const visible = (gp: GamePage, name: string): Promise<boolean> => nodeBox(gp, name).isVisible();
+
+/** Taps the menu's gear and waits for the settings. */
+async function openSettings(gp: GamePage): Promise<void> {
+  await waitForNode(gp, 'btnSetup');
+  await tapNode(gp, 'btnSetup');
+  await expect.poll(() => gp.probe<string[]>('extras.panels')).toContain('PanelSetup');
+}
 
 /** The saved record's sidebar flag and library cars. */
 async function saved(gp: GamePage): Promise<{ sidebar: boolean; carLibs: unknown[] }> {
@@ -110,32 +109,29 @@ describe('sidebar reward in a ByteDance host', () => {
     expect(await visible(gp, 'btnSidebar')).toBe(false);
     // a return through the sidebar with no panel open changes nothing
     await gp.page.evaluate(() => (window as any).__tt.fireShow(21036));
+    await gp.page.waitForTimeout(300);
+    expect(await gp.probe<string[]>('extras.panels')).toEqual([]);
+    expect(await saved(gp)).toEqual({ sidebar: true, carLibs: [1] });
 
     await gp.page.reload();
     await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
     await expect.poll(() => gp.probe('extras') !== undefined).toBe(true);
     expect(await saved(gp)).toEqual({ sidebar: true, carLibs: [1] });
-    // after the reload the menu keeps its sidebar button hidden
+    // after the reload the menu keeps its sidebar button hidden: the reward has no way in any more
+    await waitForNode(gp, 'btnStart');
     await gp.page.waitForTimeout(500);
     expect(await visible(gp, 'btnSidebar')).toBe(false);
-    await openPanel(gp, 'PanelSidebar');
-    await gp.page.evaluate(() => (window as any).__tt.fireShow('021036'));
-    await expect.poll(() => visible(gp, 'BtnReward')).toBe(true);
-    await tapNode(gp, 'BtnReward');
-    await gp.page.waitForTimeout(300);
-    expect(await gp.probe<string[]>('extras.panels')).toEqual(['PanelSidebar']);
-    expect(await gp.probe('extras.granted')).toBe(0);
-    expect(await saved(gp)).toEqual({ sidebar: true, carLibs: [1] });
   });
 });
 
-describe('friend ranking of stars in a ByteDance host', () => {
+describe("the menu's ranking button in a ByteDance host opens the friend ranking of stars", () => {
   it.each<[string, 'ok' | 'fail', string | undefined, string[], string]>([
     ['an expired session logs in first; no environment means the test zone', 'fail', undefined, ['checkSession', 'login', 'getImRankList'], 'test'],
     ['a valid session opens the ranking at once; production uses the default zone', 'ok', 'production', ['checkSession', 'getImRankList'], 'default'],
   ])('%s', async (_, session, env, names, zoneId) => {
     const gp = await openGame(fakeTt({ session, env }));
-    await gp.page.evaluate(() => (window as any).__probe.extras.rank());
+    await waitForNode(gp, 'btnRank');
+    await tapNode(gp, 'btnRank');
     await expect.poll(async () => (await hostCalls(gp)).map((c) => c.name)).toEqual(names);
     const rank = (await hostCalls(gp)).find((c) => c.name === 'getImRankList')!;
     expect(rank.fields).toEqual({ relationType: 'default', dataType: 0, rankType: 'all', suffix: '星', rankTitle: '个人排行', zoneId });
@@ -143,46 +139,45 @@ describe('friend ranking of stars in a ByteDance host', () => {
 });
 
 describe('settings', () => {
-  it('music switched off stays off for the music of the next scene and after a reload', async () => {
+  it('music switched off stays off for the battle\'s own music and for the menu\'s music after a reload', async () => {
     const gp = await openGame();
-    await openPanel(gp, 'PanelSetup');
+    await openSettings(gp);
     await expect.poll(() => gp.probe('extras.switches')).toEqual({ music: 'kai', effect: 'kai' });
     await tapNode(gp, 'BtnMusic');
     await expect.poll(() => gp.probe('extras.switches')).toEqual({ music: 'guan', effect: 'kai' });
+    // the menu's music goes silent at once
+    expect(await gp.probe('extras.music')).toEqual({ flag: false, volume: 0, playing: true, clip: MENU_MUSIC });
     await tapNode(gp, 'BtnClose');
     await expect.poll(() => gp.probe<string[]>('extras.panels')).toEqual([]);
     expect(await gp.page.evaluate(() => localStorage.getItem('enable_music'))).toBe('false');
 
-    await gp.page.evaluate(() => (window as any).__probe.extras.loadScene('game'));
-    await expect.poll(() => gp.probe('scene'), { timeout: 20_000 }).toBe('game');
-    await gp.page.evaluate(() => (window as any).__probe.extras.playMusic());
-    expect(await gp.probe('extras.music')).toEqual({ flag: false, volume: 0, playing: true });
+    // into level 1 from the menu: the battle starts its own music, silent
+    await enterLevel(gp, 1);
+    await expect.poll(() => gp.probe('extras.music')).toEqual({ flag: false, volume: 0, playing: true, clip: BATTLE_MUSIC });
 
+    // after a reload the menu starts its music by itself, still silent
     await gp.page.reload();
     await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
     await expect.poll(() => gp.probe('extras') !== undefined).toBe(true);
-    await gp.page.evaluate(() => (window as any).__probe.extras.playMusic());
-    expect(await gp.probe('extras.music')).toEqual({ flag: false, volume: 0, playing: true });
-    await openPanel(gp, 'PanelSetup');
+    await expect.poll(() => gp.probe('extras.music')).toEqual({ flag: false, volume: 0, playing: true, clip: MENU_MUSIC });
+    await openSettings(gp);
     await expect.poll(() => gp.probe('extras.switches')).toEqual({ music: 'guan', effect: 'kai' });
     await tapNode(gp, 'BtnMusic');
-    await expect.poll(() => gp.probe('extras.music')).toEqual({ flag: true, volume: 1, playing: true });
+    await expect.poll(() => gp.probe('extras.music')).toEqual({ flag: true, volume: 1, playing: true, clip: MENU_MUSIC });
     expect(await gp.page.evaluate(() => localStorage.getItem('enable_music'))).toBe('true');
-  });
+  }, 120_000);
 
-  it('in a plain browser the settings open and switch without an error, and no host call is made', async () => {
+  it('in a plain browser the settings open and switch without an error, and the menu offers no friend ranking and no sidebar reward', async () => {
     const gp = await openGame();
     expect(await gp.page.evaluate(() => 'tt' in window)).toBe(false);
-    await openPanel(gp, 'PanelSetup');
+    await openSettings(gp);
     await tapNode(gp, 'BtnEffect');
     await expect.poll(() => gp.probe('extras.switches')).toEqual({ music: 'kai', effect: 'guan' });
     await tapNode(gp, 'BtnClose');
     await expect.poll(() => gp.probe<string[]>('extras.panels')).toEqual([]);
-    // the ranking and the sidebar's way in do nothing without the host
-    await gp.page.evaluate(() => (window as any).__probe.extras.rank());
-    await openPanel(gp, 'PanelSidebar');
-    await tapNode(gp, 'BtnInto');
-    await gp.page.waitForTimeout(200);
-    expect(await gp.probe<string[]>('extras.panels')).toEqual(['PanelSidebar']);
+    // the menu's other buttons are on screen, the two host buttons are not
+    await waitForNode(gp, 'btnStart');
+    await gp.page.waitForTimeout(300);
+    expect(await Promise.all(['btnRankProvince', 'btnRank', 'btnSidebar'].map((n) => visible(gp, n)))).toEqual([true, false, false]);
   });
 });

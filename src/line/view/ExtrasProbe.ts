@@ -1,52 +1,24 @@
-// Test builds only: the end-to-end tests open the host-extras and settings panels through the probe
-// until the main menu's buttons open them, and read the audio switches and the open panels.
-import { Sprite, audioEngine } from '../../engine2d';
+// Test builds only: the end-to-end tests read here what the player sees and hears of the settings
+// and the host extras (the audio switches, the music, the open panels); they act through the screens.
+import { Sprite, audioEngine, type AudioClip } from '../../engine2d';
 import { AudioMgr } from '../../framework/manager/AudioMgr';
-import { PanelMgr, type PanelClass } from '../../framework/ui/view/PanelMgr';
-import { GameConstants } from '../GameConstants';
-import { ResCacheMgr } from '../manager/ResCacheMgr';
-import { SceneMgr } from '../manager/SceneMgr';
-import { Util } from '../util/Util';
-import { PanelNewCarSucc } from './PanelNewCarSucc';
-import { PanelSetup } from './PanelSetup';
-import { PanelSidebar } from './PanelSidebar';
-
-/** The panels the probe opens, by key. */
-const PANELS: Record<string, PanelClass> = { PanelSetup, PanelSidebar, PanelNewCarSucc };
+import { PanelMgr } from '../../framework/ui/view/PanelMgr';
 
 /** Adds `extras` to `window.__probe`, keeping its other fields. */
 export class ExtrasProbe {
   /** Installs the probe's `extras` part. */
   static install(): void {
     const api = {
-      /** How often the sidebar panel's reward callback ran on this page. */
-      granted: 0,
-      /** Opens one of the panels; the sidebar panel gets the callback that counts `granted`. */
-      open(name: string): void {
-        const cls = PANELS[name];
-        if (cls === PanelSidebar) void PanelMgr.show(cls, api.onGranted, api);
-        else if (cls) void PanelMgr.show(cls);
-      },
-      /** The reward callback handed to the sidebar panel. */
-      onGranted(this: { granted: number }): void {
-        this.granted += 1;
-      },
-      /** What the menu's ranking button runs: the login, then the host's ranking. */
-      rank(): void {
-        Util.bdLogin(Util.getImRankList);
-      },
-      /** Changes scene as the game does. */
-      loadScene(name: string): void {
-        SceneMgr.inst.loadScene(name);
-      },
-      /** Starts music as a scene does (the click clip stands in for a tune). */
-      playMusic(): void {
-        const clip = ResCacheMgr.inst.getAudio(GameConstants.audio.Click);
-        if (clip) AudioMgr.inst.playMusic(clip);
-      },
-      /** The music switch and the engine's music channel. */
-      get music(): { flag: boolean; volume: number; playing: boolean } {
-        return { flag: AudioMgr.inst.getMusicFlag(), volume: audioEngine.getMusicVolume(), playing: audioEngine.isMusicPlaying() };
+      /** The music switch, the engine's music channel and the name of the music clip set on it (null when none). */
+      get music(): { flag: boolean; volume: number; playing: boolean; clip: string | null } {
+        // the engine keeps its music to itself; the probe reads the clip's name only
+        const set = (audioEngine as unknown as { music: { clip: AudioClip } | null }).music;
+        return {
+          flag: AudioMgr.inst.getMusicFlag(),
+          volume: audioEngine.getMusicVolume(),
+          playing: audioEngine.isMusicPlaying(),
+          clip: set?.clip.name ?? null,
+        };
       },
       /** Keys of the panels on screen. */
       get panels(): string[] {
