@@ -1,5 +1,6 @@
 import type { CDPSession } from 'playwright-core';
 import type { GamePage, Point } from './harness';
+import { tapNode } from './LineSteps';
 
 /** What the autopilot reads of a battle each step: what a player sees on the screen. */
 export interface BattleView {
@@ -24,13 +25,6 @@ export function finger(cdp: CDPSession, id = 3) {
 
 /** A finger as made by `finger`. */
 export type Finger = ReturnType<typeof finger>;
-
-/** Taps the centre of the named node's first shown element. */
-async function tapNode(gp: GamePage, name: string): Promise<void> {
-  const rect = await gp.page.locator(`[data-name="${name}"] > .e2d-c:visible`).first().boundingBox();
-  if (!rect) throw new Error(`no box for ${name}`);
-  await gp.tap({ x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 });
-}
 
 /**
  * Plays a battle with the joystick as a player does, until the results are on screen: the finger

@@ -121,6 +121,11 @@ describe('sidebar reward in a ByteDance host', () => {
     await waitForNode(gp, 'btnStart');
     await gp.page.waitForTimeout(500);
     expect(await visible(gp, 'btnSidebar')).toBe(false);
+    // and a return through the sidebar on this page, where the panel never opened, grants nothing
+    await gp.page.evaluate(() => (window as any).__tt.fireShow('021036'));
+    await gp.page.waitForTimeout(300);
+    expect(await gp.probe<string[]>('extras.panels')).toEqual([]);
+    expect(await saved(gp)).toEqual({ sidebar: true, carLibs: [1] });
   });
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser, type GamePage, type Point } from './harness';
 import { finger, playBattle } from './LineAutopilot';
+import { boxOf, enterLevel, tapNode } from './LineSteps';
 
 const { open } = useBrowser();
 
@@ -36,46 +37,10 @@ const COUNT_DRAW_CALLS = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
-/** The box of the named node's first on-screen element. */
-async function boxOf(gp: GamePage, name: string): Promise<{ x: number; y: number; width: number; height: number }> {
-  const rect = await gp.page.locator(`[data-name="${name}"] > .e2d-c:visible`).first().boundingBox();
-  if (!rect) throw new Error(`no box for ${name}`);
-  return rect;
-}
-
 const state = (gp: GamePage) => gp.probe<LevelState | null>('level.state');
 
 /** A saved record with a province chosen, so that the menu opens without its province picker. */
 const PROVINCE = { UserData: JSON.stringify({ province: 15 }) };
-
-/** Taps the centre of the named node's first on-screen element. */
-async function tapNode(gp: GamePage, name: string): Promise<void> {
-  const b = await boxOf(gp, name);
-  await gp.tap({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
-}
-
-/** From the title: the menu's start button, the level in level selection, a car drawn by a real drag, then the battle. */
-async function enterLevel(gp: GamePage, levelId: number): Promise<void> {
-  await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
-  await expect.poll(() => gp.page.locator('[data-name="btnStart"] > .e2d-c:visible').count(), { timeout: 15_000 }).toBeGreaterThan(0);
-  await tapNode(gp, 'btnStart');
-  await expect.poll(() => gp.page.locator(`[data-name="level${levelId}"] > .e2d-c:visible`).count(), { timeout: 15_000 }).toBeGreaterThan(0);
-  await tapNode(gp, `level${levelId}`);
-  await expect.poll(() => gp.page.locator('[data-name="hero"] > .e2d-c:visible').count(), { timeout: 15_000 }).toBeGreaterThan(0);
-  const hero = await boxOf(gp, 'hero');
-  const c = { x: hero.x + hero.width / 2, y: hero.y + hero.height / 2 };
-  const s = hero.width / 120;
-  // two and a half turns around the hero, 26 units a move: the ink runs out, then the offer's "no" finishes the car
-  const per = Math.ceil((2 * Math.PI * 110) / 26);
-  const path: Point[] = [];
-  for (let i = 0; i <= per * 4; i++) path.push({ x: c.x + 110 * s * Math.cos((i * 2 * Math.PI) / per), y: c.y - 110 * s * Math.sin((i * 2 * Math.PI) / per) });
-  await gp.drag(path, 1);
-  await expect.poll(() => gp.page.locator('[data-name="BtnNo"] > .e2d-c:visible').count(), { timeout: 10_000 }).toBeGreaterThan(0);
-  const no = await boxOf(gp, 'BtnNo');
-  await gp.tap({ x: no.x + no.width / 2, y: no.y + no.height / 2 });
-  await expect.poll(() => gp.probe('scene'), { timeout: 20_000 }).toBe('game');
-  await expect.poll(async () => (await state(gp))?.monsters ?? 0, { timeout: 10_000 }).toBeGreaterThan(0);
-}
 
 /** Real time a played level may take at the test clock speed. */
 const PLAY_LIMIT_MS = 150_000;

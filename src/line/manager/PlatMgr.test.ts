@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventMgr } from '../../framework/manager/EventMgr';
 import { Constants } from '../Constants';
 import { GameConstants } from '../GameConstants';
@@ -51,6 +51,16 @@ describe('PlatMgr.init inside the ByteDance host', () => {
     PlatMgr.init();
     expect(Constants.bdEnv).toBe(envType);
     expect(Util.bdZoneId).toBe(zone);
+  });
+
+  it('a show from the sidebar while nobody listens (its panel closed) logs no error', () => {
+    EventMgr.inst.map.delete(GameConstants.event.BDShow);
+    const listeners = fakeTt();
+    PlatMgr.init();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    listeners[0]({ scene: '021036' });
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it('a host without the two functions is left alone', () => {

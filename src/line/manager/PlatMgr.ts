@@ -14,6 +14,8 @@ export class PlatMgr {
     if (!Util.isBd) return;
     const tt = HostGlobals.tt();
     if (!tt) return;
+    // a return through the sidebar while its panel is closed has nobody listening: that is no error
+    EventMgr.inst.declare(GameConstants.event.BDShow);
     if (typeof tt.onShow === 'function') {
       tt.onShow((info) => {
         if (PlatMgr.isSidebarScene(info?.scene)) EventMgr.inst.emit(GameConstants.event.BDShow);
