@@ -26,11 +26,16 @@ export function finger(cdp: CDPSession, id = 3) {
 /** A finger as made by `finger`. */
 export type Finger = ReturnType<typeof finger>;
 
+/** Real time a pressed joystick may leave the hero still before the finger is put down again. */
+const STILL_MS = 1000;
+
 /**
  * Plays a battle with the joystick as a player does, until the results are on screen: the finger
  * (down inside the ring at `centre`) pushes `reach` page pixels towards the nearest enemy (the page's
  * y runs down, the map's up); the revive offer is taken and any goods offer declined by their buttons.
- * Throws after `limitMs` of real time. Returns the real seconds taken and the revives.
+ * A finger that moves nothing for `STILL_MS` (it came down while a closing dialog still covered the
+ * joystick) is lifted and put down again, as a player would. Throws after `limitMs` of real time.
+ * Returns the real seconds taken and the revives.
  */
 export async function playBattle(
   gp: GamePage,
@@ -42,6 +47,7 @@ export async function playBattle(
   const t0 = Date.now();
   let revives = 0;
   let pressed = false;
+  let still = { x: NaN, y: NaN, since: Date.now() };
   for (let v = await read(); !v.over; v = await read()) {
     if (Date.now() - t0 > limitMs) throw new Error(`battle not over after ${limitMs} ms: ${JSON.stringify(v)}`);
     const offer = v.panels.find((p) => p === 'PanelRevive' || p === 'PanelGoodsTip');
@@ -54,6 +60,14 @@ export async function playBattle(
       continue;
     }
     const hero = v.hero;
+    if (Math.hypot(hero.x - still.x, hero.y - still.y) > 3) still = { x: hero.x, y: hero.y, since: Date.now() };
+    else if (pressed && Date.now() - still.since > STILL_MS) {
+      await f.up();
+      pressed = false;
+      still.since = Date.now();
+      await gp.page.waitForTimeout(100);
+      continue;
+    }
     const dist = (p: Point): number => Math.hypot(p.x - hero.x, p.y - hero.y);
     const target = v.enemies.reduce<Point | null>((best, e) => (!best || dist(e) < dist(best) ? e : best), null);
     if (!target) {
