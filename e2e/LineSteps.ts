@@ -1,9 +1,10 @@
 import { expect } from 'vitest';
 import type { GamePage, Point } from './harness';
 
-/** The box of the named node's first on-screen element. */
-export async function boxOf(gp: GamePage, name: string): Promise<{ x: number; y: number; width: number; height: number }> {
-  const rect = await gp.page.locator(`[data-name="${name}"] > .e2d-c:visible`).first().boundingBox();
+/** The box of the named node's first on-screen element, inside the node named `within` when given. */
+export async function boxOf(gp: GamePage, name: string, within?: string): Promise<{ x: number; y: number; width: number; height: number }> {
+  const scope = within ? `[data-name="${within}"] ` : '';
+  const rect = await gp.page.locator(`${scope}[data-name="${name}"] > .e2d-c:visible`).first().boundingBox();
   if (!rect) throw new Error(`no box for ${name}`);
   return rect;
 }
@@ -26,11 +27,12 @@ export async function enterLevel(gp: GamePage, levelId: number): Promise<void> {
   await tapNode(gp, 'btnStart');
   await waitForNode(gp, `level${levelId}`);
   await tapNode(gp, `level${levelId}`);
-  await waitForNode(gp, 'hero');
-  const hero = await boxOf(gp, 'hero');
+  await waitForNode(gp, 'PanelDraw');
+  // the drawing panel's hero (the menu's ranking rows beneath have heroes of that name too)
+  const hero = await boxOf(gp, 'hero', 'PanelDraw');
   const c = { x: hero.x + hero.width / 2, y: hero.y + hero.height / 2 };
   const s = hero.width / 120;
-  // two and a half turns around the hero, 26 units a move: the ink runs out, then the offer's "no" finishes the car
+  // turns around the hero, 26 units a move: the ink runs out, then the offer's "no" finishes the car
   const per = Math.ceil((2 * Math.PI * 110) / 26);
   const path: Point[] = [];
   for (let i = 0; i <= per * 4; i++) path.push({ x: c.x + 110 * s * Math.cos((i * 2 * Math.PI) / per), y: c.y - 110 * s * Math.sin((i * 2 * Math.PI) / per) });
