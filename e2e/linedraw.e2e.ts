@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser, type GamePage, type Point } from './harness';
+import { boxOf, tapNode } from './LineSteps';
 
 const { open } = useBrowser();
 
@@ -12,18 +13,6 @@ interface DrawState {
   water: number;
   full: number;
   hint: boolean;
-}
-
-/** The box of the named node's first on-screen element. */
-async function boxOf(gp: GamePage, name: string): Promise<{ x: number; y: number; width: number; height: number }> {
-  const rect = await gp.page.locator(`[data-name="${name}"] > .e2d-c:visible`).first().boundingBox();
-  if (!rect) throw new Error(`no box for ${name}`);
-  return rect;
-}
-
-async function tapNode(gp: GamePage, name: string): Promise<void> {
-  const b = await boxOf(gp, name);
-  await gp.tap({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 }
 
 async function ready(gp: GamePage): Promise<void> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser, type GamePage, type Point } from './harness';
+import { FAKE_TT_VIDEOS } from './FakeTtVideos';
 
 const { open } = useBrowser();
 
@@ -15,39 +16,6 @@ interface Entry {
   picture: string | null;
   shows: string[];
 }
-
-/**
- * A ByteDance host stand-in whose rewarded videos wait for the test: `__fakeTt.close({ isEnded })`
- * ends the last one. The other host calls made at start-up answer harmlessly.
- */
-const FAKE_TT = `
-  window.__fakeTt = { ads: [] };
-  window.tt = {
-    onShow() {},
-    getEnvInfoSync() { return {}; },
-    checkScene(o) { o.success && o.success({ isExist: false }); },
-    createRewardedVideoAd(options) {
-      const ad = {
-        options, close: [], error: [],
-        onClose(h) { this.close.push(h); },
-        offClose(h) { this.close = this.close.filter((x) => x !== h); },
-        onError(h) { this.error.push(h); },
-        offError(h) { this.error = this.error.filter((x) => x !== h); },
-        show() { return Promise.resolve(); },
-        destroy() { return Promise.resolve(); },
-      };
-      window.__fakeTt.ads.push(ad);
-      return ad;
-    },
-    getGameRecorderManager() {
-      return { start() {}, stop() {}, pause() {}, resume() {}, onStart() {}, onStop() {}, onError() {} };
-    },
-  };
-  window.__fakeTt.close = (res) => {
-    const ad = window.__fakeTt.ads[window.__fakeTt.ads.length - 1];
-    for (const h of ad.close.slice()) h(res);
-  };
-`;
 
 /**
  * Opens the line game as a player who has only chosen a province (so that the menu's province
@@ -335,7 +303,7 @@ describe('pre-battle car choice', () => {
 
 describe('rewarded videos in the garage', () => {
   it('a video closed early changes nothing; one watched to the end opens the slot', async () => {
-    const gp = await openGame({ script: FAKE_TT });
+    const gp = await openGame({ script: FAKE_TT_VIDEOS });
     await openGarage(gp);
     const fresh = await states(gp);
     await tapAt(gp, ['1', 'operate']);

@@ -1,35 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser, type GamePage } from './harness';
+import { FAKE_TT_VIDEOS } from './FakeTtVideos';
 
 const { open } = useBrowser();
-
-/** A ByteDance host stand-in, installed before the page's scripts: its ads show at once and close when the test says. */
-const FAKE_TT = `
-  window.__fakeTt = { ads: [] };
-  window.tt = {
-    createRewardedVideoAd(options) {
-      const ad = {
-        options, close: [], error: [],
-        onClose(h) { this.close.push(h); },
-        offClose(h) { this.close = this.close.filter((x) => x !== h); },
-        onError(h) { this.error.push(h); },
-        offError(h) { this.error = this.error.filter((x) => x !== h); },
-        show() { return Promise.resolve(); },
-        destroy() { return Promise.resolve(); },
-      };
-      window.__fakeTt.ads.push(ad);
-      return ad;
-    },
-    getGameRecorderManager() {
-      return { start() {}, stop() {}, pause() {}, resume() {}, onStart() {}, onStop() {}, onError() {} };
-    },
-  };
-  window.__fakeTt.close = (res) => {
-    const ad = window.__fakeTt.ads[window.__fakeTt.ads.length - 1];
-    for (const h of ad.close.slice()) h(res);
-  };
-  window.__fakeTt.handlers = () => window.__fakeTt.ads.map((ad) => ad.close.length + ad.error.length);
-`;
 
 interface State {
   busy: boolean;
@@ -63,7 +36,7 @@ describe('line game rewarded video in a ByteDance host', () => {
     ['watched to the end', '{ isEnded: true }', [true]],
     ['closed early', '{ isEnded: false }', [false]],
   ])('a video %s: busy indicator and pause come and go, the offer hears once', async (_, result, rewards) => {
-    const gp = await open('e2e/pages/linehosts.html', { script: FAKE_TT });
+    const gp = await open('e2e/pages/linehosts.html', { script: FAKE_TT_VIDEOS });
     await expect.poll(() => gp.probe('ready'), { timeout: 20_000 }).toBe(true);
     expect(await state(gp)).toEqual({ busy: false, paused: false, animPaused: false, rewards: [] });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser, type GamePage, type Point } from './harness';
 import { finger, playBattle } from './LineAutopilot';
+import { boxOf, tapNode } from './LineSteps';
 
 const { open } = useBrowser();
 
@@ -19,18 +20,6 @@ const DRAW_COUNTER = `
     }
   })();
 `;
-
-/** The box of the named node's first shown element. */
-async function boxOf(gp: GamePage, name: string, within = ''): Promise<{ x: number; y: number; width: number; height: number }> {
-  const rect = await gp.page.locator(`${within} [data-name="${name}"] > .e2d-c:visible`.trim()).first().boundingBox();
-  if (!rect) throw new Error('no box for ' + name);
-  return rect;
-}
-
-async function tapNode(gp: GamePage, name: string, within = ''): Promise<void> {
-  const b = await boxOf(gp, name, within);
-  await gp.tap({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
-}
 
 /** The lobby's slots: name text and its colour, in slot order. */
 async function slots(gp: GamePage): Promise<{ name: string; color: string }[]> {
@@ -63,7 +52,7 @@ function drawCallsPerFrame(gp: GamePage, frames = 30): Promise<number> {
 
 /** Page points of `loops` turns of a circle of radius `r` design units around the drawing panel's hero, one segment apart. */
 async function circleAroundHero(gp: GamePage, r: number, loops: number): Promise<Point[]> {
-  const b = await boxOf(gp, 'hero', '[data-name="PanelDraw"]');
+  const b = await boxOf(gp, 'hero', 'PanelDraw');
   const c = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
   const s = b.width / 120;
   const perLoop = Math.ceil((2 * Math.PI * r) / 26);

@@ -5,20 +5,15 @@
 // Usage: node tools/line/genBattleSounds.mjs [outDir]   (default assets/line/audio)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { seeded } from './genConfig.mjs';
 import { MUSIC_RATE, wav } from './genSounds.mjs';
 
 const RATE = 22050;
 
-/** A small seeded generator (mulberry32), so the noise is the same on every run. */
+/** Seeded noise in [-1, 1), so the noise is the same on every run. */
 function noise(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296 * 2 - 1;
-  };
+  const next = seeded(seed);
+  return () => next() * 2 - 1;
 }
 
 /** The collision: 90 ms, a wooden knock (two damped partials) with a tick of noise. */
