@@ -57,3 +57,8 @@ export function visible(gp: GamePage, name: string): Promise<boolean> {
 export function dialogCount(gp: GamePage): Promise<number> {
   return gp.page.evaluate(() => document.querySelector('.layer-dialogs')?.childElementCount ?? 0);
 }
+
+/** The open screens' paths, oldest first. */
+export function screens(gp: GamePage): Promise<string[]> {
+  return gp.page.evaluate(() => (window as unknown as { __probe: { boot: { screens(): string[] } } }).__probe.boot.screens());
+}

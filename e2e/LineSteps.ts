@@ -9,10 +9,28 @@ export async function boxOf(gp: GamePage, name: string, within?: string): Promis
   return rect;
 }
 
-/** Taps the centre of the named node's first on-screen element. */
-export async function tapNode(gp: GamePage, name: string): Promise<void> {
-  const b = await boxOf(gp, name);
-  await gp.tap({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+/** The centre of the named node's first on-screen element, inside the node named `within` when given. */
+export async function centreOf(gp: GamePage, name: string, within?: string): Promise<Point> {
+  const b = await boxOf(gp, name, within);
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
+/** Taps the centre of the named node's first on-screen element, inside the node named `within` when given. */
+export async function tapNode(gp: GamePage, name: string, within?: string): Promise<void> {
+  await gp.tap(await centreOf(gp, name, within));
+}
+
+/** Page points of `loops` turns of a circle of radius `r` design units around the drawing panel's hero, one segment (26 units) apart. */
+export async function circleAroundHero(gp: GamePage, r: number, loops: number): Promise<Point[]> {
+  // the drawing panel's hero (the menu's ranking rows beneath have heroes of that name too)
+  const b = await boxOf(gp, 'hero', 'PanelDraw');
+  const c = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  const s = b.width / 120;
+  const perLoop = Math.ceil((2 * Math.PI * r) / 26);
+  return Array.from({ length: Math.ceil(perLoop * loops) + 1 }, (_, i) => {
+    const a = (i * 2 * Math.PI) / perLoop;
+    return { x: c.x + r * Math.cos(a) * s, y: c.y - r * Math.sin(a) * s };
+  });
 }
 
 /** Waits until the named node has an element on screen. */
@@ -28,14 +46,8 @@ export async function enterLevel(gp: GamePage, levelId: number): Promise<void> {
   await waitForNode(gp, `level${levelId}`);
   await tapNode(gp, `level${levelId}`);
   await waitForNode(gp, 'PanelDraw');
-  // the drawing panel's hero (the menu's ranking rows beneath have heroes of that name too)
-  const hero = await boxOf(gp, 'hero', 'PanelDraw');
-  const c = { x: hero.x + hero.width / 2, y: hero.y + hero.height / 2 };
-  const s = hero.width / 120;
-  // turns around the hero, 26 units a move: the ink runs out, then the offer's "no" finishes the car
-  const per = Math.ceil((2 * Math.PI * 110) / 26);
-  const path: Point[] = [];
-  for (let i = 0; i <= per * 4; i++) path.push({ x: c.x + 110 * s * Math.cos((i * 2 * Math.PI) / per), y: c.y - 110 * s * Math.sin((i * 2 * Math.PI) / per) });
+  // four turns around the hero: the ink runs out, then the offer's "no" finishes the car
+  const path = await circleAroundHero(gp, 110, 4);
   await gp.drag(path, 1);
   await waitForNode(gp, 'BtnNo', 10_000);
   await tapNode(gp, 'BtnNo');

@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { tapNode } from './BoxSteps';
+import { screens, tapNode } from './BoxSteps';
 import { useBrowser, type GamePage } from './harness';
 
 const { open } = useBrowser();
-
-/** The open screens' paths. */
-function screens(gp: GamePage): Promise<string[]> {
-  return gp.page.evaluate(() => (window as unknown as { __probe: { boot: { screens(): string[] } } }).__probe.boot.screens());
-}
 
 /** The saved player fields as the game holds them. */
 function player(gp: GamePage): Promise<{ gold: number; level: number; skin: number; sound: number; shake: number }> {

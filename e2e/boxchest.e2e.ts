@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tapNode, waitForHome } from './BoxSteps';
+import { saved, tapNode, visible, waitForHome } from './BoxSteps';
 import { useBrowser, type GamePage } from './harness';
 
 const { open } = useBrowser();
@@ -33,8 +33,6 @@ const shiftClock = (gp: GamePage, ms: number): Promise<void> =>
 /** The page's time in whole seconds. */
 const pageSeconds = (gp: GamePage): Promise<number> => gp.page.evaluate(() => Math.floor(Date.now() / 1000));
 
-const stored = (gp: GamePage, key: string): Promise<string | null> => gp.page.evaluate((k) => localStorage.getItem(k), key);
-const visible = (gp: GamePage, name: string): Promise<boolean> => gp.page.locator(`[data-name="${name}"]`).first().isVisible();
 
 describe('the seven-day sign-in in the browser', () => {
   it(
@@ -47,8 +45,8 @@ describe('the seven-day sign-in in the browser', () => {
       await expect.poll(() => visible(gp, 'getBtn'), { timeout: 30_000 }).toBe(true);
       expect(await gp.page.locator('[data-name="signday"]').textContent()).toBe('已累计签到0天');
       await tapNode(gp, 'getBtn');
-      await expect.poll(() => stored(gp, 'boxGold'), { timeout: 30_000 }).toBe('105');
-      const day1 = JSON.parse((await stored(gp, 'vexa_sign'))!) as { d: number; t: number };
+      await expect.poll(() => saved(gp, 'boxGold'), { timeout: 30_000 }).toBe('105');
+      const day1 = JSON.parse((await saved(gp, 'vexa_sign'))!) as { d: number; t: number };
       expect(day1.d).toBe(1);
       expect(Math.abs(day1.t - (await pageSeconds(gp)))).toBeLessThan(120);
       await expect.poll(() => gp.page.locator('[data-name="mask"]').count(), { timeout: 30_000 }).toBe(0);
@@ -66,8 +64,8 @@ describe('the seven-day sign-in in the browser', () => {
       await expect.poll(() => visible(gp, 'getBtn'), { timeout: 30_000 }).toBe(true);
       expect(await gp.page.locator('[data-name="signday"]').textContent()).toBe('已累计签到1天');
       await tapNode(gp, 'doubleGetBtn');
-      await expect.poll(() => stored(gp, 'boxGold'), { timeout: 30_000 }).toBe('505');
-      expect(JSON.parse((await stored(gp, 'vexa_sign'))!)).toMatchObject({ d: 2 });
+      await expect.poll(() => saved(gp, 'boxGold'), { timeout: 30_000 }).toBe('505');
+      expect(JSON.parse((await saved(gp, 'vexa_sign'))!)).toMatchObject({ d: 2 });
     },
     SLOW,
   );
@@ -125,13 +123,13 @@ describe('the nine-chest screen in the browser', () => {
       await expect.poll(() => gp.probe<number>('results.wheel.type'), { timeout: 120_000 }).toBe(1);
       await tapNode(gp, 'closeTest');
       await expect.poll(() => gp.probe<boolean>('results.settle.chestOffered'), { timeout: 120_000 }).toBe(true);
-      expect(await stored(gp, 'boxCurLevelProgress')).toBe('100');
+      expect(await saved(gp, 'boxCurLevelProgress')).toBe('100');
 
       await tapNode(gp, 'btnOpen');
       await gp.page.locator('[data-chest="0"]').waitFor({ state: 'visible', timeout: 60_000 });
       // The chest counts as taken the moment it is dealt: a reload here deals no second chest.
-      expect(await stored(gp, 'boxCurLevelProgress')).toBe('0');
-      const before = Number(await stored(gp, 'boxGold'));
+      expect(await saved(gp, 'boxCurLevelProgress')).toBe('0');
+      const before = Number(await saved(gp, 'boxGold'));
       for (const i of [0, 1, 2]) await openChest(gp, i);
       await moreOpenings(gp);
       for (const i of [3, 4, 5]) await openChest(gp, i);
@@ -141,10 +139,10 @@ describe('the nine-chest screen in the browser', () => {
 
       // Three chests of 50, two of 100, two of 200, one of 500 and the limited skin, worn at once.
       const check = async (): Promise<void> => {
-        expect(Number(await stored(gp, 'boxGold'))).toBe(before + 1250);
-        expect((await stored(gp, 'boxHasSkins'))!.split(',').map(Number)).toContain(20);
-        expect(await stored(gp, 'boxUseSkinID')).toBe('20');
-        expect(await stored(gp, 'boxCurLevelProgress')).toBe('0');
+        expect(Number(await saved(gp, 'boxGold'))).toBe(before + 1250);
+        expect((await saved(gp, 'boxHasSkins'))!.split(',').map(Number)).toContain(20);
+        expect(await saved(gp, 'boxUseSkinID')).toBe('20');
+        expect(await saved(gp, 'boxCurLevelProgress')).toBe('0');
       };
       await check();
       await gp.page.reload();

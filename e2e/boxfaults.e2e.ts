@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dialogCount, leaveWheel, saved, tapNode, visible, waitForHome, waitForPlay, winLevelOne } from './BoxSteps';
+import { dialogCount, leaveWheel, saved, screens, tapNode, visible, waitForHome, waitForPlay, winLevelOne } from './BoxSteps';
 import { useBrowser, type GamePage } from './harness';
 
 const { open } = useBrowser();
@@ -141,7 +141,7 @@ describe('one opening per tap, on a slow network', () => {
       await gp.page.waitForTimeout(60);
       await gp.tap(centre);
 
-      const opened = (): Promise<number> => gp.page.evaluate((path) => (window as unknown as { __probe: { boot: { screens(): string[] } } }).__probe.boot.screens().filter((s) => s === path).length, screen);
+      const opened = (): Promise<number> => screens(gp).then((paths) => paths.filter((s) => s === screen).length);
       await expect.poll(opened, { timeout: 30_000 }).toBeGreaterThan(0);
       // Both openings have had their module by now.
       await gp.page.waitForTimeout(MODULE_DELAY_MS);

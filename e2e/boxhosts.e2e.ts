@@ -40,7 +40,7 @@ async function hostsReady(gp: GamePage): Promise<void> {
 }
 
 /** Calls a driving function of the host probe. */
-function drive(gp: GamePage, name: 'levelStart' | 'levelEnd' | 'share' | 'video' | 'sendSwitches', times = 1): Promise<void> {
+function drive(gp: GamePage, name: 'levelStart' | 'levelEnd' | 'share' | 'video', times = 1): Promise<void> {
   return gp.page.evaluate(
     ([n, k]) => {
       for (let i = 0; i < k; i++) (window as unknown as { __probe: { hosts: Record<string, () => void> } }).__probe.hosts[n]();
@@ -52,25 +52,32 @@ function drive(gp: GamePage, name: 'levelStart' | 'levelEnd' | 'share' | 'video'
 describe('box game host layer in the browser', () => {
   it('sends the start-up switch request to the page’s own origin and applies the stand-in’s answer', async () => {
     const gp = await open('box/index.html');
-    await hostsReady(gp);
     const requests: string[] = [];
     // Only the publisher requests: the page may still be fetching its own files.
     gp.page.on('request', (r) => {
       if (new URL(r.url()).pathname.startsWith('/RazApi/')) requests.push(`${r.method()} ${new URL(r.url()).pathname} ${r.postData() ?? ''}`);
     });
-    await drive(gp, 'sendSwitches');
-    await expect.poll(() => requests.length).toBeGreaterThan(0);
+    // A player's next start of the page: the boot sends the request.
+    await gp.page.reload();
+    await hostsReady(gp);
+    await expect.poll(() => requests.length, { timeout: 30_000 }).toBeGreaterThan(0);
     expect(requests[0]).toMatch(/^POST \/RazApi\/custom gameid=\d{3}$/);
     // The stand-in's default switches: no popup (SH 0), banner shown (banner 1).
     const switches = (): Promise<unknown> => gp.page.evaluate(() => (window as unknown as { __probe: { hosts: { switches(): unknown } } }).__probe.hosts.switches());
     await expect.poll(switches).toEqual({ SH: false, tgsh: 1, bannerOff: false });
   });
 
-  it('without a host every rewarded video pays at once', async () => {
-    const gp = await open('box/index.html');
+  it('without a host every rewarded video pays at once: three taps on the shop’s free coins give 1500', async () => {
+    const gp = await open('box/index.html', { storage: { boxGold: '100' } });
     await hostsReady(gp);
-    for (let i = 0; i < 3; i++) await drive(gp, 'video');
-    expect(await gp.probe('hosts.paidVideos')).toBe(3);
+    await waitForHome(gp);
+    await tapNode(gp, 'btnSkin', 30_000);
+    await gp.page.locator('[data-name="btnVideo"]').waitFor({ state: 'visible', timeout: 30_000 });
+    for (const gold of ['600', '1100', '1600']) {
+      await tapNode(gp, 'btnVideo', 30_000);
+      await expect.poll(() => saved(gp, 'boxGold'), { timeout: 30_000 }).toBe(gold);
+    }
+    await expect.poll(() => gp.page.locator('[data-name="goldValue"]').first().textContent()).toBe('1600');
   });
 
   it('through the host probe with a ByteDance host, refuses a recording under 3 seconds and shares a longer one once', async () => {

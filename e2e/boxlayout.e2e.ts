@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tapNode, waitForHome } from './BoxSteps';
+import { dialogCount, tapNode, waitForHome } from './BoxSteps';
 import { useBrowser, type GamePage } from './harness';
 
 const { open } = useBrowser();
@@ -102,11 +102,6 @@ async function expectFits(gp: GamePage, where: string, expected: string, covers 
   if (covers) expect(report.backdropAlpha, `${where}: backdrop opacity`).toBeGreaterThanOrEqual(0.85);
 }
 
-/** Waits until no dialog is left over the home menu. */
-async function backHome(gp: GamePage): Promise<void> {
-  await expect.poll(() => gp.page.evaluate(() => document.querySelector('.layer-dialogs')?.childElementCount ?? 0), { timeout: 20_000 }).toBe(0);
-}
-
 describe.each([
   [360, 640],
   [390, 844],
@@ -141,7 +136,7 @@ describe.each([
         expect(coin.right, 'coin picture ends before the price').toBeLessThanOrEqual(price.left + 1);
       }
       await tapNode(gp, closer);
-      await backHome(gp);
+      await expect.poll(() => dialogCount(gp), { timeout: 20_000 }).toBe(0);
     }
     await tapNode(gp, 'btnStartGame');
     await expectFits(gp, 'trial offer', 'gameStart');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tapNode, waitForHome } from './BoxSteps';
+import { saved, tapNode, waitForHome } from './BoxSteps';
 import { useBrowser, type GamePage } from './harness';
 
 const { open } = useBrowser();
@@ -20,8 +20,6 @@ const ALL_SKINS = '1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16,17,18';
 const REACH = 80;
 /** Time a test may take: software rendering on a loaded machine draws a frame every second or two. */
 const SLOW = 360_000;
-
-const saved = (gp: GamePage, key: string): Promise<string | null> => gp.page.evaluate((k) => localStorage.getItem(k), key);
 
 /** Spins the open wheel once and waits until it rests; returns the sector. */
 async function spin(gp: GamePage): Promise<number> {

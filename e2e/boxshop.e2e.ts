@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import config from '../assets/box/res/configs/config.json';
-import { tapNode, waitForHome } from './BoxSteps';
-import { useBrowser, type GamePage } from './harness';
+import { saved, screens, tapNode, waitForHome } from './BoxSteps';
+import { useBrowser } from './harness';
 
 const { open } = useBrowser();
 
@@ -13,16 +13,6 @@ function pieceOf(id: number): string {
   const role = config.roles.find((r) => r.id === id);
   if (!role) throw new Error(`no skin ${id}`);
   return `${role.lmat}.lh`;
-}
-
-/** The saved value of a storage key. */
-function saved(gp: GamePage, key: string): Promise<string | null> {
-  return gp.page.evaluate((k) => localStorage.getItem(k), key);
-}
-
-/** The open screens' paths. */
-function screens(gp: GamePage): Promise<string[]> {
-  return gp.page.evaluate(() => (window as unknown as { __probe: { boot: { screens(): string[] } } }).__probe.boot.screens());
 }
 
 describe('skin shop in the browser', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CDPSession } from 'playwright-core';
 import { useBrowser, type GamePage, type Point } from './harness';
+import { finger } from './LineAutopilot';
 
 const { open } = useBrowser();
 
@@ -15,13 +15,6 @@ async function openMap(): Promise<GamePage> {
   const gp = await open('e2e/pages/linemap.html');
   await gp.page.waitForFunction(() => (window as any).__probe?.ready === true, null, { timeout: 30_000 });
   return gp;
-}
-
-/** One finger of the test, sent as real touch events. */
-function finger(cdp: CDPSession) {
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 7, radiusX: 4, radiusY: 4, force: 1 }] : [] });
-  return { down: (p: Point) => send('touchStart', p), move: (p: Point) => send('touchMove', p), up: () => send('touchEnd') };
 }
 
 /** A path that goes straight up by `rise` CSS pixels in six moves, then holds for `holdSteps` moves. */
@@ -112,7 +105,7 @@ describe('battle map: joystick steering and camera', () => {
   it('a finger lifted under a dialog mask leaves the hero still once the dialog closes', async () => {
     const gp = await openMap();
     const ring = await gp.probe<Point & { r: number }>('ring');
-    const f = finger(await gp.page.context().newCDPSession(gp.page));
+    const f = finger(await gp.page.context().newCDPSession(gp.page), 7);
     await f.down(ring);
     for (let i = 1; i <= 6; i++) {
       await gp.page.waitForTimeout(16);

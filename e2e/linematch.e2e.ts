@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { useBrowser, type GamePage, type Point } from './harness';
+import { useBrowser, type GamePage } from './harness';
 import { finger, playBattle } from './LineAutopilot';
-import { boxOf, tapNode } from './LineSteps';
+import { boxOf, circleAroundHero, tapNode } from './LineSteps';
 
 const { open } = useBrowser();
 
@@ -48,18 +48,6 @@ function drawCallsPerFrame(gp: GamePage, frames = 30): Promise<number> {
       }),
     frames,
   );
-}
-
-/** Page points of `loops` turns of a circle of radius `r` design units around the drawing panel's hero, one segment apart. */
-async function circleAroundHero(gp: GamePage, r: number, loops: number): Promise<Point[]> {
-  const b = await boxOf(gp, 'hero', 'PanelDraw');
-  const c = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-  const s = b.width / 120;
-  const perLoop = Math.ceil((2 * Math.PI * r) / 26);
-  return Array.from({ length: Math.ceil(perLoop * loops) + 1 }, (_, i) => {
-    const a = (i * 2 * Math.PI) / perLoop;
-    return { x: c.x + r * Math.cos(a) * s, y: c.y - r * Math.sin(a) * s };
-  });
 }
 
 /** The game clock runs this many times as fast, so that a whole match plays in well under a minute. */

@@ -1,20 +1,9 @@
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useBrowser, type GamePage, type Point } from './harness';
+import { useBrowser, type GamePage } from './harness';
+import { centreOf, tapNode } from './LineSteps';
 
 const { open } = useBrowser();
-
-/** The centre of the first shown node of that name (its content box), in page pixels. */
-async function centreOf(gp: GamePage, name: string, within = ''): Promise<Point> {
-  const box = await gp.page.locator(`${within} [data-name="${name}"] > .e2d-c`.trim()).first().boundingBox();
-  if (!box) throw new Error('no box for ' + name);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** Taps the node of that name. */
-async function tapNode(gp: GamePage, name: string, within = ''): Promise<void> {
-  await gp.tap(await centreOf(gp, name, within));
-}
 
 /** Whether the content box of the node is shown (its wrappers all displayed). */
 function shown(gp: GamePage, selector: string): Promise<boolean> {

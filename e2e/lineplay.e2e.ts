@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser, type GamePage, type Point } from './harness';
 import { finger, playBattle } from './LineAutopilot';
-import { boxOf, enterLevel, tapNode } from './LineSteps';
+import { boxOf, enterLevel, tapNode, waitForNode } from './LineSteps';
 
 const { open } = useBrowser();
 
@@ -88,7 +88,7 @@ describe('level battle in the browser', () => {
     expect(await gp.page.evaluate(() => (window as any).__probe.level.stars(1))).toBe(saved);
 
     // back in level selection after the reload: level 2 is open now and the video unlock moved on to level 3
-    await expect.poll(() => gp.page.locator('[data-name="btnStart"] > .e2d-c:visible').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await waitForNode(gp, 'btnStart');
     await tapNode(gp, 'btnStart');
     const mark = async (n: number): Promise<string> => {
       const at = `[data-name="PanelLevel"] [data-name="level${n}"]`;

@@ -27,7 +27,6 @@ function main(): void {
     w.__probe.skins = {
       pending: () => SkinPictures.pending,
       onDemand: () => SkinPictures.renderedOnDemand,
-      inIdle: () => SkinPictures.renderedInIdle,
       url: (id: number) => {
         const role = GameUtils.getRolesByID(id);
         return role && SkinPictures.has(role) ? SkinPictures.url(role) : null;

@@ -473,11 +473,6 @@ class TweenManager {
     set.add(entry);
   }
 
-  /** Number of running tweens of the target. */
-  countOf(target: unknown): number {
-    return this.byTarget.get(target)?.size ?? 0;
-  }
-
   get count(): number {
     return this.list.filter((e) => e.alive).length;
   }

@@ -1,4 +1,4 @@
-import { FrameAnimationData, Prefab, Node, Rect, SpriteFrame, resources, type AssetIndex } from '../engine2d';
+import { FrameAnimationData, Rect, SpriteFrame, resources, type AssetIndex } from '../engine2d';
 
 /** The loading screen's pictures, listed at build time ("loading/di", "loading/logo", ...). */
 const LOADING_ART: Record<string, unknown> = import.meta.glob('/assets/line/loading/*.svg', { query: '?url', import: 'default' });
@@ -96,8 +96,6 @@ export class GameAssets {
     index.addFiles(GAME_ART, '/assets/line');
     index.addFiles(AUDIO_FILES, '/assets/line', AUDIO_NAMES);
     index.addFiles(AD_CONFIG, '/assets/line');
-    // The battles' explosion: a frame animation cut from its pictures, loaded on first use.
-    index.register(BOOM_ANIMATION_PATH, 'anim', () => import('./scene/battle/BattleExplosions').then((m) => m.BattleExplosions.loadAnimation()));
     index.addFiles(MAIN_ART, '/assets/line');
     index.addFiles(MENU_ART, '/assets/line');
     index.addFiles(HERO_SHEETS, '/assets/line');
@@ -121,8 +119,6 @@ export class GameAssets {
       const name = file.slice(file.lastIndexOf('/') + 1).replace(/\.ts$/, '');
       index.register('view/' + name, 'prefab', loader);
     }
-    // The drawing panel's skin is warmed at start-up; while the game has none, an empty skin stands in.
-    if (!index.has(PANEL_DRAW_SKIN)) index.register(PANEL_DRAW_SKIN, 'prefab', new Prefab(() => new Node('PanelDraw'), 'PanelDraw', PANEL_DRAW_SKIN));
   }
 
   /** Loads a hero sheet and cuts it into the looping animation "animation": equal square frames, left to right. */

@@ -19,3 +19,13 @@ export const FONT = `font-family="${FONT_FAMILY}" font-weight="900"`;
 
 /** A whole SVG document of that size around its body. */
 export const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">\n${body}\n</svg>\n`;
+
+/**
+ * A centred label at (x, y) with a round outline drawn beneath it (none when `outline` is empty):
+ * the title screen's lettering.
+ */
+export function text(x, y, size, content, fill = WHITE, outline = NAVY, stroke = Math.round(size / 5)) {
+  const base = `x="${x}" y="${y}" ${FONT} font-size="${size}" text-anchor="middle" dominant-baseline="central"`;
+  const back = outline ? `<text ${base} fill="${outline}" stroke="${outline}" stroke-width="${stroke}" stroke-linejoin="round">${content}</text>` : '';
+  return back + `<text ${base} fill="${fill}">${content}</text>`;
+}

@@ -6,9 +6,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { seeded } from './genConfig.mjs';
-import { MUSIC_RATE, wav } from './genSounds.mjs';
-
-const RATE = 22050;
+import { MUSIC_RATE, RATE, midi, normalize, wav } from './genSounds.mjs';
 
 /** Seeded noise in [-1, 1), so the noise is the same on every run. */
 function noise(seed) {
@@ -46,13 +44,8 @@ export function boom() {
     const tail = Math.min(1, (n - i) / (0.01 * RATE));
     out.push(attack * tail * (1.2 * low * Math.exp(-t / 0.16) + 0.7 * Math.sin(phase) * Math.exp(-t / 0.12)));
   }
-  let peak = 0;
-  for (const v of out) peak = Math.max(peak, Math.abs(v));
-  return out.map((v) => (v / peak) * 0.85);
+  return normalize(out, 0.85);
 }
-
-/** Frequency of a MIDI note number. */
-const midi = (n) => 440 * Math.pow(2, (n - 69) / 12);
 
 /** Adds one note into `out` from sample `start`; samples past the end wrap, so the loop is seamless. */
 function note(out, start, seconds, freq, gain, decay, square) {
@@ -100,9 +93,7 @@ export function battleMusic() {
       for (let i = 0; i < hat; i++) out[(at + i) % out.length] += (e % 2 === 0 ? 0.06 : 0.035) * rand() * Math.exp(-i / (0.004 * MUSIC_RATE));
     }
   }
-  let peak = 0;
-  for (const v of out) peak = Math.max(peak, Math.abs(v));
-  return Array.from(out, (v) => (v / peak) * 0.7);
+  return normalize(out, 0.7);
 }
 
 const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);

@@ -4,15 +4,9 @@
 // Run: node tools/line/genGameArt.mjs  (writes assets/line/icon/goodsmap/*.svg and assets/line/game/*.svg)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { NAVY, YELLOW, CORAL, SKY, WHITE, GREEN, svg, FONT, ART_ROOT as ROOT } from './SvgArt.mjs';
+import { NAVY, YELLOW, CORAL, SKY, WHITE, GREEN, svg, text, ART_ROOT as ROOT } from './SvgArt.mjs';
 
 
-
-/** Centred bold text with a navy outline behind it. */
-function text(x, y, size, content, fill = WHITE, stroke = Math.round(size / 5)) {
-  const base = `x="${x}" y="${y}" ${FONT} font-size="${size}" text-anchor="middle" dominant-baseline="central"`;
-  return `<text ${base} fill="${NAVY}" stroke="${NAVY}" stroke-width="${stroke}" stroke-linejoin="round">${content}</text><text ${base} fill="${fill}">${content}</text>`;
-}
 
 /** The ground badge every map goods stands on: a yellow disc with a white rim and a drop shadow. */
 function badge(inner) {
@@ -56,7 +50,7 @@ function bossFrame(k) {
       `<path d="M92 100 L92 118" stroke="${NAVY}" stroke-width="7" stroke-linecap="round"/><circle cx="92" cy="128" r="4" fill="${NAVY}"/>` +
       `<path d="M${w - 92} 84 L${w - 64} 136 L${w - 120} 136 Z" fill="${YELLOW}" stroke="${NAVY}" stroke-width="6" stroke-linejoin="round"/>` +
       `<path d="M${w - 92} 100 L${w - 92} 118" stroke="${NAVY}" stroke-width="7" stroke-linecap="round"/><circle cx="${w - 92}" cy="128" r="4" fill="${NAVY}"/>` +
-      text(w / 2, 112, 76, 'BOSS来袭', k === 1 ? YELLOW : WHITE, 14) +
+      text(w / 2, 112, 76, 'BOSS来袭', k === 1 ? YELLOW : WHITE, NAVY, 14) +
       `</g>`,
   );
 }

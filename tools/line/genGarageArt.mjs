@@ -4,19 +4,12 @@
 // Run: node tools/line/genGarageArt.mjs  (writes assets/line/garage/**/*.svg)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { NAVY, YELLOW, CORAL, SKY, WHITE, GREEN, GREEN_DARK, svg, FONT, ART_ROOT } from './SvgArt.mjs';
+import { NAVY, YELLOW, CORAL, SKY, WHITE, GREEN, GREEN_DARK, svg, text, ART_ROOT } from './SvgArt.mjs';
 
 const LINE = ART_ROOT;
 const ROOT = join(LINE, 'garage');
 const GREY = '#c9cfdc';
 
-
-/** Centred bold text with a navy outline behind it. */
-function text(x, y, size, content, fill = WHITE, outline = NAVY, stroke = Math.round(size / 5)) {
-  const base = `x="${x}" y="${y}" ${FONT} font-size="${size}" text-anchor="middle" dominant-baseline="central"`;
-  const back = outline ? `<text ${base} fill="${outline}" stroke="${outline}" stroke-width="${stroke}" stroke-linejoin="round">${content}</text>` : '';
-  return back + `<text ${base} fill="${fill}">${content}</text>`;
-}
 
 /** A small video camera at (x, y), the mark of a rewarded video. */
 const camera = (x, y) =>

@@ -3,16 +3,9 @@
 // Run: node tools/line/genPanelArt.mjs  (writes assets/line/panel/*.svg and assets/line/icon/goods/*.svg)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { NAVY, YELLOW, CORAL, SKY, WHITE, GREEN, GREEN_DARK, svg, FONT, ART_ROOT as ROOT } from './SvgArt.mjs';
+import { NAVY, YELLOW, CORAL, SKY, WHITE, GREEN, GREEN_DARK, svg, text, ART_ROOT as ROOT } from './SvgArt.mjs';
 
 
-
-/** Centred bold text with a navy outline behind it. */
-function text(x, y, size, content, fill = WHITE, outline = NAVY, stroke = Math.round(size / 5)) {
-  const base = `x="${x}" y="${y}" ${FONT} font-size="${size}" text-anchor="middle" dominant-baseline="central"`;
-  const back = outline ? `<text ${base} fill="${outline}" stroke="${outline}" stroke-width="${stroke}" stroke-linejoin="round">${content}</text>` : '';
-  return back + `<text ${base} fill="${fill}">${content}</text>`;
-}
 
 /** A rounded button face with its word. */
 function button(w, h, fill, label, color = NAVY, outline = null) {

@@ -7,7 +7,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-const RATE = 22050;
+/** Sample rate of the effects. */
+export const RATE = 22050;
 /** Sample rate of the menu music: half the effects' rate keeps the loop small. */
 export const MUSIC_RATE = 11025;
 
@@ -69,7 +70,7 @@ export function choice() {
 }
 
 /** Frequency of a MIDI note number. */
-const midi = (n) => 440 * Math.pow(2, (n - 69) / 12);
+export const midi = (n) => 440 * Math.pow(2, (n - 69) / 12);
 
 /**
  * One note of the music: a soft square-ish voice (odd harmonics) with a short attack and a decay,
@@ -154,9 +155,14 @@ export function levelMusic() {
       if (m) note(out, at, eighth * 0.95, midi(m), 0.12, 0.18, rate);
     }
   }
+  return normalize(out, 0.6);
+}
+
+/** The samples scaled so that their loudest one reaches `level`. */
+export function normalize(samples, level) {
   let peak = 0;
-  for (const v of out) peak = Math.max(peak, Math.abs(v));
-  return Array.from(out, (v) => (v / peak) * 0.6);
+  for (const v of samples) peak = Math.max(peak, Math.abs(v));
+  return Array.from(samples, (v) => (v / peak) * level);
 }
 
 const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);

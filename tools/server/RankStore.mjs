@@ -29,12 +29,15 @@ function isTotals(value) {
 export function createRankStore({ file = null, now = () => new Date(), log = (...args) => console.error(...args) } = {}) {
   let day = localDay(now());
   let totals = new Array(PROVINCE_COUNT).fill(0);
+  /** Whether the data file's folder is known to exist (made once, on the first write). */
+  let folderMade = false;
 
   const write = () => {
     if (!file) return;
     const tmp = `${file}.${process.pid}.tmp`;
     try {
-      mkdirSync(dirname(file), { recursive: true });
+      if (!folderMade) mkdirSync(dirname(file), { recursive: true });
+      folderMade = true;
       writeFileSync(tmp, JSON.stringify({ day, ranking: totals }));
       renameSync(tmp, file);
     } catch (error) {

@@ -1,6 +1,6 @@
 import { ScreenManager } from '../../engine3d';
 import { GameConst } from './GameConst';
-import { PlayerInfo } from './PlayerInfo';
+import { Payout } from '../game/rules/Payout';
 
 /** The lucky wheel of type 1 and the results screen, the two screens a level's end may open first. */
 const WHEEL_PATH = 'view/Zhuanpan.scene';
@@ -14,15 +14,16 @@ export class ViewManager {
   }
 
   /**
-   * The screen a level's end opens first, by the chest progress the level found: the lucky wheel while it is
-   * below full (its closing opens the results screen), else the results screen at once.
+   * The screen a level's end opens first, by the chest progress the level found (before its own win was
+   * saved): the lucky wheel while it is below full (its closing opens the results screen), else the results
+   * screen at once.
    */
-  static settlePath(progress: number = PlayerInfo.curLevelProgress): string {
+  static settlePath(progress: number = Payout.progressBefore()): string {
     return progress < GameConst.CHEST_FULL ? WHEEL_PATH : SETTLE_PATH;
   }
 
   /** The level has ended: opens the wheel of type 1 or the results screen, as `settlePath` chooses. */
-  static openSettleView(progress: number = PlayerInfo.curLevelProgress): void {
+  static openSettleView(progress: number = Payout.progressBefore()): void {
     const path = ViewManager.settlePath(progress);
     if (path === WHEEL_PATH) void ScreenManager.open(path, 1);
     else void ScreenManager.open(path);

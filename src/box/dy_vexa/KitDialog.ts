@@ -65,7 +65,6 @@ export abstract class KitDialog extends Screen {
 
   /** A second opening (a double tap on the opener) only gives back the mask it raised; the first dialog stays. */
   override onRefused(): void {
-    this.shut = true;
     VexaSdk.closeMask();
   }
 

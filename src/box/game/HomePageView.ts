@@ -18,6 +18,7 @@ import { addScreenStyles, node, picture, pictureNode, place, textNode } from './
 import { SkinPictures } from './art/SkinPictures';
 import { ConfigData } from '../core/ConfigData';
 import { SkinOffers } from './SkinOffers';
+import { LIMITED_SKIN } from './rules/SkinDraw';
 
 /** Coins of the popup offered before a level while the server switch `SH` is on. */
 export const POPUP_GOLD = 100;
@@ -25,8 +26,6 @@ export const POPUP_GOLD = 100;
 export const CLOSE_GOLD_DELAY_MS = 3000;
 /** Stage pixels from the bottom edge to the top of the colourful start (the plain start lies below it). */
 const START_ROWS_FROM_BOTTOM = 244;
-/** The limited skin shown by the home menu. */
-const LIMITED_SKIN_ID = 20;
 /** The skin pictures start rendering in idle time this long after the home menu opens (the start-up comes first). */
 const PICTURES_AFTER_MS = 2000;
 /** Draw order of the home menu above the board. */
@@ -91,7 +90,7 @@ export class HomePageView extends Screen {
     xianding.style.cursor = 'default';
     const xdFace = node('div', 'bs-face', 'xdPicture');
     xianding.append(xdFace, textNode('限定皮肤', 'bs-label'));
-    const limited = ConfigData.getInstance().getRoles().find((r) => Number(r.id) === LIMITED_SKIN_ID);
+    const limited = GameUtils.getRolesByID(LIMITED_SKIN);
     // The limited skin's picture comes from its box pieces, first of the pictures rendered in idle time.
     if (limited) SkinPictures.fillWhenReady(xdFace, limited);
     place(xianding, 454, sideTop);

@@ -11,8 +11,6 @@ export interface HostProbeApi {
   paidShares: number;
   /** Rewarded videos paid so far. */
   paidVideos: number;
-  /** Sends the start-up switch request. */
-  sendSwitches(): void;
   /** What a level start does with the host: a recording. */
   levelStart(): void;
   /** What the results screen does: the recording stops. */
@@ -34,7 +32,6 @@ export class HostProbe {
       recording: () => ({ running: !!pm.recorder, recordtime: pm.recordtime, video: pm.shareRecordVedio }),
       paidShares: 0,
       paidVideos: 0,
-      sendSwitches: () => pm.getShareBtnMode(),
       levelStart: () => pm.ttGameRecordStart(),
       levelEnd: () => pm.ttGameRecordStop(),
       share: () => pm.ttshareGameRecord(() => (api.paidShares += 1)),

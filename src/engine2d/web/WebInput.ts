@@ -37,11 +37,6 @@ export class WebInput {
     return { x: (clientX - r.left) / s, y: director.getVisibleSize().height - (clientY - r.top) / s };
   }
 
-  /** Number of pointers followed now. */
-  get pointerCount(): number {
-    return this.pointers.size;
-  }
-
   /** Whether the element is ours: the host, the canvas, or an element of the UI root. */
   private owns(el: Element | null): boolean {
     if (!el || el === this.host || this.dom.root.contains(el)) return true;

@@ -498,20 +498,6 @@ export class SegmentGrid {
     return out;
   }
 
-  /** The segments of the cell with that id not yet consumed in this pass, in filing order (empty when there is no such cell). */
-  colliderCell(id: number): GridSegment[] {
-    const { x, y } = this.colliderTreeIdFix(id);
-    const cell = this.findCell(x, y);
-    return cell < 0 ? [] : this.cellList(cell);
-  }
-
-  /** Ids of the cells of the last pass in first-fill order. */
-  colliderCellIds(): number[] {
-    const out: number[] = [];
-    for (let k = 0; k < this.cellCount; k++) out.push(this.colliderTreeIdByXY(this.cellCol[k], this.cellLine[k]));
-    return out;
-  }
-
   // ---- internals ----
 
   private cellList(cell: number): GridSegment[] {

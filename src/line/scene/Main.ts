@@ -171,7 +171,7 @@ export class Main extends Component {
         btn.on('click', self.onBtnSidebar, self);
       },
       fail(res) {
-        logError('tt.checkScene fail ret:' + jsonText(res));
+        logError('tt.checkScene fail ret:' + Util.jsonText(res));
       },
     });
   }
@@ -203,14 +203,13 @@ export class Main extends Component {
       return;
     }
     if (answer === null) return;
-    const list = RankRules.normalise(answer);
-    if (!list) {
+    const made = RankRules.fromAnswer(answer, province, DataMgr.inst.selfRank);
+    if (!made) {
       logError('Main.getMonsterRank 省份(' + province + '),error:' + 'the answer is not a ranking list');
       return;
     }
-    RankRules.sortByKills(list);
-    Util.fixRanks(list);
-    DataMgr.inst.ranks = list;
+    DataMgr.inst.ranks = made.ranks;
+    DataMgr.inst.selfRank = made.selfRank;
     this.showRank();
     EventMgr.inst.emit(GameConstants.event.RankDataUpdate);
   }
@@ -266,15 +265,6 @@ export class Main extends Component {
       const at = mask.convertToNodeSpaceAR(child.convertToWorldSpaceAR({ x: 0, y: 0 }));
       child.opacity = Math.abs(at.y) >= RANK_CULL_DISTANCE ? 0 : 255;
     }
-  }
-}
-
-/** The value as JSON text, or its plain text when it cannot be written as JSON. */
-function jsonText(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
   }
 }
 

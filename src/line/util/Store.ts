@@ -3,7 +3,7 @@ import { GameConstants } from '../GameConstants';
 /** Key prefix of a custom car drawing; the slot number follows. */
 const CAR_CUSTOM_PREFIX = 'carCustom';
 /** Key prefix of a goods' free-first-use flag; the goods id follows. */
-const GOODS_USE_PREFIX = 'goodsuse';
+export const GOODS_USE_PREFIX = 'goodsuse';
 /** The framework's audio settings, which the line game's clear removes too. */
 const AUDIO_KEYS: readonly string[] = ['volume_music', 'volume_effect', 'enable_music', 'enable_effect'];
 

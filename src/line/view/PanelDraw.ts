@@ -14,7 +14,7 @@
  * the handed-in segments of mode `drawAdd` and the first ink's segments once the extra ink was taken
  * stay.
  */
-import { Sprite, Tween, instantiate, logError, resources, tween, type Button, type EventTouch, type Node, type Vec2 } from '../../engine2d';
+import { Sprite, instantiate, logError, resources, tween, type Button, type EventTouch, type Node, type Vec2 } from '../../engine2d';
 import { AppConst } from '../../framework/AppConst';
 import { QoMaskProgress } from '../../framework/component/QoMaskProgress';
 import { TimerMgr } from '../../framework/manager/TimerMgr';
@@ -34,8 +34,6 @@ import { PanelStarFight } from './PanelStarFight';
 
 /** Seconds of one turn of the hint circle. */
 const HINT_TURN_SECONDS = 3;
-/** Skin of the garage's list of ready cars; "BtnStar" shows only while the game has it. */
-const STAR_FIGHT_SKIN = 'view/PanelStarFight';
 
 /** The drawing panel; see the top of the module for how it is opened and what it answers. */
 export class PanelDraw extends PanelBase {
@@ -112,8 +110,6 @@ export class PanelDraw extends PanelBase {
       if (caption) caption.active = false;
       if (star) star.active = false;
     }
-    // The list of ready cars belongs to the garage; until the game has it, its button stays hidden.
-    if (star && !resources.has(STAR_FIGHT_SKIN)) star.active = false;
     if (this._drawType === GameConstants.drawAdd) {
       const old = DataMgr.inst.lineInfosOld ?? [];
       this._lineDrawed = old.length;
@@ -146,7 +142,6 @@ export class PanelDraw extends PanelBase {
   protected override onDestroy(): void {
     DataMgr.inst.drawType = 0;
     TimerMgr.inst.clear(this);
-    if (this._circleNode?.isValid) Tween.stopAllByTarget(this._circleNode);
   }
 
   /** Every frame: the hand turns against the circle, so that it travels round upright. */

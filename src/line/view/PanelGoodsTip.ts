@@ -6,7 +6,7 @@
  * when declined. A video closed early, failed or refused leaves the offer open and answers nothing.
  * An offer asked for while the results dialog shows closes at once and answers false.
  */
-import { Label, Sprite, Tween, tween, type Button, type Node } from '../../engine2d';
+import { Label, Sprite, tween, type Button, type Node } from '../../engine2d';
 import { AdMgr } from '../../framework/ad/AdMgr';
 import { AppConst } from '../../framework/AppConst';
 import { QoSpriteFrame } from '../../framework/component/QoSpriteFrame';
@@ -14,7 +14,7 @@ import { PanelBase } from '../../framework/ui/view/PanelBase';
 import { PanelMgr } from '../../framework/ui/view/PanelMgr';
 import { ConfigMgr } from '../manager/ConfigMgr';
 import { AudioUtil } from '../util/AudioUtil';
-import { Store } from '../util/Store';
+import { GOODS_USE_PREFIX, Store } from '../util/Store';
 import { Util } from '../util/Util';
 import { PanelReply } from './PanelReply';
 import { PanelSettle } from './PanelSettle';
@@ -27,8 +27,6 @@ export interface PanelGoodsTipArg {
   hideTitle?: boolean;
 }
 
-/** Key prefix of a goods' saved free first use; the goods id follows. */
-const GOODS_USE_KEY = 'goodsuse';
 /** Seconds of one turn of the glow. */
 const GLOW_TURN_SECONDS = 3;
 
@@ -55,7 +53,7 @@ export class PanelGoodsTip extends PanelBase {
 
   /** True when the goods' free first use is already saved. */
   static goodsUsed(goodsId: number | string): boolean {
-    return Store.get(GOODS_USE_KEY + goodsId, false) === 'true';
+    return Store.get(GOODS_USE_PREFIX + goodsId, false) === 'true';
   }
 
   protected override onInitDone(): void {
@@ -110,15 +108,10 @@ export class PanelGoodsTip extends PanelBase {
         });
       } else {
         // Saved before the answer, so that the free use can never be taken twice.
-        Store.set(GOODS_USE_KEY + this.arg().goodsId, true);
+        Store.set(GOODS_USE_PREFIX + this.arg().goodsId, true);
         this.answer(true);
       }
     }
-  }
-
-  protected override onDestroy(): void {
-    const glow = this.skin?.getChildByName('guang');
-    if (glow?.isValid) Tween.stopAllByTarget(glow);
   }
 
   /** Paid by a video: always with `hideTitle`, else once the free first use is saved (decided again at each click). */

@@ -7,7 +7,7 @@
  * the main menu, each once however often it is tapped; "BtnShare" shares and keeps the results open.
  * `PanelSettle.isShowing()` tells a battle whether a result is on screen.
  */
-import { Label, Tween, tween, type Button, type Node } from '../../engine2d';
+import { Label, tween, type Button, type Node } from '../../engine2d';
 import { AdMgr } from '../../framework/ad/AdMgr';
 import { AppConst } from '../../framework/AppConst';
 import { QoSpriteFrame } from '../../framework/component/QoSpriteFrame';
@@ -84,11 +84,6 @@ export class PanelSettle extends PanelBase {
         else AdMgr.inst.share();
         break;
     }
-  }
-
-  protected override onDestroy(): void {
-    const glow = this.skin?.getChildByName('guang');
-    if (glow?.isValid) Tween.stopAllByTarget(glow);
   }
 
   /** Lights the first `count` of the stars "1" to "3" (frame 0 lit, 1 unlit); none shows without a count. */

@@ -35,12 +35,9 @@ export class SkinPictures {
   /** Page time before which no idle work starts (the start-up's own work comes first). */
   private static startAt = 0;
   private static renderer: WebGLRenderer | null = null;
-  private static canvas: HTMLCanvasElement | null = null;
   private static studio: { scene: Scene; camera: PerspectiveCamera; holder: Group } | null = null;
   /** Pictures rendered on the spot, because a screen needed them before their idle turn (test builds read it). */
   static renderedOnDemand = 0;
-  /** Pictures rendered in idle time. */
-  static renderedInIdle = 0;
 
   /** The picture of a skin as markup: an image of its rendered boxes, or the drawn cube when none can be made. */
   static html(role: RoleRow): string {
@@ -131,10 +128,7 @@ export class SkinPictures {
   /** One idle moment: renders the next queued picture and hands it to whoever waits for it. */
   private static idleTurn(): void {
     const role = SkinPictures.queue.shift();
-    if (role && !SkinPictures.cache.has(String(role.lmat))) {
-      SkinPictures.renderOne(role);
-      SkinPictures.renderedInIdle++;
-    }
+    if (role && !SkinPictures.cache.has(String(role.lmat))) SkinPictures.renderOne(role);
     if (role) {
       const key = String(role.lmat);
       const url = SkinPictures.cache.get(key) ?? null;
@@ -152,7 +146,6 @@ export class SkinPictures {
     SkinPictures.renderer.dispose();
     SkinPictures.renderer.forceContextLoss();
     SkinPictures.renderer = null;
-    SkinPictures.canvas = null;
   }
 
   /** Renders one skin's picture into the cache; a failure is logged once and pictures fall back. */
@@ -164,7 +157,7 @@ export class SkinPictures {
       if (!boxes) return;
       studio.holder.add(boxes);
       renderer.render(studio.scene, studio.camera);
-      SkinPictures.cache.set(String(role.lmat), SkinPictures.canvas!.toDataURL('image/png'));
+      SkinPictures.cache.set(String(role.lmat), renderer.domElement.toDataURL('image/png'));
       studio.holder.remove(boxes);
     } catch (err) {
       console.warn('SkinPictures.renderOne rendering failed, drawn pictures stand in:', err);
@@ -187,7 +180,6 @@ export class SkinPictures {
     renderer.toneMappingExposure = 1.05;
     renderer.setClearColor(0x000000, 0);
     SkinPictures.renderer = renderer;
-    SkinPictures.canvas = canvas;
     return renderer;
   }
 

@@ -106,6 +106,5 @@ export function buildGroundMesh(places: ReadonlyArray<{ x: number; z: number }>,
   const mesh = new Mesh(geo, material);
   mesh.name = GROUND_MESH;
   mesh.receiveShadow = true;
-  mesh.userData.places = places.length;
   return mesh;
 }

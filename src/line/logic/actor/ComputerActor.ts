@@ -1,5 +1,4 @@
-import { Tween, tween, type XY } from '../../../engine2d';
-import { EventMgr } from '../../../framework/manager/EventMgr';
+import { Tween, tween } from '../../../engine2d';
 import { GameConstants } from '../../GameConstants';
 import { MatchActorBase } from './MatchActorBase';
 
@@ -31,19 +30,13 @@ export interface MoveStep {
 export abstract class ComputerActor extends MatchActorBase {
   /** The level is paused (`Monster`, `Boss`). */
   protected _gamePause = false;
-  /** Whether a knockback raises `OnLineCollision`. */
-  protected readonly knockbackEvent: boolean = false;
+  protected override readonly knockbackDistance = COMPUTER_KNOCKBACK;
 
   /** The next step. */
   abstract loop(): void;
 
   /** End of a knockback: the class's own way back into its behaviour. */
-  protected abstract onKnockBackEnd(): void;
-
-  /** True while the level is paused. */
-  get gamePause(): boolean {
-    return this._gamePause;
-  }
+  protected abstract override onKnockBackEnd(): void;
 
   /** Calls `loop` again after 1 second. */
   protected retryLoop(): void {
@@ -63,16 +56,11 @@ export abstract class ComputerActor extends MatchActorBase {
   }
 
   /**
-   * The 150-unit knockback; a hit while one runs is ignored. It stops the step under way (its
-   * completion never comes) and cancels a pending retry, so that the knockback's end is the only way
-   * back into the behaviour and one node never runs two chains.
+   * A knockback stops the step under way (its completion never comes) and cancels a pending retry,
+   * so that the knockback's end is the only way back into the behaviour and one node never runs two chains.
    */
-  override onLineCollisionEnterCb(hitPoint: XY): void {
-    if (this._pause) return;
-    this._pause = true;
-    if (this.knockbackEvent) EventMgr.inst.emit(GameConstants.event.OnLineCollision);
+  protected override onKnockBackStart(): void {
     this.unschedule(this.loop);
-    this.knockBack(hitPoint, COMPUTER_KNOCKBACK, this.onKnockBackEnd, this);
   }
 
   /** Stops every tween and pending retry, parks the fighter off the map and frees its car; counts stay. */

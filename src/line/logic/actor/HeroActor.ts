@@ -1,5 +1,3 @@
-import type { XY } from '../../../engine2d';
-import { EventMgr } from '../../../framework/manager/EventMgr';
 import { GameConstants } from '../../GameConstants';
 import { Random } from '../../util/Random';
 import { MatchActorBase } from './MatchActorBase';
@@ -11,18 +9,8 @@ export const HERO_REVIVE_UNMATCHED = 5;
 
 /** What the level hero and the match hero share: the 75-unit knockback, the revive and the wreck's scatter. */
 export abstract class HeroActor extends MatchActorBase {
-  /** Knockback of 75 units that raises `OnLineCollision`; a hit while one runs is ignored. */
-  override onLineCollisionEnterCb(hitPoint: XY): void {
-    if (this._pause) return;
-    this._pause = true;
-    EventMgr.inst.emit(GameConstants.event.OnLineCollision);
-    this.knockBack(hitPoint, HERO_KNOCKBACK, this.onKnockBackEnd, this);
-  }
-
-  /** End of a knockback. */
-  protected onKnockBackEnd(): void {
-    this._pause = false;
-  }
+  protected override readonly knockbackDistance = HERO_KNOCKBACK;
+  protected override readonly knockbackEvent = true;
 
   /** Frees every segment, starts again with the drawn car and actor id 0, then 5 seconds of invincibility. */
   revive(): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, director, type XY } from '../../../engine2d';
+import { Node, director } from '../../../engine2d';
 import { EventMgr } from '../../../framework/manager/EventMgr';
 import { TimerMgr } from '../../../framework/manager/TimerMgr';
 import { GameConstants } from '../../GameConstants';
@@ -16,11 +16,7 @@ import { MatchHero } from './MatchHero';
 
 /** A monster-side fighter with the computer fighters' 150-unit knockback and no behaviour. */
 class TestMonster extends MatchActorBase {
-  override onLineCollisionEnterCb(hitPoint: XY): void {
-    if (this._pause) return;
-    this._pause = true;
-    this.knockBack(hitPoint, 150, () => (this._pause = false));
-  }
+  protected override readonly knockbackDistance = 150;
 }
 
 const DRAWN: LineInfo[] = [

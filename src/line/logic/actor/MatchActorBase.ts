@@ -58,6 +58,10 @@ export class MatchActorBase extends Component {
 
   /** True from the start of a knockback to its end (also cleared by `init`). */
   protected _pause = false;
+  /** How far a knockback pushes the fighter, in units. */
+  protected readonly knockbackDistance: number = 0;
+  /** Whether a knockback raises `OnLineCollision`. */
+  protected readonly knockbackEvent: boolean = false;
   /** True while invincible, from `startUnmatched` to `stopUnmatched`. */
   protected _unmatched = false;
   /** Skin id last shown on the body. */
@@ -322,16 +326,32 @@ export class MatchActorBase extends Component {
     }
   }
 
-  /** The knockback from a world point; each fighter class gives its own distance and completion. */
-  onLineCollisionEnterCb(hitPoint: XY, distance = 0, completion?: () => void): void {
-    this.knockBack(hitPoint, distance, completion, this);
+  /**
+   * A segment of this fighter touched another's: the knockback of the class's `knockbackDistance`
+   * from the world point, raising `OnLineCollision` when `knockbackEvent` says so. A hit while one
+   * runs is ignored; `onKnockBackEnd` lets the fighter go on.
+   */
+  onLineCollisionEnterCb(hitPoint: XY): void {
+    if (this._pause) return;
+    this._pause = true;
+    if (this.knockbackEvent) EventMgr.inst.emit(GameConstants.event.OnLineCollision);
+    this.onKnockBackStart();
+    this.knockBack(hitPoint, this.knockbackDistance, this.onKnockBackEnd);
+  }
+
+  /** Work of the class when a knockback starts (none here). */
+  protected onKnockBackStart(): void {}
+
+  /** End of a knockback. */
+  protected onKnockBackEnd(): void {
+    this._pause = false;
   }
 
   /**
    * Pushes the fighter `distance` units away from the world point, clamped into the playable area,
    * at 300 units per second, after stopping every tween of its node; then calls the completion.
    */
-  protected knockBack(hitPoint: XY, distance: number, completion?: () => void, ctx: unknown = this): void {
+  protected knockBack(hitPoint: XY, distance: number, completion?: () => void): void {
     const node = this.node;
     const dx = node.x - hitPoint.x;
     const dy = node.y - hitPoint.y;
@@ -341,7 +361,7 @@ export class MatchActorBase extends Component {
     const travelled = Math.hypot(target.x - node.x, target.y - node.y);
     Tween.stopAllByTarget(node);
     const t = tween(node).to(travelled / KNOCKBACK_SPEED, { x: target.x, y: target.y });
-    if (completion) t.call(completion, ctx);
+    if (completion) t.call(completion, this);
     t.start();
   }
 

@@ -14,8 +14,9 @@ export const BOSS_WARNING_DURATION = 1.5;
 export class BossWarning {
   /** Loads the warning's frames into its animation (the asset index's loader of `BOSS_WARNING_ANIMATION`). */
   static async loadAnimation(): Promise<FrameAnimationData> {
-    const frames = await ResMgr.inst.loadResArray<SpriteFrame>([...new Set(BOSS_WARNING_FRAMES)], SpriteFrame);
-    const byPath = new Map(frames.map((f, i) => [[...new Set(BOSS_WARNING_FRAMES)][i], f]));
+    const paths = [...new Set(BOSS_WARNING_FRAMES)];
+    const frames = await ResMgr.inst.loadResArray<SpriteFrame>(paths, SpriteFrame);
+    const byPath = new Map(frames.map((f, i) => [paths[i], f]));
     return new FrameAnimationData(
       { [BOSS_WARNING_TRACK]: { frames: BOSS_WARNING_FRAMES.map((p) => byPath.get(p)!), duration: BOSS_WARNING_DURATION } },
       'boss',
