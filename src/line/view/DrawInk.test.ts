@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DrawInk, type SegmentLike } from './DrawInk';
+import { DrawInk } from './DrawInk';
 
 describe('ink of a drawing', () => {
   it.each([
@@ -35,22 +35,5 @@ describe('ink of a drawing', () => {
     [100, 0, false],
   ])('with %i free segments in mode %i the offer comes: %s', (drawed, type, due) => {
     expect(DrawInk.offerDue(drawed, type)).toBe(due);
-  });
-});
-
-describe('snapshot of a car', () => {
-  const seg = (x: number, opacity = 255, breaking = false): SegmentLike & { breaking: boolean } => ({ x, y: x + 1, angle: x * 10, opacity, breaking });
-
-  it('keeps the live segments in container order and leaves out free and breaking ones', () => {
-    const segments = [seg(1), seg(2, 0), seg(3, 255, true), seg(4), seg(5, 120)];
-    expect(DrawInk.liveLineInfos(segments, (s) => s.breaking)).toEqual([
-      { x: 1, y: 2, r: 10 },
-      { x: 4, y: 5, r: 40 },
-      { x: 5, y: 6, r: 50 },
-    ]);
-  });
-
-  it('without a breaking test keeps every segment whose opacity is not 0', () => {
-    expect(DrawInk.liveLineInfos([seg(1, 0), seg(2, 255, true)])).toEqual([{ x: 2, y: 3, r: 20 }]);
   });
 });

@@ -1,17 +1,7 @@
-// Ink rules of the drawing panel and the snapshot of a car's live segments: plain functions, no
-// engine import, shared by the panel, the level's ink goods and the tests.
+// Ink rules of the drawing panel: plain functions, no engine import, shared by the panel and the tests.
 import { GameConstants } from '../GameConstants';
-import type { LineInfo } from '../LineInfo';
 
-/** What the snapshot reads of a segment node: its place, its angle and its opacity (0 = free). */
-export interface SegmentLike {
-  x: number;
-  y: number;
-  angle: number;
-  opacity: number;
-}
-
-/** Ink of one drawing, the drawing modes' rules and the car snapshot. */
+/** Ink of one drawing and the drawing modes' rules. */
 export class DrawInk {
   /** Share of the ink left (1 full, 0 spent) with `count` segments drawn of which `lineDrawed` are free of ink. */
   static inkLeft(count: number, lineDrawed: number): number {
@@ -33,18 +23,4 @@ export class DrawInk {
     return lineDrawed <= 0 && drawType !== GameConstants.drawAdd;
   }
 
-  /**
-   * The car as it stands: every live segment (opacity not 0) in container order as {x, y, r}. A
-   * segment that `isBreaking` names (hit this frame, to be freed on the next) is left out too, so
-   * that a car handed to the drawing panel never brings back a segment that broke off.
-   */
-  static liveLineInfos<T extends SegmentLike>(segments: readonly T[], isBreaking?: (segment: T) => boolean): LineInfo[] {
-    const out: LineInfo[] = [];
-    for (const segment of segments) {
-      if (segment.opacity === GameConstants.screenOutOpacity) continue;
-      if (isBreaking && isBreaking(segment)) continue;
-      out.push({ x: segment.x, y: segment.y, r: segment.angle });
-    }
-    return out;
-  }
 }

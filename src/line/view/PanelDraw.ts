@@ -8,7 +8,7 @@
  * segments first and then the new ones), false when the player went back (nothing written). The
  * opener sets `DataMgr.drawType` first: 0 before a battle (level selection, skill panel),
  * `drawCustom` 1 for a garage slot, `drawAdd` 2 for the ink goods, which also sets
- * `DataMgr.lineInfosOld` to the car's live segments (`DrawInk.liveLineInfos`). The panel itself loads
+ * `DataMgr.lineInfosOld` to the car's live segments (`LiveSegment.snapshot`). The panel itself loads
  * no scene: the opener does on true. All positions are `LineInfo` units: design units from the
  * hero's centre, y up, r counter-clockwise. "BtnUndo" takes the last stroke back and returns its ink;
  * the handed-in segments of mode `drawAdd` and the first ink's segments once the extra ink was taken
@@ -23,6 +23,7 @@ import { PanelMgr } from '../../framework/ui/view/PanelMgr';
 import { GameConstants } from '../GameConstants';
 import type { LineInfo } from '../LineInfo';
 import { layAngle, layLine } from '../logic/LineLaying';
+import { LiveSegment } from '../logic/LiveSegment';
 import { DataMgr } from '../manager/DataMgr';
 import { UserDataMgr } from '../manager/UserDataMgr';
 import { AudioUtil } from '../util/AudioUtil';
@@ -199,7 +200,7 @@ export class PanelDraw extends PanelBase {
   /** The car is finished: its segments go to `DataMgr`, the panel closes and the opener hears true. */
   drawOver2(): void {
     if (this._answered) return;
-    const lines: LineInfo[] = DrawInk.liveLineInfos(this.lineNode?.children ?? []);
+    const lines: LineInfo[] = LiveSegment.snapshot(this.lineNode?.children ?? []);
     if (this._drawType === GameConstants.drawAdd) DataMgr.inst.lineInfosAdd = lines;
     else DataMgr.inst.lineInfos = lines;
     DataMgr.inst.drawType = 0;

@@ -9,6 +9,8 @@ export const BOSS_REST = 0.2;
 
 /** The level boss: charges the hero without end; follows the level's pause. */
 export class Boss extends ComputerActor {
+  protected override readonly followsLevelPause = true;
+
   /** Starts charging. */
   override run(): void {
     this.loop();
@@ -40,15 +42,5 @@ export class Boss extends ComputerActor {
   protected onKnockBackEnd(): void {
     this._pause = false;
     this.loop();
-  }
-
-  /** The level's pause: every tween of the node holds. */
-  override pauseAct(): void {
-    this.holdTweens();
-  }
-
-  /** The level's resume; a knockback under way keeps its guard. */
-  override resumeAct(): void {
-    this.releaseTweens();
   }
 }

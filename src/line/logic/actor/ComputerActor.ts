@@ -31,6 +31,10 @@ export abstract class ComputerActor extends MatchActorBase {
   /** The level is paused (`Monster`, `Boss`). */
   protected _gamePause = false;
   protected override readonly knockbackDistance = COMPUTER_KNOCKBACK;
+  /** Whether the level's pause holds this fighter (`Monster`, `Boss`). */
+  protected readonly followsLevelPause: boolean = false;
+  /** Whether the level's resume also ends a knockback under way (`Monster`; the boss keeps its guard). */
+  protected readonly resumeEndsKnockback: boolean = false;
 
   /** The next step. */
   abstract loop(): void;
@@ -75,15 +79,21 @@ export abstract class ComputerActor extends MatchActorBase {
     super.die();
   }
 
-  /** Holds every tween of the node (also those started while paused) and the behaviour's next step. */
-  protected holdTweens(): void {
+  /**
+   * The level's pause: every tween of the node holds (also those started while paused) and the
+   * behaviour's next step waits. Only fighters that follow the level's pause; the match never pauses its opponents.
+   */
+  override pauseAct(): void {
+    if (!this.followsLevelPause) return;
     this._gamePause = true;
     Tween.pauseAllByTarget(this.node);
   }
 
-  /** Lets the node's tweens go on. */
-  protected releaseTweens(): void {
+  /** The level's resume: the node's tweens go on; where `resumeEndsKnockback`, a hit right after may knock again. */
+  override resumeAct(): void {
+    if (!this.followsLevelPause) return;
     this._gamePause = false;
     Tween.resumeAllByTarget(this.node);
+    if (this.resumeEndsKnockback) this._pause = false;
   }
 }

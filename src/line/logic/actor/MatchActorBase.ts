@@ -21,6 +21,7 @@ import { DataMgr } from '../../manager/DataMgr';
 import { MapUtil } from '../../util/MapUtil';
 import { Util } from '../../util/Util';
 import { LineCollider } from '../LineCollider';
+import { LiveSegment } from '../LiveSegment';
 import { SegmentHeap } from '../SegmentHeap';
 import { ActoryType } from './Actor';
 
@@ -135,7 +136,11 @@ export class MatchActorBase extends Component {
   }
   /** The live segments (opacity not 0, not breaking), in child order. */
   getLiveLines(): LineCollider[] {
-    return this._segments.filter((s) => s.node.opacity !== GameConstants.screenOutOpacity && !s.breaking);
+    return this._segments.filter((s) => LiveSegment.isLive(s.node) && !s.breaking);
+  }
+  /** The car as it stands, as `LineInfo` in the container's frame (breaking segments left out). */
+  liveLineInfos(): LineInfo[] {
+    return LiveSegment.snapshot(this.getLiveLines().map((s) => s.node));
   }
 
   // ---- life ----
@@ -223,10 +228,10 @@ export class MatchActorBase extends Component {
     const free = this.freeHeap();
     for (let index = free.pop(); index >= 0; index = free.pop()) {
       const collider = this._segments[index];
-      if (!collider?.node.isValid || collider.node.opacity !== GameConstants.screenOutOpacity) continue;
+      if (!collider?.node.isValid || !LiveSegment.isFree(collider.node)) continue;
       collider.generation++;
       collider.breaking = false;
-      collider.node.opacity = 255;
+      LiveSegment.show(collider.node);
       return [collider.node, true];
     }
     if (!this.linePrefab) {
@@ -245,8 +250,8 @@ export class MatchActorBase extends Component {
 
   /** Frees one segment (opacity 0) and files it for reuse; a free segment stays free. */
   lineFree(collider: LineCollider): void {
-    if (collider.actor !== this || collider.node.opacity === GameConstants.screenOutOpacity) return;
-    collider.node.opacity = GameConstants.screenOutOpacity;
+    if (collider.actor !== this || LiveSegment.isFree(collider.node)) return;
+    LiveSegment.free(collider.node);
     collider.breaking = false;
     collider.generation++;
     this.freeHeap().push(collider.index);
@@ -255,8 +260,8 @@ export class MatchActorBase extends Component {
   /** Frees every segment. */
   lineFreeAll(): void {
     for (const collider of this._segments) {
-      if (collider.node.opacity === GameConstants.screenOutOpacity) continue;
-      collider.node.opacity = GameConstants.screenOutOpacity;
+      if (LiveSegment.isFree(collider.node)) continue;
+      LiveSegment.free(collider.node);
       collider.breaking = false;
       collider.generation++;
     }
@@ -270,7 +275,7 @@ export class MatchActorBase extends Component {
       this._freeStale = false;
       this._free.clear();
       this._segments.forEach((c, i) => {
-        if (c.node.opacity === GameConstants.screenOutOpacity) this._free.push(i);
+        if (LiveSegment.isFree(c.node)) this._free.push(i);
       });
     }
     return this._free;

@@ -1,12 +1,6 @@
 import { Random } from '../../util/Random';
 import type { MatchActorBase } from './MatchActorBase';
-import { Walker } from './Walker';
-
-/** Phases of a match opponent. */
-enum MonsterState {
-  Walk = 0,
-  Attack = 1,
-}
+import { MonsterState, Walker } from './Walker';
 
 /** The match's computer opponent: walks 2 or 3 times, then charges 5 to 10 times at the hero or another opponent. */
 export class MatchMonster extends Walker {

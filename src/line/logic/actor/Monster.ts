@@ -1,14 +1,11 @@
 import { Random } from '../../util/Random';
-import { Walker } from './Walker';
-
-/** Phases of a level monster. */
-enum MonsterState {
-  Walk = 0,
-  Attack = 1,
-}
+import { MonsterState, Walker } from './Walker';
 
 /** The level monster: walks 5 to 10 times, charges the hero 2 or 3 times, and again; follows the level's pause. */
 export class Monster extends Walker {
+  protected override readonly followsLevelPause = true;
+  protected override readonly resumeEndsKnockback = true;
+
   /** The next step: held in 1-second waits while the level is paused. */
   loop(): void {
     if (this._gamePause) {
@@ -38,16 +35,5 @@ export class Monster extends Walker {
   /** 2 or 3 charges. */
   randkAttackTimes(): number {
     return Random.range(2, 3);
-  }
-
-  /** The level's pause: every tween of the node holds. */
-  override pauseAct(): void {
-    this.holdTweens();
-  }
-
-  /** The level's resume; it also ends a knockback's guard, so a hit right after may knock again. */
-  override resumeAct(): void {
-    this.releaseTweens();
-    this._pause = false;
   }
 }

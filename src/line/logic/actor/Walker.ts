@@ -17,6 +17,12 @@ export const CHARGE_TURN = 0.04;
 /** Seconds of rest after a walk or a charge. */
 export const WALK_REST = 1;
 
+/** Phases of the walking computer fighters (the level monster and the match opponent). */
+export enum MonsterState {
+  Walk = 0,
+  Attack = 1,
+}
+
 /** A walk point with its distance and its direction angle. */
 export interface WalkPoint {
   x: number;
@@ -29,8 +35,8 @@ export interface WalkPoint {
 
 /** The walk and charge phases shared by the level monster and the match opponent. */
 export abstract class Walker extends ComputerActor {
-  /** Current phase: walk 0, attack 1. */
-  protected _state = 0;
+  /** Current phase. */
+  protected _state: MonsterState = MonsterState.Walk;
   /** Walks left in the walk phase. */
   protected _walkNum = 0;
   /** Charges left in the attack phase. */
@@ -43,8 +49,8 @@ export abstract class Walker extends ComputerActor {
   /** One charge. */
   abstract loopAttack(): void;
 
-  /** Current phase (0 walk, 1 attack). */
-  get state(): number {
+  /** Current phase. */
+  get state(): MonsterState {
     return this._state;
   }
   /** Walks left. */
@@ -77,7 +83,7 @@ export abstract class Walker extends ComputerActor {
     this._walkNum--;
     if (this._walkNum <= 0) {
       console.debug('转换成 attack 状态');
-      this._state = 1;
+      this._state = MonsterState.Attack;
       this._attackNum = this.randkAttackTimes();
     }
     this.loop();
@@ -100,7 +106,7 @@ export abstract class Walker extends ComputerActor {
     if (this._attackNum <= 0) return;
     this._attackNum--;
     if (this._attackNum <= 0) {
-      this._state = 0;
+      this._state = MonsterState.Walk;
       this._walkNum = this.randWalkTimes();
     }
   }

@@ -84,29 +84,9 @@ export class BattleStage {
     return this.map.initBg(n, GameConstants.mapGridSize, tileHeight);
   }
 
-  /** The border strips and corners, then the decorations (part of `initBg`). */
-  initBg2(): void {
-    this.map.initBg2();
-  }
-
-  /** The starfish (part of `initBg`). */
-  initBgHaixing(): void {
-    this.map.initBgHaixing();
-  }
-
-  /** The boats and stones (part of `initBg`). */
-  initBg3(): void {
-    this.map.initBg3();
-  }
-
   /** The tile template of line n and column i. */
   getBgPrefab(n: number, i: number): Node {
     return this.map.getBgPrefab(n, i);
-  }
-
-  /** The centre of the tile of line n and column i. */
-  getBgPosition(n: number, i: number): { x: number; y: number } {
-    return this.map.getBgPosition(n, i);
   }
 
   // ---- hero, pools, marks ----
@@ -177,11 +157,6 @@ export class BattleStage {
   /** The joystick's handler: stores the direction and turns the hero. */
   onJoyStick(dir: XY): void {
     this.steer.onJoyStick(dir);
-  }
-
-  /** Turns the hero to the stored direction, unless paused or still. */
-  heroRotate(): void {
-    this.steer.heroRotate();
   }
 
   /** Moves the hero for a frame of dt seconds. */

@@ -1,7 +1,6 @@
 import { Node, Sprite, instantiate, type Prefab } from '../../../engine2d';
 import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
 import { GameConstants } from '../../GameConstants';
-import type { LineInfo } from '../../LineInfo';
 import type { Hero } from '../../logic/actor/Hero';
 import { DataMgr } from '../../manager/DataMgr';
 import { Random } from '../../util/Random';
@@ -117,7 +116,7 @@ export class MapGoods {
       return;
     }
     const data = DataMgr.inst;
-    data.lineInfosOld = MapGoods.liveLineInfos(hero);
+    data.lineInfosOld = hero.liveLineInfos();
     data.drawType = GameConstants.drawAdd;
     void PanelMgr.show(PanelDraw, this.onInkDrawn, this);
   }
@@ -140,10 +139,5 @@ export class MapGoods {
     const hero = this.host.goodsHero;
     if (take && hero && hero.isValid) hero.lineResume();
     this.host.resume();
-  }
-
-  /** The car's live segments as `LineInfo` in the container's frame, breaking segments left out (one snapshot: the fighter's). */
-  static liveLineInfos(hero: Hero): LineInfo[] {
-    return hero.getLiveLines().map((s) => ({ x: s.node.x, y: s.node.y, r: s.node.angle }));
   }
 }

@@ -444,11 +444,6 @@ export class GameMatch extends Component implements SegmentGridHost {
     this._loose?.pickLinesNew();
   }
 
-  /** The first free drop line, or null. */
-  dropLineGet(): Node | null {
-    return this._drops?.dropLineGet() ?? null;
-  }
-
   /** An explosion at the world point, with an optional continuation. */
   spNewBoom(world: XY, done?: () => void): boolean {
     return this._booms?.spNewBoom(world, done, this) ?? false;
