@@ -60,7 +60,7 @@ const GameScene: SceneDefinition = {
     const root = SkinKit.root('Game');
     root.setParent(scene.canvas);
     const hud = buildHud(root);
-    BossWarning.build(root);
+    const bossNode = BossWarning.build(root);
     const prefab = (path: string): Prefab | null => resources.get<Prefab>(path, Prefab) ?? null;
     const game = root.addComponent(Game);
     game.props = {
@@ -71,6 +71,8 @@ const GameScene: SceneDefinition = {
       linePrefab: prefab(PREFABS.line) ?? new Node('line'),
       mapGoodsPrefab: new Prefab(buildMapGoods, 'MapGoods', 'prefab/MapGoods'),
       spineNode,
+      btnBack: root.getChildByName('btnBack'),
+      bossNode,
       lblRem: hud.lblRem,
       maskProgress: hud.maskProgress,
       audioCollision: clip(GameConstants.audio.Collision),

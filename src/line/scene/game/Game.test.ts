@@ -280,7 +280,10 @@ describe('goods and loose line tables', () => {
   it('loose lines: timed groups stop at 5 inside the 400-unit margin, kill drops do not, nothing while paused', async () => {
     const { game } = await startLevel(1);
     game._hero!.startUnmatched(1000);
+    // only timed groups while the cap is counted: kills on the way drop none
+    const dieIds = vi.spyOn(ConfigMgr.inst, 'getLineDieIds').mockReturnValue([]);
     run(150);
+    dieIds.mockRestore();
     expect(game._pause).toBe(false);
     const groups = game._looseLines!._pickLineNodes;
     const timed = groups.length;

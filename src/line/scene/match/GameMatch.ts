@@ -1,37 +1,28 @@
-import { Color, Component, Label, instantiate, logError, tween, type AudioClip, type Node, type Prefab, type XY } from '../../../engine2d';
-import { BattleTimings } from '../battle/BattleTimings';
-import { AdMgr } from '../../../framework/ad/AdMgr';
-import { AudioMgr } from '../../../framework/manager/AudioMgr';
-import { EventMgr } from '../../../framework/manager/EventMgr';
+import { Color, Component, Label, instantiate, logError, type Node, type Prefab, type XY } from '../../../engine2d';
+import { TimerMgr } from '../../../framework/manager/TimerMgr';
 import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
 import { GameConstants } from '../../GameConstants';
-import { MATCH_POLICY, SegmentGrid, type GridFighter, type GridNode, type SegmentGridHost } from '../../logic/SegmentGrid';
+import { MATCH_POLICY } from '../../logic/SegmentGrid';
 import { MatchHero } from '../../logic/actor/MatchHero';
 import { MatchMonster } from '../../logic/actor/MatchMonster';
 import { ConfigMgr } from '../../manager/ConfigMgr';
 import { DataMgr } from '../../manager/DataMgr';
 import type { MatchActorData } from '../../manager/MatchActorData';
-import { SceneMgr } from '../../manager/SceneMgr';
 import { UserDataMgr } from '../../manager/UserDataMgr';
-import { AudioUtil } from '../../util/AudioUtil';
 import { Random } from '../../util/Random';
-import { PanelRevive } from '../../view/PanelRevive';
+import { PanelRetry } from '../../view/PanelRetry';
 import { PanelSettle } from '../../view/PanelSettle';
-import { BattleCollisionSound } from '../battle/BattleCollisionSound';
-import { BattleDropLines, type DropLineInfo } from '../battle/BattleDropLines';
-import { BattleExplosions } from '../battle/BattleExplosions';
-import type { BattleLayoutNodes } from '../battle/BattleLayout';
-import { BattleLooseLines, LOOSE_LINES_INTERVAL } from '../battle/BattleLooseLines';
-import { BattleStage } from '../battle/BattleStage';
+import { BattleCore, type BattleCoreHost, type BattleParts } from '../battle/BattleCore';
 import { KILL_BOARD_ME, KillBoard } from './KillBoard';
-import { MatchSkill } from './MatchSkill';
 import { MatchProbe } from './MatchProbe';
+import { MatchRound } from './MatchRound';
+import { MatchSkill } from './MatchSkill';
 import { MatchUpload } from './MatchUpload';
 
 /** Tiles per side of the match map. */
 export const MATCH_MAP_TILES = 7;
 /** Bots of a match. */
-export const MATCH_MONSTER_NUM = 9;
+export const MATCH_MONSTER_NUM = MatchRound.BOTS;
 /** Copies in the match's drop-line pool besides the template. */
 export const MATCH_DROP_LINES = 500;
 /** Distance of a loose line group's random place from the map's edges. */
@@ -46,108 +37,82 @@ const NAME_GOLD = new Color(255, 215, 0, 255);
 const NAME_WHITE = new Color(255, 255, 255, 255);
 
 /** The scene's nodes and assets that `GameMatch` is given (set by the scene's build, in place of an editor). */
-export interface GameMatchParts {
-  /** The battle nodes shared with the level (map, actors, drop lines, camera, joystick). */
-  nodes: BattleLayoutNodes;
-  /** The match hero's prefab. */
-  heroPrefab: Prefab | Node;
+export interface GameMatchParts extends BattleParts {
   /** The bots' prefab. */
   monsterPrefab: Prefab | Node;
-  /** One loose segment. */
-  linePrefab: Prefab | Node;
   /** The kill board with rows "1" to "4", each with "lblName" and "lblNum". */
   killedNode: Node;
-  /** The explosions' pool. */
-  spineNode: Node;
-  /** The scene's back button "btnBack". */
-  btnBack: Node | null;
   /** The skill button "skill" (a button with a sprite). */
   skill: Node | null;
-  /** Segment collision sound, explosion sound and the match music (null: silent). */
-  audioCollision: AudioClip | null;
-  audioBoom: AudioClip | null;
-  audioBg: AudioClip | null;
 }
 
 /**
  * The match battle, the component of the scene "gamematch": the hero against nine bots on a 7 by 7
- * map, every fighter against every other. The hub wires its sub-systems: the shared stage (map,
- * hero, steering, camera), the segment grid with the match's filters, the kill board, the skill
- * button, loose lines, drop lines, explosions and the collision sound; it runs kills, the hero's
- * death with the revive offer, the win at nine bots down and the kill upload when the scene ends.
+ * map, every fighter against every other. The hub wires the shared battle core (stage, grid with the
+ * match's filters, pools, the hero's fall), the kill board and the skill button, and asks the pure
+ * `MatchRound` for the win at nine bots down, the one result and the one upload of the kills.
  */
-export class GameMatch extends Component implements SegmentGridHost {
+export class GameMatch extends Component implements BattleCoreHost {
   /** The scene's nodes and assets; set before the component loads. */
   parts!: GameMatchParts;
 
-  /** The hero, made at start. */
-  _hero: MatchHero | null = null;
   /** Car ids the bots draw from: every id of the car table (set when the bots are made). */
   _cars: number[] = [];
-  /** Bots of the match. */
-  readonly _monsterNum = MATCH_MONSTER_NUM;
   /** The live bots, in order of creation. */
   readonly _monsters: MatchMonster[] = [];
-  /** Bots down, by anyone. */
-  _monsterKilled = 0;
   /** Actor id of the next bot. */
   _monsterId = 1;
   /** The hero is dead until the revive answer: it neither moves nor takes part in the grid. */
   _pause = false;
-
-  /** The map, hero, steering and camera. */
-  _stage: BattleStage | null = null;
-  /** The collision grid (match filters). */
-  _grid: SegmentGrid | null = null;
+  /** The round's rules: the win, the one result, the one upload. */
+  readonly _round = new MatchRound();
+  /** The shared battle wiring. */
+  _core: BattleCore | null = null;
   /** The kill board's rules. */
   readonly _board = new KillBoard();
   /** The one-use skill button. */
   _skill: MatchSkill | null = null;
-  /** Loose line groups. */
-  _loose: BattleLooseLines | null = null;
-  /** Drop lines. */
-  _drops: BattleDropLines | null = null;
-  /** Explosions. */
-  _booms: BattleExplosions | null = null;
-  /** The collision sound. */
-  _sound: BattleCollisionSound | null = null;
-  /** Set when a result has been decided (win or loss): no second result, no revive offer after it. */
-  _finished = false;
-  /** Set once the kills were handed to the upload: each match sends once. */
-  _uploaded = false;
+  /** The result to show, set once it is decided (true: won). */
+  _resultWin: boolean | null = null;
 
-  // ---- the grid's view of the scene ----
+  // ---- what the sub-systems, the probe and the tests read ----
 
-  /** The hero for the grid. */
-  get colliderHero(): GridFighter | null {
-    return this._hero as unknown as GridFighter | null;
+  /** The hero, made at start. */
+  get _hero(): MatchHero | null {
+    return (this._core?.hero as MatchHero | null) ?? null;
   }
-
+  /** The hero, for the skill button. */
+  get hero(): MatchHero | null {
+    return this._hero;
+  }
+  /** Bots of the match. */
+  get _monsterNum(): number {
+    return this._round.botNum;
+  }
+  /** Bots down, by anyone. */
+  get _monsterKilled(): number {
+    return this._round.down;
+  }
+  /** Set when a result has been decided (win or loss). */
+  get _finished(): boolean {
+    return this._round.finished;
+  }
   /** The live bots for the grid (the list itself). */
-  get colliderMonsters(): readonly GridFighter[] {
-    return this._monsters as unknown as readonly GridFighter[];
+  get colliderMonsters(): readonly MatchMonster[] {
+    return this._monsters;
   }
-
-  /** The loose line groups for the grid (the list itself). */
-  get colliderPickLines(): GridNode[] {
-    return (this._loose?._pickLineNodes ?? []) as unknown as GridNode[];
-  }
-
-  /** The pause flag for the grid. */
-  get colliderPaused(): boolean {
-    return this._pause;
-  }
-
-  /** The pause flag for steering and loose lines. */
+  /** The pause flag for steering, loose lines and the grid. */
   get isPaused(): boolean {
     return this._pause;
   }
-
+  /** True once the result is decided. */
+  get isFinished(): boolean {
+    return this._round.finished;
+  }
   /** The loose line groups on the map. */
   get _pickLineNodes(): Node[] {
-    return this._loose?._pickLineNodes ?? [];
+    return this._core?.looseLines._pickLineNodes ?? [];
   }
-
   /** The kill board's entries, in board order. */
   get _killeds(): readonly { id: number; name: string; num: number }[] {
     return this._board._killeds;
@@ -156,69 +121,55 @@ export class GameMatch extends Component implements SegmentGridHost {
   // ---- life cycle ----
 
   override onLoad(): void {
-    const parts = this.parts;
-    AdMgr.inst.startRecord();
-    if (parts.audioBg) AudioMgr.inst.playMusic(parts.audioBg);
-    this._sound = new BattleCollisionSound(parts.audioCollision);
-    this._drops = new BattleDropLines(parts.nodes.dropLineNode);
-    this._booms = new BattleExplosions(parts.spineNode);
-    this._loose = new BattleLooseLines(this, parts.nodes.mapLayer, parts.linePrefab, { margin: MATCH_LOOSE_MARGIN, logAtCap: false });
-    this.initEvent();
-
-    const stage = new BattleStage(parts.nodes, this);
-    this._stage = stage;
-    stage.initBg(MATCH_MAP_TILES, GameConstants.mapGridSize);
-    this._hero = stage.initHero(parts.heroPrefab, MatchHero);
-    parts.nodes.joyStick.handlers.push({ handler: this.onJoyStick, target: this });
-    this._grid = new SegmentGrid(this, MATCH_POLICY);
-
-    this.initKilled();
-    const heroNode = this._hero?.node;
-    if (heroNode) {
-      heroNode.setScale(BattleTimings.HERO_INTRO_SCALE, BattleTimings.HERO_INTRO_SCALE);
-      tween(heroNode).to(BattleTimings.HERO_INTRO, { scaleX: 1, scaleY: 1 }).call(this.onIntroEnd, this).start();
-    } else {
-      this.onIntroEnd();
-    }
-
-    this.initPickLines();
-    stage.initDropLine(MATCH_DROP_LINES);
-    this.initSkill();
-    this.initSpine();
-    stage.initDebug();
-    parts.btnBack?.on('click', this.onBtnBack, this);
-    stage.setViewToHero();
+    this._core = new BattleCore(this.node, this, this.parts, {
+      mapTiles: MATCH_MAP_TILES,
+      tileHeight: GameConstants.mapGridSize,
+      heroClass: MatchHero,
+      gridPolicy: MATCH_POLICY,
+      dropLines: MATCH_DROP_LINES,
+      looseLines: { margin: MATCH_LOOSE_MARGIN, logAtCap: false },
+    });
+    this._core.start();
     if (__TEST_PROBE__) MatchProbe.install(this);
   }
 
   override update(dt: number): void {
-    this._stage?.update(dt);
-    this._grid?.colliderCheck(dt);
+    this._core?.updateStage(dt);
+    this._core?.updateGrid(dt);
   }
 
   override onDestroy(): void {
-    AdMgr.inst.stopRecord();
-    void this.uploadMonster(this.getKilled());
-    EventMgr.inst.clear(this);
-    this._stage?.destroy();
+    this._core?.destroy();
+    TimerMgr.inst.clear(this);
     if (__TEST_PROBE__) MatchProbe.clear();
   }
 
   /** The joystick's handler. */
   onJoyStick(dir: XY): void {
-    this._stage?.onJoyStick(dir);
+    this._core?.onJoyStick(dir);
   }
 
   // ---- start-up steps ----
 
-  /** The four battle events, with the scene as context. */
-  initEvent(): void {
-    const events = EventMgr.inst;
-    const names = GameConstants.event;
-    events.on(names.OnLineCollision, this.onLineCollision, this);
-    events.on(names.OnLineDrop, this.onLineDrop, this);
-    events.on(names.KilledByMonster, this.heroDie, this);
-    events.on(names.KilledMonster, this.monsterKilled, this);
+  /** The board starts with the player's entry. */
+  onStageBuilt(): void {
+    this.initKilled();
+  }
+
+  /** The skill button. */
+  onWired(): void {
+    this.initSkill();
+  }
+
+  /** The bots and the board come after the hero's scale-in. */
+  onIntroEnd(): void {
+    this.initMonster();
+    this.showKilled();
+  }
+
+  /** Leaving: the player's kills so far go to the province ranking. */
+  onLeave(): void {
+    void this.uploadMonster(this.getKilled());
   }
 
   /** The board starts with the player's entry. */
@@ -243,22 +194,6 @@ export class GameMatch extends Component implements SegmentGridHost {
     if (!node) return;
     this._skill = new MatchSkill(node, this);
     this._skill.initSkill(DataMgr.inst.skill);
-  }
-
-  /** One loose line group now, then one every 30 seconds for the scene's life. */
-  initPickLines(): void {
-    this.pickLinesNew();
-    this.schedule(this.pickLinesNew, LOOSE_LINES_INTERVAL);
-  }
-
-  /** Every explosion parked (free). */
-  initSpine(): void {
-    this._booms?.initSpine();
-  }
-
-  private onIntroEnd(): void {
-    this.initMonster();
-    this.showKilled();
   }
 
   // ---- bots ----
@@ -302,96 +237,45 @@ export class GameMatch extends Component implements SegmentGridHost {
     const index = this._monsters.findIndex((m) => m.actorId === killedId);
     if (index < 0) return;
     const bot = this._monsters[index]!;
-    this.playBoom();
-    this._booms?.spNewBoom(bot.node.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    const core = this._core!;
+    core.playBoom();
+    core.explosions.spNewBoom(bot.node.getWorldPosition());
     bot.die();
     this._monsters.splice(index, 1);
-    this._monsterKilled += 1;
+    const won = this._round.botDown();
     this.addKilled(killerId);
-    if (this._monsterKilled >= this._monsterNum) this.showResult(true);
+    if (won) this.showResult(true);
   }
 
-  // ---- the hero's death ----
+  // ---- the hero's fall ----
 
-  /** The hero is down: paused, its killer counted, an explosion, then the revive offer. */
+  /** The hero is down: its fall (pause, explosion, the revive offer); the bots stop choosing it and its killer counts. */
   heroDie(killerId: number): void {
     const hero = this._hero;
-    if (!hero || this._pause) return;
-    this.pause();
+    if (!hero || !this._core?.fall.fall()) return;
     hero.die();
     this.addKilled(killerId);
-    hero.body.opacity = 0;
-    this.playBoom();
-    const spot = hero.node.convertToWorldSpaceAR({ x: 0, y: 0 });
-    this._booms?.spNewBoom(spot, this.offerRevive, this) ?? this.offerRevive();
   }
 
-  private offerRevive(): void {
-    // A win that came during the explosion stands: no revive offer over the results.
-    if (this._finished) return;
-    // A show while another panel still loads would be dropped and the hero would stay dead: try again next frame.
-    if (PanelMgr._loading) {
-      this.scheduleOnce(this.offerRevive, 0);
-      return;
-    }
-    void PanelMgr.show(PanelRevive, this.onReviveAnswer, this);
+  /** The revive was taken: the hero is back in play. */
+  heroRevived(): void {
+    this.resume();
   }
 
-  private onReviveAnswer(revive: boolean): void {
-    const hero = this._hero;
-    if (!hero || !hero.node.isValid) return;
-    hero.body.opacity = 255;
-    if (revive) {
-      hero.revive();
-      this.resume();
-      return;
-    }
-    const node = hero.node;
-    let blink = tween(node);
-    let at = 0;
-    for (const [t, opacity] of BattleTimings.DECLINE_BLINKS) {
-      blink = blink.delay(t - at).set({ opacity });
-      at = t;
-    }
-    blink.start();
-    this.scheduleOnce(this.declineBoom, BattleTimings.DECLINE_BOOM);
+  /** The revive was declined: the match is lost (no win after it). */
+  loseRound(): void {
+    this._round.decide();
   }
 
-  private declineBoom(): void {
-    const hero = this._hero;
-    if (!hero || !hero.node.isValid) return;
-    hero.body.opacity = 0;
-    this.playBoom();
-    const spot = hero.node.convertToWorldSpaceAR({ x: 0, y: 0 });
-    this._booms?.spNewBoom(spot, this.declineScatter, this) ?? this.declineScatter();
+  /** The results with the player's own kills; the show is tried again while another panel still loads. */
+  showResult(win: boolean): void {
+    this._resultWin = win;
+    this.openResult();
   }
 
-  private declineScatter(): void {
-    this._hero?.lineBoom();
-    this.scheduleOnce(this.declineResult, BattleTimings.DECLINE_RESULT_DELAY);
-  }
-
-  private declineResult(): void {
-    this.showResult(false);
-  }
-
-  /**
-   * The results, once per match: a win (nine bots down) or a loss (the revive declined), with the
-   * player's own kills. A show dropped because another panel is still loading is tried again on
-   * the next frame, so the results always come.
-   */
-  private showResult(win: boolean): void {
-    if (this._finished) return;
-    this._finished = true;
-    this.openResult(win);
-  }
-
-  private openResult(win: boolean): void {
-    if (PanelMgr._loading) {
-      this.scheduleOnce(() => this.openResult(win), 0);
-      return;
-    }
-    void PanelMgr.show(PanelSettle, win, this.getKilled());
+  private openResult(): void {
+    if (this._resultWin === null || !PanelRetry.ready(this.openResult, this)) return;
+    void PanelMgr.show(PanelSettle, this._resultWin, this.getKilled());
   }
 
   /** The hero out of play (dead): no moving, no grid, no loose lines; the bots fight on. */
@@ -437,51 +321,28 @@ export class GameMatch extends Component implements SegmentGridHost {
     return this._board.getKilled();
   }
 
-  // ---- loose lines, drop lines, explosions, sounds ----
+  // ---- loose lines, explosions ----
 
-  /** A loose line group of a random record at a random place (not while paused, not with 5 lying). */
+  /** A loose line group of a random record at a random place (not while paused, not at the cap). */
   pickLinesNew(): void {
-    this._loose?.pickLinesNew();
+    this._core?.pickLinesNew();
   }
 
   /** An explosion at the world point, with an optional continuation. */
   spNewBoom(world: XY, done?: () => void): boolean {
-    return this._booms?.spNewBoom(world, done, this) ?? false;
+    return this._core?.explosions.spNewBoom(world, done, this) ?? false;
   }
 
   /** The first free explosion, or null. */
   spBoomGet(): Node | null {
-    return this._booms?.spBoomGet() ?? null;
-  }
-
-  private onLineDrop(actorType: number, info: DropLineInfo): void {
-    this._drops?.onLineDrop(actorType, info);
-  }
-
-  private onLineCollision(): void {
-    this._sound?.play();
-  }
-
-  private playBoom(): void {
-    AudioMgr.inst.playEffect(this.parts.audioBoom);
+    return this._core?.explosions.spBoomGet() ?? null;
   }
 
   // ---- leaving ----
 
   /** Sends the player's kills for the saved province, once per match. */
   uploadMonster(kills: number): Promise<void> {
-    if (this._uploaded) return Promise.resolve();
-    this._uploaded = true;
+    if (!this._round.takeUpload()) return Promise.resolve();
     return MatchUpload.uploadMonster(UserDataMgr.inst.province, kills);
-  }
-
-  private onBtnBack(): void {
-    AudioUtil.playClick();
-    SceneMgr.inst.loadScene(GameConstants.scene.Main);
-  }
-
-  /** The hero, for the skill button. */
-  get hero(): MatchHero | null {
-    return this._hero;
   }
 }
