@@ -1,6 +1,6 @@
-import { Button, Color, HorizontalAlign, Label, Node, Overflow, Prefab, Sprite, SpriteFrame, Widget, resources, type Scene, type SceneDefinition } from '../../engine2d';
+import { Button, Color, HorizontalAlign, Label, Node, Overflow, Sprite, SpriteFrame, resources, type Scene, type SceneDefinition } from '../../engine2d';
 import { GameConstants } from '../GameConstants';
-import { ResCacheMgr } from '../manager/ResCacheMgr';
+import { SkinKit, type SkinPin } from '../view/SkinKit';
 import { BattleDropLines } from './battle/BattleDropLines';
 import { BOOM_ANIMATION, BattleExplosions } from './battle/BattleExplosions';
 import { BattleLayout } from './battle/BattleLayout';
@@ -25,16 +25,9 @@ const HUD = {
 } as const;
 
 /** A node of that size pinned to its parent's edges. */
-function pinned(parent: Node, name: string, width: number, height: number, pin: { top?: number; bottom?: number; left?: number; right?: number }): Node {
-  const node = new Node(name);
-  node.setContentSize(width, height);
-  node.setParent(parent);
-  const widget = node.addComponent(Widget);
-  if (pin.top !== undefined) [widget.isAlignTop, widget.top] = [true, pin.top];
-  if (pin.bottom !== undefined) [widget.isAlignBottom, widget.bottom] = [true, pin.bottom];
-  if (pin.left !== undefined) [widget.isAlignLeft, widget.left] = [true, pin.left];
-  if (pin.right !== undefined) [widget.isAlignRight, widget.right] = [true, pin.right];
-  widget.updateAlignment();
+function pinned(parent: Node, name: string, width: number, height: number, pin: SkinPin): Node {
+  const node = SkinKit.node(parent, name, width, height);
+  SkinKit.pin(node, pin);
   return node;
 }
 
@@ -88,22 +81,21 @@ const GameMatchScene: SceneDefinition = {
     skill.addComponent(Sprite).spriteFrame = resources.get<SpriteFrame>('match/skill_none', SpriteFrame);
     skill.addComponent(Button);
 
-    const audio = ResCacheMgr.inst;
     // The component is given its parts before its node joins the scene, so that its start-up finds them.
     const match = new Node('GameMatch');
     const component = match.addComponent(GameMatch);
     component.parts = {
       nodes,
-      heroPrefab: resources.get<Prefab>('prefab/MatchHero', Prefab)!,
-      monsterPrefab: resources.get<Prefab>('prefab/MatchMonster', Prefab)!,
-      linePrefab: resources.get<Prefab>('prefab/Line', Prefab)!,
+      heroPrefab: BattleLayout.prefab('prefab/MatchHero'),
+      monsterPrefab: BattleLayout.prefab('prefab/MatchMonster') ?? new Node('MatchMonster'),
+      linePrefab: BattleLayout.prefab('prefab/Line') ?? new Node('line'),
       killedNode,
       spineNode,
       btnBack: back,
       skill,
-      audioCollision: audio.getAudio(GameConstants.audio.Collision) ?? null,
-      audioBoom: audio.getAudio(GameConstants.audio.Boom) ?? null,
-      audioBg: audio.getAudio(GameConstants.audio.MatchBg) ?? null,
+      audioCollision: BattleLayout.clip(GameConstants.audio.Collision),
+      audioBoom: BattleLayout.clip(GameConstants.audio.Boom),
+      audioBg: BattleLayout.clip(GameConstants.audio.MatchBg),
     };
     match.setParent(canvas);
   },

@@ -1,8 +1,7 @@
-import { AudioClip, Color, Label, Mask, Node, Prefab, resources, type Scene, type SceneDefinition } from '../../engine2d';
+import { Color, Label, Mask, Node, Prefab, type Scene, type SceneDefinition } from '../../engine2d';
 import { QoMaskProgress } from '../../framework/component/QoMaskProgress';
 import { GameConstants } from '../GameConstants';
 import { LINE_PICTURE, WUDI_ANIMATION } from '../logic/FighterPrefabs';
-import { ResCacheMgr } from '../manager/ResCacheMgr';
 import { SkinKit } from '../view/SkinKit';
 import { BattleDropLines } from './battle/BattleDropLines';
 import { BOOM_ANIMATION, BattleExplosions } from './battle/BattleExplosions';
@@ -17,11 +16,6 @@ const PREFABS = { hero: 'prefab/Hero', monster: 'prefab/Monster', boss: 'prefab/
 const BODIES = ['hero/1', 'hero/2', 'hero/3', 'hero/4', 'hero/5', 'hero/6', 'hero/7', 'hero/51'];
 /** The HUD's and the map goods' pictures. */
 const HUD_ART = ['game/back', 'game/barBg', 'game/bar', 'icon/goodsmap/1', 'icon/goodsmap/2'];
-
-/** A clip of the folder "audio" by its name: cached at start-up, else from the index when loaded. */
-function clip(name: string): AudioClip | null {
-  return ResCacheMgr.inst.getAudio(name) ?? resources.get<AudioClip>('audio/' + name, AudioClip) ?? null;
-}
 
 /** The HUD on the screen: the back button at the top left, the monsters-left bar and count at the top. */
 function buildHud(root: Node): { lblRem: Label; maskProgress: QoMaskProgress } {
@@ -61,23 +55,22 @@ const GameScene: SceneDefinition = {
     root.setParent(scene.canvas);
     const hud = buildHud(root);
     const bossNode = BossWarning.build(root);
-    const prefab = (path: string): Prefab | null => resources.get<Prefab>(path, Prefab) ?? null;
     const game = root.addComponent(Game);
     game.props = {
       nodes,
-      heroPrefab: prefab(PREFABS.hero),
-      monsterPrefab: prefab(PREFABS.monster),
-      bossPrefab: prefab(PREFABS.boss),
-      linePrefab: prefab(PREFABS.line) ?? new Node('line'),
+      heroPrefab: BattleLayout.prefab(PREFABS.hero),
+      monsterPrefab: BattleLayout.prefab(PREFABS.monster),
+      bossPrefab: BattleLayout.prefab(PREFABS.boss),
+      linePrefab: BattleLayout.prefab(PREFABS.line) ?? new Node('line'),
       mapGoodsPrefab: new Prefab(buildMapGoods, 'MapGoods', 'prefab/MapGoods'),
       spineNode,
       btnBack: root.getChildByName('btnBack'),
       bossNode,
       lblRem: hud.lblRem,
       maskProgress: hud.maskProgress,
-      audioCollision: clip(GameConstants.audio.Collision),
-      audioBoom: clip(GameConstants.audio.Boom),
-      audioBg: clip(GameConstants.audio.GameBg),
+      audioCollision: BattleLayout.clip(GameConstants.audio.Collision),
+      audioBoom: BattleLayout.clip(GameConstants.audio.Boom),
+      audioBg: BattleLayout.clip(GameConstants.audio.GameBg),
     };
   },
 };

@@ -19,6 +19,7 @@ import { UserDataMgr } from '../manager/UserDataMgr';
 import { AudioUtil } from '../util/AudioUtil';
 import { Util } from '../util/Util';
 import { MatchLobby } from './MatchLobby';
+import { PanelRetry } from './PanelRetry';
 import { PanelSkill } from './PanelSkill';
 
 /** The player's name in the lobby and its colour. */
@@ -116,10 +117,7 @@ export class PanelMatch extends PanelBase {
   /** Opens the skill choice; while another panel is still loading (a show would be dropped) it tries again shortly. */
   private openSkill(): void {
     if (this._gone) return;
-    if (PanelMgr._loading) {
-      TimerMgr.inst.add(RETRY_MS, this.openSkill, this);
-      return;
-    }
+    if (!PanelRetry.ready(this.openSkill, this, RETRY_MS)) return;
     void PanelMgr.show(PanelSkill, this.onSkillShown, this);
   }
 

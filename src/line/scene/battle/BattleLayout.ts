@@ -1,4 +1,5 @@
-import { Camera, Node, Sprite, SpriteFrame, Widget, resources, type Scene } from '../../../engine2d';
+import { AudioClip, Camera, Node, Prefab, Sprite, SpriteFrame, Widget, resources, type Scene } from '../../../engine2d';
+import { ResCacheMgr } from '../../manager/ResCacheMgr';
 import { GameConstants } from '../../GameConstants';
 import { JoyStick, JoystickType } from './JoyStick';
 import type { BattleNodes } from './BattleStage';
@@ -49,6 +50,16 @@ export class BattleLayout {
 
   /** Picture paths a battle scene loads before it builds (its `assets`). */
   static readonly assets: readonly string[] = Object.values(ART);
+
+  /** A clip of the folder "audio" by its name: cached at start-up, else from the index once loaded; null: silent. */
+  static clip(name: string): AudioClip | null {
+    return ResCacheMgr.inst.getAudio(name) ?? resources.get<AudioClip>('audio/' + name, AudioClip) ?? null;
+  }
+
+  /** A loaded prefab by its path, or null (the hub logs what it misses). */
+  static prefab(path: string): Prefab | null {
+    return resources.get<Prefab>(path, Prefab) ?? null;
+  }
 
   /** Builds the battle nodes into the scene (the drop-line template is the scene's to add). */
   static build(scene: Scene, joystickType: JoystickType = JoystickType.FIXED): BattleLayoutNodes {
