@@ -1,41 +1,30 @@
+import { MapBounds, type BoundsPoint, type BoundsSize } from '../logic/MapBounds';
 import { DataMgr } from '../manager/DataMgr';
 
 /** A position that the bounds clamp in place. */
-export interface MapPoint {
-  x: number;
-  y: number;
-}
+export type MapPoint = BoundsPoint;
 
 /** A body's size. */
-export interface MapBodySize {
-  width: number;
-  height: number;
-}
+export type MapBodySize = BoundsSize;
 
-/** Keeps bodies inside the battle map's playable area (the map less its border strips), in map-layer units. */
+/**
+ * The bounds of the last map built, as `DataMgr` keeps them for readers outside the battle; the
+ * battle's own pieces are handed their `MapBounds` when they are made.
+ */
 export class MapUtil {
+  /** The bounds of the last map built (as written into `DataMgr`). */
+  static current(): MapBounds {
+    const data = DataMgr.inst;
+    return new MapBounds(data.mapFixX, data.mapFixY, data.mapWidth, data.mapHeight);
+  }
+
   /** Clamps the position in place into the playable area for a body of that size; when the area is narrower than the body, the upper bound wins. */
   static fixBoundary<T extends MapPoint>(position: T, size: MapBodySize): T {
-    const data = DataMgr.inst;
-    const minX = data.mapFixX + size.width / 2;
-    const maxX = data.mapWidth - size.width / 2 - data.mapFixX;
-    const minY = data.mapFixY + size.height / 2;
-    const maxY = data.mapHeight - size.height / 2 - data.mapFixY;
-    if (position.x < minX) position.x = minX;
-    if (position.x > maxX) position.x = maxX;
-    if (position.y < minY) position.y = minY;
-    if (position.y > maxY) position.y = maxY;
-    return position;
+    return MapUtil.current().fixBoundary(position, size);
   }
 
   /** True when the position lies within the playable area for a body of that size, bounds included. */
   static checkBoundary(position: MapPoint, size: MapBodySize): boolean {
-    const data = DataMgr.inst;
-    return (
-      position.x >= data.mapFixX + size.width / 2 &&
-      position.x <= data.mapWidth - size.width / 2 - data.mapFixX &&
-      position.y >= data.mapFixY + size.height / 2 &&
-      position.y <= data.mapHeight - size.height / 2 - data.mapFixY
-    );
+    return MapUtil.current().checkBoundary(position, size);
   }
 }

@@ -22,6 +22,7 @@ import { MapUtil } from '../../util/MapUtil';
 import { Util } from '../../util/Util';
 import { LineCollider } from '../LineCollider';
 import { LiveSegment } from '../LiveSegment';
+import type { MapBounds } from '../MapBounds';
 import { SegmentHeap } from '../SegmentHeap';
 import { ActoryType } from './Actor';
 
@@ -77,6 +78,8 @@ export class MatchActorBase extends Component {
   protected _target: MatchActorBase | null = null;
   /** The scene's own list of live computer fighters (shared, not copied). */
   protected _targets: MatchActorBase[] = [];
+  /** The map's bounds, handed down by the scene when it makes the fighter (null: the last map built). */
+  bounds: MapBounds | null = null;
 
   /** Every segment made so far, in child order of the container; none is ever destroyed. */
   private readonly _segments: LineCollider[] = [];
@@ -133,6 +136,10 @@ export class MatchActorBase extends Component {
   /** Every segment of the car in child order, free ones included (do not modify). */
   get segments(): readonly LineCollider[] {
     return this._segments;
+  }
+  /** The bounds the fighter keeps to: those it was handed, else the last map built. */
+  get mapBounds(): MapBounds {
+    return this.bounds ?? MapUtil.current();
   }
   /** The live segments (opacity not 0, not breaking), in child order. */
   getLiveLines(): LineCollider[] {
@@ -362,7 +369,7 @@ export class MatchActorBase extends Component {
     const dy = node.y - hitPoint.y;
     const length = Math.hypot(dx, dy);
     const target = length > 0 ? { x: node.x + (dx / length) * distance, y: node.y + (dy / length) * distance } : { x: node.x, y: node.y };
-    MapUtil.fixBoundary(target, this.body);
+    this.mapBounds.fixBoundary(target, this.body);
     const travelled = Math.hypot(target.x - node.x, target.y - node.y);
     Tween.stopAllByTarget(node);
     const t = tween(node).to(travelled / KNOCKBACK_SPEED, { x: target.x, y: target.y });

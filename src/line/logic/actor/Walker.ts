@@ -1,7 +1,5 @@
-import { MapUtil } from '../../util/MapUtil';
 import { MathUtil } from '../../util/MathUtil';
 import { Random } from '../../util/Random';
-import { DataMgr } from '../../manager/DataMgr';
 import { ComputerActor } from './ComputerActor';
 
 /** Angle steps of the walk-point sweep. */
@@ -124,8 +122,8 @@ export abstract class Walker extends ComputerActor {
    */
   walkRandPos(): WalkPoint | null {
     const a = this.node.angle;
-    const data = DataMgr.inst;
-    const d = Random.range(WALK_MIN, Math.min(data.mapWidth, data.mapHeight) / 2);
+    const bounds = this.mapBounds;
+    const d = Random.range(WALK_MIN, Math.min(bounds.mapWidth, bounds.mapHeight) / 2);
     const step = Random.arrayRange(WALK_SWEEP_STEPS) ?? WALK_SWEEP_STEPS[0];
     if (Random.isHit()) {
       for (let i = 90; i <= 450; i += step) {
@@ -145,6 +143,6 @@ export abstract class Walker extends ComputerActor {
   walkRandPos2(o: number, d: number): WalkPoint | null {
     const v = MathUtil.angle2Vec(o);
     const p = { x: this.node.x + v.x * d, y: this.node.y + v.y * d };
-    return MapUtil.checkBoundary(p, this.body) ? { x: p.x, y: p.y, d, o } : null;
+    return this.mapBounds.checkBoundary(p, this.body) ? { x: p.x, y: p.y, d, o } : null;
   }
 }

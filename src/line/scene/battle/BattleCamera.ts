@@ -1,5 +1,6 @@
 import { Director, director, type Node, type XY } from '../../../engine2d';
-import { DataMgr } from '../../manager/DataMgr';
+import type { MapBounds } from '../../logic/MapBounds';
+import { MapUtil } from '../../util/MapUtil';
 import { CameraFollow } from './CameraFollow';
 
 /**
@@ -17,6 +18,10 @@ export class BattleCamera {
   }
 
   /** The node followed by `setViewToHero` and after a resize. */
+  /** The map's bounds the view stops at; set when the map is built (null: the last map built). */
+  bounds: MapBounds | null = null;
+
+  /** Sets the node the camera follows. */
   setHero(hero: Node | null): void {
     this.hero = hero;
   }
@@ -28,8 +33,8 @@ export class BattleCamera {
   followHero(heroPos: XY, snap: boolean, dt: number): void {
     if (!this.camera.isValid) return;
     const visible = director.getVisibleSize();
-    const data = DataMgr.inst;
-    const target = CameraFollow.target(heroPos, { x: visible.width, y: visible.height }, { x: data.mapWidth, y: data.mapHeight });
+    const map = this.bounds ?? MapUtil.current();
+    const target = CameraFollow.target(heroPos, { x: visible.width, y: visible.height }, { x: map.mapWidth, y: map.mapHeight });
     const next = CameraFollow.step({ x: this.camera.x, y: this.camera.y }, target, snap, dt);
     this.camera.setPosition(next.x, next.y);
   }

@@ -5,6 +5,7 @@ import { EventMgr } from '../../../framework/manager/EventMgr';
 import { GameConstants } from '../../GameConstants';
 import type { HeroActor } from '../../logic/actor/HeroActor';
 import type { MatchActorBase } from '../../logic/actor/MatchActorBase';
+import type { MapBounds } from '../../logic/MapBounds';
 import { SegmentGrid, type SegmentGridHost, type SegmentGridPolicy } from '../../logic/SegmentGrid';
 import { SceneMgr } from '../../manager/SceneMgr';
 import { AudioUtil } from '../../util/AudioUtil';
@@ -55,6 +56,8 @@ export interface BattleRules {
 export interface BattleCoreHost extends HeroFallHost {
   /** True while the battle is paused (steering, loose lines, the grid's view). */
   readonly isPaused: boolean;
+  /** The map's bounds, once the stage has built the map. */
+  readonly bounds: MapBounds;
   /** The live computer fighters in creation order (the scene's own list, shared with the grid). */
   readonly colliderMonsters: readonly MatchActorBase[];
   /** `KilledByMonster`: the hero was killed by the fighter of that id. */

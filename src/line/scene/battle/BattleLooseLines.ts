@@ -1,6 +1,6 @@
 import { Node, instantiate, type Prefab, type XY } from '../../../engine2d';
 import { ConfigMgr } from '../../manager/ConfigMgr';
-import { DataMgr } from '../../manager/DataMgr';
+import { MapUtil } from '../../util/MapUtil';
 import { Random } from '../../util/Random';
 
 /** Groups lying on the map above which no timed group is added. */
@@ -20,6 +20,8 @@ export interface LooseLinesRules {
 export interface LooseLinesHost {
   /** The scene's pause flag: no group is made while it is set. */
   readonly isPaused: boolean;
+  /** The map's bounds, for a group's random place (absent: the last map built). */
+  readonly bounds?: { readonly mapWidth: number; readonly mapHeight: number };
 }
 
 /**
@@ -67,9 +69,9 @@ export class BattleLooseLines {
       piece.active = true;
       piece.setParent(group);
     }
-    const data = DataMgr.inst;
+    const map = this.host.bounds ?? MapUtil.current();
     const m = this.rules.margin;
-    const at = pos ?? { x: Random.range(m, data.mapWidth - m), y: Random.range(m, data.mapHeight - m) };
+    const at = pos ?? { x: Random.range(m, map.mapWidth - m), y: Random.range(m, map.mapHeight - m) };
     group.setPosition(at.x, at.y);
     group.setParent(this.mapLayer);
     group.active = true;

@@ -1,6 +1,7 @@
 import { instantiate, logError, type Component, type ComponentClass, type Node, type Prefab, type Vec2, type XY } from '../../../engine2d';
 import { GameConstants } from '../../GameConstants';
-import { DataMgr } from '../../manager/DataMgr';
+import { MapBounds } from '../../logic/MapBounds';
+import { MapUtil } from '../../util/MapUtil';
 import { UserDataMgr } from '../../manager/UserDataMgr';
 import { Util } from '../../util/Util';
 import { BattleCamera } from './BattleCamera';
@@ -11,6 +12,8 @@ import { BattleSteer, type BattleHero, type BattlePauseSource } from './BattleSt
 export interface BattleHeroActor extends BattleHero {
   /** Starts the fighter with the skin; the car and actor id keep their defaults (the drawn car, id 0). */
   init(skin: number): void;
+  /** The map's bounds the hero keeps to (handed down by the stage). */
+  bounds?: MapBounds | null;
 }
 
 /** The scene nodes the stage works on (see `BattleLayout`, which builds them). */
@@ -77,11 +80,19 @@ export class BattleStage {
     return this.steer.hero;
   }
 
+  /** The bounds of the map built by `initBg` (before it: the last map built). */
+  get bounds(): MapBounds {
+    const g = this.map.geometry;
+    return g ? new MapBounds(g.mapFixX, g.mapFixY, g.mapWidth, g.mapHeight) : MapUtil.current();
+  }
+
   // ---- map ----
 
   /** Builds the map of n by n tiles and writes its measures into `DataMgr`; false when refused (logged). */
   initBg(n: number, tileHeight: number = GameConstants.mapGridHeight): boolean {
-    return this.map.initBg(n, GameConstants.mapGridSize, tileHeight);
+    const built = this.map.initBg(n, GameConstants.mapGridSize, tileHeight);
+    this.steer.bounds = this.view.bounds = this.bounds;
+    return built;
   }
 
   /** The tile template of line n and column i. */
@@ -104,9 +115,10 @@ export class BattleStage {
       node.destroy();
       return null;
     }
-    const data = DataMgr.inst;
-    node.setPosition(data.mapWidth / 2, data.mapHeight / 2);
+    const bounds = this.bounds;
+    node.setPosition(bounds.centre.x, bounds.centre.y);
     node.setParent(this.nodes.actorLayer);
+    hero.bounds = bounds;
     hero.init(UserDataMgr.inst.heroSkin);
     this.steer.hero = hero;
     this.view.setHero(node);
@@ -139,11 +151,11 @@ export class BattleStage {
     layer.active = true;
     const item = layer.getChildByName('item');
     if (!item) return;
-    const data = DataMgr.inst;
+    const { mapWidth, mapHeight } = this.bounds;
     const corners: XY[] = [
-      { x: data.mapWidth, y: 0 },
-      { x: 0, y: data.mapHeight },
-      { x: data.mapWidth, y: data.mapHeight },
+      { x: mapWidth, y: 0 },
+      { x: 0, y: mapHeight },
+      { x: mapWidth, y: mapHeight },
     ];
     for (const c of corners) {
       const copy = instantiate(item);

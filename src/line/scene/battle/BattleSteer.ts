@@ -1,4 +1,5 @@
 import { Vec2, type Node, type XY } from '../../../engine2d';
+import type { MapBounds } from '../../logic/MapBounds';
 import { MapUtil } from '../../util/MapUtil';
 import { MathUtil } from '../../util/MathUtil';
 
@@ -29,6 +30,8 @@ export class BattleSteer {
   _dir = new Vec2(0, 0);
   /** The steered hero; set once the hero is made. */
   hero: BattleHero | null = null;
+  /** The map's bounds the hero keeps to; set when the map is built (null: the last map built). */
+  bounds: MapBounds | null = null;
 
   constructor(private readonly pause: BattlePauseSource) {}
 
@@ -58,7 +61,7 @@ export class BattleSteer {
     const length = Math.hypot(this._dir.x, this._dir.y);
     const step = (HERO_SPEED * dt) / length;
     const p = { x: node.x + this._dir.x * step, y: node.y + this._dir.y * step };
-    MapUtil.fixBoundary(p, hero?.body ?? { width: 0, height: 0 });
+    (this.bounds ?? MapUtil.current()).fixBoundary(p, hero?.body ?? { width: 0, height: 0 });
     node.setPosition(p.x, p.y);
   }
 

@@ -7,11 +7,13 @@ import { Boss } from '../../logic/actor/Boss';
 import { Hero } from '../../logic/actor/Hero';
 import type { MatchActorBase } from '../../logic/actor/MatchActorBase';
 import { Monster } from '../../logic/actor/Monster';
+import type { MapBounds } from '../../logic/MapBounds';
 import { LEVEL_POLICY, type SegmentGrid } from '../../logic/SegmentGrid';
 import { ConfigMgr } from '../../manager/ConfigMgr';
 import type { LevelConfig } from '../../manager/ConfigTables';
 import { DataMgr } from '../../manager/DataMgr';
 import { UserDataMgr } from '../../manager/UserDataMgr';
+import { MapUtil } from '../../util/MapUtil';
 import { Random } from '../../util/Random';
 import { Util } from '../../util/Util';
 import { PanelRetry } from '../../view/PanelRetry';
@@ -137,6 +139,10 @@ export class Game extends Component implements BattleCoreHost, MapGoodsHost {
   /** The hero (for the goods). */
   get goodsHero(): Hero | null {
     return this._hero;
+  }
+  /** The map's bounds (for the goods, the loose lines and the spawns). */
+  get bounds(): MapBounds {
+    return this._core?.stage.bounds ?? MapUtil.current();
   }
   /** The map layer. */
   get mapLayer(): Node {
@@ -282,6 +288,7 @@ export class Game extends Component implements BattleCoreHost, MapGoodsHost {
       }
     }
     const id = this._monsterId++;
+    monster.bounds = this._core?.stage.bounds ?? null;
     monster.init(Random.arrayRange(this._monSkins) ?? GameConstants.heroSkinDefault, Random.arrayRange(this._cars) ?? 1, id);
     monster.setTarget(this._hero, this._monsters);
     const p = this.monsterRandPos(monster.body);
@@ -293,9 +300,9 @@ export class Game extends Component implements BattleCoreHost, MapGoodsHost {
 
   /** A spawn point for the body, kept clear of the screen around the hero (bounded draws). */
   monsterRandPos(body: Node): { x: number; y: number } {
-    const data = DataMgr.inst;
-    const hero = this._hero?.node ?? { x: data.mapWidth / 2, y: data.mapHeight / 2 };
-    return spawnPoint((a, b) => Random.range(a, b), hero, body, { width: data.mapWidth, height: data.mapHeight }, SPAWN_MIN_DISTANCE);
+    const bounds = this.bounds;
+    const hero = this._hero?.node ?? bounds.centre;
+    return spawnPoint((a, b) => Random.range(a, b), hero, body, { width: bounds.mapWidth, height: bounds.mapHeight }, SPAWN_MIN_DISTANCE);
   }
 
   /** The boss, above the hero. */
@@ -310,10 +317,11 @@ export class Game extends Component implements BattleCoreHost, MapGoodsHost {
       return;
     }
     const id = this._monsterId++;
+    boss.bounds = this._core?.stage.bounds ?? null;
     boss.init(BOSS_SKIN, this._levelData.bossCar, id);
     boss.setTarget(this._hero, this._monsters);
     const hero = this._hero?.node;
-    const world = hero ? hero.getWorldPosition() : { x: DataMgr.inst.mapWidth / 2, y: DataMgr.inst.mapHeight / 2 };
+    const world = hero ? hero.getWorldPosition() : this.bounds.centre;
     const at = props.nodes.actorLayer.convertToNodeSpaceAR({ x: world.x, y: world.y + BOSS_RISE });
     node.setPosition(at.x, at.y);
     boss.run();

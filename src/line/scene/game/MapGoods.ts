@@ -28,6 +28,8 @@ export interface MapGoodsHost {
   readonly goodsHero: Hero | null;
   /** The battle's pause flag. */
   readonly isPaused: boolean;
+  /** The map's bounds, for a goods' random place. */
+  readonly bounds: { readonly mapWidth: number; readonly mapHeight: number };
   /** True once the level's result is decided: no offer opens any more. */
   readonly isFinished: boolean;
   /** Pauses the battle (an offer opens). */
@@ -67,9 +69,9 @@ export class MapGoods {
   mapGoodsNew(): Node | null {
     if (this._mapGoods.length >= MAP_GOODS_MAX) return null;
     const id = Random.arrayRange(GameConstants.goodsDrops) ?? GameConstants.goodsIdInk;
-    const data = DataMgr.inst;
-    const x = Random.range(MAP_GOODS_MARGIN, data.mapWidth - MAP_GOODS_MARGIN);
-    const y = Random.range(MAP_GOODS_MARGIN, data.mapHeight - MAP_GOODS_MARGIN);
+    const map = this.host.bounds;
+    const x = Random.range(MAP_GOODS_MARGIN, map.mapWidth - MAP_GOODS_MARGIN);
+    const y = Random.range(MAP_GOODS_MARGIN, map.mapHeight - MAP_GOODS_MARGIN);
     const node = instantiate(this.prefab);
     const icon = node.children[0];
     if (icon) {

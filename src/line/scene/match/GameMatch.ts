@@ -2,6 +2,7 @@ import { Color, Component, Label, instantiate, logError, type Node, type Prefab,
 import { TimerMgr } from '../../../framework/manager/TimerMgr';
 import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
 import { GameConstants } from '../../GameConstants';
+import type { MapBounds } from '../../logic/MapBounds';
 import { MATCH_POLICY } from '../../logic/SegmentGrid';
 import { MatchHero } from '../../logic/actor/MatchHero';
 import { MatchMonster } from '../../logic/actor/MatchMonster';
@@ -9,6 +10,7 @@ import { ConfigMgr } from '../../manager/ConfigMgr';
 import { DataMgr } from '../../manager/DataMgr';
 import type { MatchActorData } from '../../manager/MatchActorData';
 import { UserDataMgr } from '../../manager/UserDataMgr';
+import { MapUtil } from '../../util/MapUtil';
 import { Random } from '../../util/Random';
 import { PanelRetry } from '../../view/PanelRetry';
 import { PanelSettle } from '../../view/PanelSettle';
@@ -101,6 +103,10 @@ export class GameMatch extends Component implements BattleCoreHost {
   get colliderMonsters(): readonly MatchMonster[] {
     return this._monsters;
   }
+  /** The map's bounds (for the bots and the loose lines). */
+  get bounds(): MapBounds {
+    return this._core?.stage.bounds ?? MapUtil.current();
+  }
   /** The pause flag for steering, loose lines and the grid. */
   get isPaused(): boolean {
     return this._pause;
@@ -180,9 +186,7 @@ export class GameMatch extends Component implements BattleCoreHost {
   /** The nine bots at their places around the map's centre. */
   initMonster(): void {
     this._cars = ConfigMgr.inst.getCarIds();
-    const data = DataMgr.inst;
-    const cx = data.mapWidth / 2;
-    const cy = data.mapHeight / 2;
+    const { x: cx, y: cy } = this.bounds.centre;
     for (const row of BOT_ROWS) {
       for (const dx of row.dx) this.monsterNew({ x: cx + dx, y: cy + row.dy });
     }
@@ -212,6 +216,7 @@ export class GameMatch extends Component implements BattleCoreHost {
     this._monsterId += 1;
     const actor = this.matchActor(id);
     this._board.addEntry(id, actor.name);
+    bot.bounds = this.bounds;
     bot.init(actor.skin, Random.arrayRange(this._cars) ?? 0, id);
     bot.setTarget(this._hero, this._monsters);
     node.setPosition(pos.x, pos.y);
