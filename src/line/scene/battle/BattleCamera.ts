@@ -17,11 +17,10 @@ export class BattleCamera {
     director.on(Director.EVENT_RESIZE, this.onResize, this);
   }
 
-  /** The node followed by `setViewToHero` and after a resize. */
   /** The map's bounds the view stops at; set when the map is built (null: the last map built). */
   bounds: MapBounds | null = null;
 
-  /** Sets the node the camera follows. */
+  /** The node followed by `setViewToHero` and after a resize. */
   setHero(hero: Node | null): void {
     this.hero = hero;
   }
