@@ -1,4 +1,4 @@
-import { Button, Color, HorizontalAlign, Label, Node, Overflow, Prefab, Sprite, SpriteFrame, Widget, resources, type Scene, type SceneDefinition } from '../../engine2d';
+import { AudioClip, Button, Color, HorizontalAlign, Label, Node, Overflow, Prefab, Sprite, SpriteFrame, Widget, resources, type Scene, type SceneDefinition } from '../../engine2d';
 import { GameConstants } from '../GameConstants';
 import { ResCacheMgr } from '../manager/ResCacheMgr';
 import { BattleDropLines } from './battle/BattleDropLines';
@@ -17,6 +17,8 @@ const FIGHTER_ASSETS = [
   'battle/wudi',
   ...Array.from({ length: GameConstants.heroSkinTotal }, (_, i) => 'hero/' + (i + 1)),
 ];
+/** The match music, preloaded with the scene on its first entry. */
+const MUSIC = 'music/' + GameConstants.audio.MatchBg;
 /** Sizes and places on the screen, in design units. */
 const HUD = {
   back: { size: 96, left: 24, top: 40 },
@@ -73,7 +75,7 @@ function buildKilled(canvas: Node): Node {
 
 /** The match battle scene "gamematch", loaded on demand (not preloaded at start-up). */
 const GameMatchScene: SceneDefinition = {
-  assets: [...BattleLayout.assets, ...HUD_ART, ...FIGHTER_ASSETS, BOOM_ANIMATION, 'skill/unmatched', 'skill/restore', 'skill/change'],
+  assets: [...BattleLayout.assets, ...HUD_ART, ...FIGHTER_ASSETS, BOOM_ANIMATION, 'skill/unmatched', 'skill/restore', 'skill/change', MUSIC],
   build(scene: Scene): void {
     const nodes = BattleLayout.build(scene);
     nodes.dropLineNode.addChild(BattleDropLines.template());
@@ -103,7 +105,7 @@ const GameMatchScene: SceneDefinition = {
       skill,
       audioCollision: audio.getAudio(GameConstants.audio.Collision) ?? null,
       audioBoom: audio.getAudio(GameConstants.audio.Boom) ?? null,
-      audioBg: audio.getAudio(GameConstants.audio.MatchBg) ?? null,
+      audioBg: resources.get<AudioClip>(MUSIC, AudioClip),
     };
     match.setParent(canvas);
   },

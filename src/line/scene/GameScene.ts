@@ -18,6 +18,9 @@ const BODIES = ['hero/1', 'hero/2', 'hero/3', 'hero/4', 'hero/5', 'hero/6', 'her
 /** The HUD's and the map goods' pictures. */
 const HUD_ART = ['game/back', 'game/barBg', 'game/bar', 'icon/goodsmap/1', 'icon/goodsmap/2'];
 
+/** The level music: loaded on the scene's first run, so that the start-up's preload of this scene does not wait for it. */
+const MUSIC = 'music/' + GameConstants.audio.GameBg;
+
 /** A clip of the folder "audio" by its name: cached at start-up, else from the index when loaded. */
 function clip(name: string): AudioClip | null {
   return ResCacheMgr.inst.getAudio(name) ?? resources.get<AudioClip>('audio/' + name, AudioClip) ?? null;
@@ -53,6 +56,7 @@ const GameScene: SceneDefinition = {
     BOOM_ANIMATION,
     BOSS_WARNING_ANIMATION,
   ],
+  runAssets: [MUSIC],
   build(scene: Scene): void {
     const nodes = BattleLayout.build(scene);
     nodes.dropLineNode.addChild(BattleDropLines.template());
@@ -75,7 +79,7 @@ const GameScene: SceneDefinition = {
       maskProgress: hud.maskProgress,
       audioCollision: clip(GameConstants.audio.Collision),
       audioBoom: clip(GameConstants.audio.Boom),
-      audioBg: clip(GameConstants.audio.GameBg),
+      audioBg: resources.get<AudioClip>(MUSIC, AudioClip),
     };
   },
 };
