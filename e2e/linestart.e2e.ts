@@ -49,7 +49,8 @@ describe('line game start-up', () => {
 
   it('a sound that cannot be fetched is logged and keeps the game on the loading screen with the bar at 0.8', async () => {
     const gp = await open('line/index.html');
-    await gp.page.route('**/*choice*.wav', (route) => route.abort());
+    // the explosion is one of the sound folder's files (the smallest effects are inlined into the script)
+    await gp.page.route('**/*boom*.mp3', (route) => route.abort());
     await gp.page.reload();
     await expect.poll(() => gp.probe('barMax'), { timeout: 30_000 }).toBe(0.8);
     await gp.page.waitForTimeout(2_000);

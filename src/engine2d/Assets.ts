@@ -138,12 +138,43 @@ export class AudioClip extends Asset {
   url: string;
   /** Decoded samples, or null. */
   buffer: AudioBuffer | null = null;
-  /** Length in seconds (0 when unknown). */
+  /** Length in seconds of the sound itself (0 when unknown). */
   duration = 0;
+  /**
+   * Seconds into the decoded buffer where the sound itself begins: a compressed file's decoder puts
+   * a lead-in of silence before it. A looping clip loops from here.
+   */
+  startTime = 0;
+  /** Seconds into the decoded buffer where the sound itself ends (its loop end); 0 for the buffer's end. */
+  endTime = 0;
   constructor(url: string, name = '', path = '') {
     super(name, path);
     this.url = url;
   }
+
+  /** True when the clip names where in its buffer the sound lies (`startTime`, `endTime`). */
+  get isCut(): boolean {
+    return this.endTime > this.startTime;
+  }
+}
+
+/**
+ * What a sound entry of the index may give instead of a bare URL: the file's URL and where the
+ * sound lies in its decoded buffer, in seconds (see `AudioClip.startTime`).
+ */
+export interface SoundSource {
+  /** Where the sound file is. */
+  url: string;
+  /** Seconds of lead-in before the sound in the decoded buffer. */
+  startTime: number;
+  /** Seconds into the decoded buffer where the sound ends. */
+  endTime: number;
+}
+
+/** True for a `SoundSource`. */
+function isSoundSource(v: unknown): v is SoundSource {
+  const s = v as Partial<SoundSource> | null;
+  return !!s && typeof s === 'object' && typeof s.url === 'string' && Number.isFinite(s.startTime) && Number.isFinite(s.endTime);
 }
 
 /** Named frame animations (the stand-in for skeletal animations): each a list of frames and a duration. */
@@ -397,13 +428,26 @@ const defaultLoaders: Record<AssetKind, AssetLoader> = {
   async audio(source, path, name) {
     const v = moduleDefault(await resolveSource(source));
     if (v instanceof AudioClip) return v;
-    if (typeof v !== 'string') throw new Error(`resources: "${path}" is not a sound`);
-    const clip = new AudioClip(v, name, path);
+    const cut = isSoundSource(v) && v.endTime > v.startTime && v.startTime >= 0 ? v : null;
+    const url = cut ? cut.url : v;
+    if (typeof url !== 'string') throw new Error(`resources: "${path}" is not a sound`);
+    const clip = new AudioClip(url, name, path);
+    if (cut) {
+      clip.startTime = cut.startTime;
+      clip.endTime = cut.endTime;
+      clip.duration = cut.endTime - cut.startTime;
+    }
     const decode = audioDecoder;
     if (decode) {
       try {
-        clip.buffer = await decode(v);
-        clip.duration = clip.buffer?.duration ?? 0;
+        clip.buffer = await decode(url);
+        // a buffer shorter than the cut keeps what it has: the sound then ends with the buffer
+        if (clip.buffer && clip.endTime > clip.buffer.duration) clip.endTime = clip.buffer.duration;
+        if (!clip.isCut) {
+          clip.startTime = 0;
+          clip.endTime = 0;
+        }
+        clip.duration = clip.isCut ? clip.endTime - clip.startTime : (clip.buffer?.duration ?? 0);
       } catch (err) {
         throw new Error(`resources: failed to load sound "${path}": ${String(err)}`);
       }

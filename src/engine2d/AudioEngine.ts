@@ -129,12 +129,11 @@ export class AudioEngine {
     if (!m || m.source || !ctx || ctx.state !== 'running' || !m.clip.buffer || this.pausedAll) return;
     const src = ctx.createBufferSource();
     src.buffer = m.clip.buffer;
-    src.loop = m.loop;
     src.connect(this.musicGain!);
     src.onended = () => {
       if (this.music === m && !m.loop) this.music = null;
     };
-    src.start();
+    startClip(src, m.clip, m.loop);
     m.source = src;
   }
 
@@ -156,10 +155,9 @@ export class AudioEngine {
     try {
       const src = ac.createBufferSource();
       src.buffer = clip.buffer;
-      src.loop = loop;
       src.connect(this.effectGain!);
       src.onended = () => this.end(p);
-      src.start();
+      startClip(src, clip, loop);
       p.source = src;
     } catch (err) {
       console.error('AudioEngine.playEffect error:', err);
@@ -181,10 +179,11 @@ export class AudioEngine {
     for (const id of [...this.effects.keys()]) this.stopEffect(id);
   }
 
-  /** The length of a playing effect's clip in seconds (0 when unknown). */
+  /** The length of a playing effect's clip in seconds: the sound itself, without a file's lead-in (0 when unknown). */
   getDuration(id: number): number {
     const p = this.effects.get(id);
-    return p?.clip.buffer?.duration ?? p?.clip.duration ?? 0;
+    if (!p) return 0;
+    return p.clip.isCut ? p.clip.endTime - p.clip.startTime : (p.clip.buffer?.duration ?? p.clip.duration);
   }
 
   /** Effects volume 0..1 (non-finite values are refused). */
@@ -229,6 +228,24 @@ export class AudioEngine {
     this.effects.delete(p.id);
     if (p.onEnd) guardCall(null, p.onEnd.cb, p.onEnd.ctx, p.id);
   }
+}
+
+/**
+ * Starts a buffer source on the sound itself: a cut clip plays from its `startTime` and, looping,
+ * loops between its `startTime` and `endTime` (a compressed file's lead-in and padding are never
+ * heard); once, it stops at its `endTime`. Other clips play or loop their whole buffer.
+ */
+function startClip(src: AudioBufferSourceNode, clip: AudioClip, loop: boolean): void {
+  src.loop = loop;
+  if (!clip.isCut) {
+    src.start();
+    return;
+  }
+  if (loop) {
+    src.loopStart = clip.startTime;
+    src.loopEnd = clip.endTime;
+    src.start(0, clip.startTime);
+  } else src.start(0, clip.startTime, clip.endTime - clip.startTime);
 }
 
 function stopSource(src: AudioBufferSourceNode): void {

@@ -20,8 +20,13 @@ export interface RenderBridge {
 
 /** How a scene is made: the assets it needs and a builder that fills the new scene. */
 export interface SceneDefinition {
-  /** Asset paths to load before the scene can run. */
+  /** Asset paths to load before the scene can run; a preload loads them. */
   assets?: string[];
+  /**
+   * Asset paths loaded when the scene is first run rather than by a preload (such as its music, which
+   * a start-up that preloads the scene need not wait for); the running scene stays while they load.
+   */
+  runAssets?: string[];
   /** Fills the scene (nodes under `scene.canvas` and `scene.world`). */
   build(scene: Scene): void | Promise<void>;
 }
@@ -252,6 +257,7 @@ export class Director {
     let def: SceneDefinition;
     try {
       def = await this.prepare(name);
+      if (def.runAssets?.length) await Promise.all(def.runAssets.map((a) => resources.load<Asset>(a)));
     } catch (e) {
       this.loading = null;
       const err = e instanceof Error ? e : new Error(String(e));

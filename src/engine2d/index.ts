@@ -32,6 +32,7 @@ export {
   type AssetKind,
   type AssetLoader,
   type FrameAnimationClip,
+  type SoundSource,
 } from './Assets';
 export { RenderFlags, type NodeView } from './RenderFlags';
 export { instantiate, find } from './Instantiate';

@@ -1,4 +1,5 @@
-import { FrameAnimationData, Rect, SpriteFrame, resources, type AssetIndex } from '../engine2d';
+import { FrameAnimationData, Rect, SpriteFrame, resources, type AssetIndex, type SoundSource } from '../engine2d';
+import SOUND_CUTS from '../../assets/line/sounds.json';
 
 /** The loading screen's pictures, listed at build time ("loading/di", "loading/logo", ...). */
 const LOADING_ART: Record<string, unknown> = import.meta.glob('/assets/line/loading/*.svg', { query: '?url', import: 'default' });
@@ -18,8 +19,10 @@ const GARAGE_ART: Record<string, unknown> = import.meta.glob('/assets/line/garag
 const GOODS_MAP_ICONS: Record<string, unknown> = import.meta.glob('/assets/line/icon/goodsmap/*.svg', { query: '?url', import: 'default' });
 /** The level battle's HUD and boss warning pictures: "game/back", "game/boss1", ... */
 const GAME_ART: Record<string, unknown> = import.meta.glob('/assets/line/game/*.svg', { query: '?url', import: 'default' });
-/** The sound folder "audio": ASCII files on disk, entered under the game's clip names. */
-const AUDIO_FILES: Record<string, unknown> = import.meta.glob('/assets/line/audio/*.wav', { query: '?url', import: 'default' });
+/** The sound folder "audio", the effects that the start-up caches: ASCII files on disk, entered under the game's clip names. */
+const AUDIO_FILES: Record<string, unknown> = import.meta.glob('/assets/line/audio/*.mp3', { query: '?url', import: 'default' });
+/** The music ("music/主页背景", ...): each piece is loaded by the scene that plays it, not at start-up. */
+const MUSIC_FILES: Record<string, unknown> = import.meta.glob('/assets/line/music/*.mp3', { query: '?url', import: 'default' });
 /** The ad configuration asset. */
 const AD_CONFIG: Record<string, unknown> = import.meta.glob('/assets/line/AdConfig.json', { import: 'default' });
 /** The main menu's pictures ("main/btn_start", "main/row", ...). */
@@ -41,16 +44,26 @@ const VIEW_SKINS: Record<string, unknown> = import.meta.glob(['/src/line/view/sk
 /** Fighter body pictures "hero/1".."hero/7" and the boss "hero/51". */
 const HERO_ART: Record<string, unknown> = import.meta.glob('/assets/line/hero/*.svg', { query: '?url', import: 'default' });
 
-/** Clip names of the files of the folder "audio". */
+/** Clip names of the sound files. */
 const AUDIO_NAMES: Readonly<Record<string, string>> = {
   'audio/click': 'audio/点击',
   'audio/choice': 'audio/选择',
-  'audio/menu': 'audio/主页背景',
-  'audio/battle': 'audio/对战背景',
-  'audio/level': 'audio/游戏背景',
   'audio/collision': 'audio/碰撞',
   'audio/boom': 'audio/爆炸',
+  'music/menu': 'music/主页背景',
+  'music/battle': 'music/对战背景',
+  'music/level': 'music/游戏背景',
 };
+
+/** Where a sound lies in its decoded file, in samples at `rate` (written by the sound generators). */
+export interface SoundCut {
+  /** Sample rate the figures count in. */
+  rate: number;
+  /** Samples of lead-in before the sound. */
+  start: number;
+  /** Samples of the sound itself (of one run of a loop). */
+  length: number;
+}
 
 /** Path of the explosions' frame animation (kept here so that the index needs no battle import). */
 const BOOM_ANIMATION_PATH = 'battle/boom';
@@ -81,6 +94,27 @@ export class GameAssets {
     return names;
   }
 
+  /**
+   * The sound files' sources, each giving its URL and where its sound lies in the decoded buffer
+   * (`SoundSource`), when `cuts` knows it under the file's path ("music/menu"); others stay bare URLs.
+   */
+  static cutSounds(files: Record<string, unknown>, cuts: Readonly<Record<string, SoundCut>>): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (const [file, load] of Object.entries(files)) {
+      const cut = cuts[file.replace(/^\/assets\/line\//, '').replace(/\.[^.]+$/, '')];
+      if (!cut || typeof load !== 'function' || !(cut.rate > 0) || !(cut.length > 0) || !(cut.start >= 0)) {
+        out[file] = load;
+        continue;
+      }
+      out[file] = async (): Promise<SoundSource> => ({
+        url: String(await (load as () => Promise<unknown>)()),
+        startTime: cut.start / cut.rate,
+        endTime: (cut.start + cut.length) / cut.rate,
+      });
+    }
+    return out;
+  }
+
   /** Registers every file once per index. */
   static register(index: AssetIndex = resources): void {
     if (registered.has(index)) return;
@@ -94,7 +128,8 @@ export class GameAssets {
     index.addFiles(GARAGE_ART, '/assets/line', GameAssets.garageNames(Object.keys(GARAGE_ART)));
     index.addFiles(GOODS_MAP_ICONS, '/assets/line');
     index.addFiles(GAME_ART, '/assets/line');
-    index.addFiles(AUDIO_FILES, '/assets/line', AUDIO_NAMES);
+    index.addFiles(GameAssets.cutSounds(AUDIO_FILES, SOUND_CUTS), '/assets/line', AUDIO_NAMES);
+    index.addFiles(GameAssets.cutSounds(MUSIC_FILES, SOUND_CUTS), '/assets/line', AUDIO_NAMES);
     index.addFiles(AD_CONFIG, '/assets/line');
     index.addFiles(MAIN_ART, '/assets/line');
     index.addFiles(MENU_ART, '/assets/line');

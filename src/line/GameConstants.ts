@@ -23,8 +23,8 @@ export class GameConstants {
   /** Storage key of the saved player record. */
   static readonly store = { UserData: 'UserData' } as const;
 
-  /** Names of the clips of the folder "audio": interface effects, the battles' effects, the level and the match music. */
-  static readonly audio = { Click: '点击', Choice: '选择', Collision: '碰撞', Boom: '爆炸', GameBg: '游戏背景', MatchBg: '对战背景' } as const;
+  /** Names of the sound clips: the interface and battle effects of the folder "audio", the menu, level and match music of the folder "music". */
+  static readonly audio = { Click: '点击', Choice: '选择', Collision: '碰撞', Boom: '爆炸', MenuBg: '主页背景', GameBg: '游戏背景', MatchBg: '对战背景' } as const;
 
   /** Skin every player owns and wears at first. */
   static readonly heroSkinDefault = 1;

@@ -1,12 +1,12 @@
-// Synthesizes the battles' sounds as small mono WAV files: "碰撞" (collision.wav), a short knock of
-// two segments, "爆炸" (boom.wav), a noise burst with a falling thump, and the match music
-// "对战背景" (battle.wav), four bars of a driving chiptune made to loop, at the music's lower rate.
+// Synthesizes the battles' sounds as small mono MP3 files: "碰撞" (audio/collision.mp3), a short
+// knock of two segments, "爆炸" (audio/boom.mp3), a noise burst with a falling thump, and the match
+// music "对战背景" (music/battle.mp3), four bars of a driving chiptune made to loop; where each lies in
+// its decoded file goes into sounds.json, as for the other sounds (genSounds.mjs).
 // Fixed seeds and pure arithmetic: running it again writes the same bytes.
-// Usage: node tools/line/genBattleSounds.mjs [outDir]   (default assets/line/audio)
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+// Usage: node tools/line/genBattleSounds.mjs [outDir]   (default assets/line)
+import { resolve } from 'node:path';
 import { seeded } from './genConfig.mjs';
-import { MUSIC_RATE, RATE, midi, normalize, wav } from './genSounds.mjs';
+import { MUSIC_RATE, RATE, midi, normalize, writeSounds } from './genSounds.mjs';
 
 /** Seeded noise in [-1, 1), so the noise is the same on every run. */
 function noise(seed) {
@@ -98,11 +98,9 @@ export function battleMusic() {
 
 const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
 if (isMain) {
-  const outDir = resolve(process.argv[2] ?? 'assets/line/audio');
-  mkdirSync(outDir, { recursive: true });
-  for (const [file, samples, rate] of [['collision.wav', collision(), RATE], ['boom.wav', boom(), RATE], ['battle.wav', battleMusic(), MUSIC_RATE]]) {
-    const bytes = wav(samples, rate);
-    writeFileSync(join(outDir, file), bytes);
-    console.log(`${file}: ${bytes.length} bytes`);
-  }
+  writeSounds(resolve(process.argv[2] ?? 'assets/line'), [
+    { file: 'audio/collision.mp3', samples: collision(), loop: false },
+    { file: 'audio/boom.mp3', samples: boom(), loop: false },
+    { file: 'music/battle.mp3', samples: battleMusic(), loop: true },
+  ]);
 }

@@ -1,36 +1,44 @@
-// Synthesizes the line game's sounds as small mono WAV files: the interface effects "点击"
-// (click.wav), a short bright tick, and "选择" (choice.wav), a rising two-note chime, and the main
-// menu's looping music "主页背景" (menu.wav), eight bars of a light chiptune at a lower sample rate,
-// and the level battle's looping music "游戏背景" (level.wav), four bouncy bars at the same rate.
+// Synthesizes the line game's sounds as small mono MP3 files: the interface effects "点击"
+// (audio/click.mp3), a short bright tick, and "选择" (audio/choice.mp3), a rising two-note chime, the
+// main menu's looping music "主页背景" (music/menu.mp3), eight bars of a light chiptune, and the level
+// battle's looping music "游戏背景" (music/level.mp3), four bouncy bars. Where each sound lies in its
+// decoded file goes into sounds.json (see Mp3Writer.mjs). The effects sit in the folder "audio" that
+// the game loads at start; each piece of music is loaded by the scene that plays it.
 // Pure arithmetic, no randomness: running it again writes the same bytes.
-// Usage: node tools/line/genSounds.mjs [outDir]   (default assets/line/audio)
+// Usage: node tools/line/genSounds.mjs [outDir]   (default assets/line)
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import { effectMp3, loopMp3, writeCuts } from './Mp3Writer.mjs';
 
 /** Sample rate of the effects. */
 export const RATE = 22050;
-/** Sample rate of the menu music: half the effects' rate keeps the loop small. */
-export const MUSIC_RATE = 11025;
+/** Sample rate of the music: the effects' rate, which every MP3 decoder plays (MPEG-2). */
+export const MUSIC_RATE = RATE;
+/**
+ * Bit rates in kbit/s of the effects and of the music. Decoded in Chromium, the tones come back
+ * within 50 dB (effects) and 58-70 dB (music) of the samples, apart from the encoder's fixed 0.95
+ * gain; the noise of the knock, the explosion and the hi-hats is kept as noise, not sample by sample.
+ */
+export const EFFECT_KBPS = 96;
+export const MUSIC_KBPS = 96;
 
-/** 16-bit PCM mono WAV bytes of the samples (each -1..1) at the sample rate. */
-export function wav(samples, rate = RATE) {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((s, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2));
-  const head = Buffer.alloc(44);
-  head.write('RIFF', 0, 'ascii');
-  head.writeUInt32LE(36 + data.length, 4);
-  head.write('WAVE', 8, 'ascii');
-  head.write('fmt ', 12, 'ascii');
-  head.writeUInt32LE(16, 16);
-  head.writeUInt16LE(1, 20); // PCM
-  head.writeUInt16LE(1, 22); // mono
-  head.writeUInt32LE(rate, 24);
-  head.writeUInt32LE(rate * 2, 28);
-  head.writeUInt16LE(2, 32);
-  head.writeUInt16LE(16, 34);
-  head.write('data', 36, 'ascii');
-  head.writeUInt32LE(data.length, 40);
-  return Buffer.concat([head, data]);
+/**
+ * Writes MP3 files under `outDir` (paths such as "audio/click.mp3") and adds where each sound lies
+ * in its decoded file to `outDir`/sounds.json, under the path without its extension.
+ * @param {string} outDir
+ * @param {{ file: string, samples: number[], loop: boolean }[]} sounds
+ */
+export function writeSounds(outDir, sounds) {
+  const cuts = {};
+  for (const { file, samples, loop } of sounds) {
+    const { bytes, cut } = loop ? loopMp3(samples, MUSIC_RATE, MUSIC_KBPS) : effectMp3(samples, RATE, EFFECT_KBPS);
+    const path = join(outDir, file);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, bytes);
+    cuts[file.replace(/\.mp3$/, '')] = cut;
+    console.log(`${file}: ${bytes.length} bytes`);
+  }
+  writeCuts(join(outDir, 'sounds.json'), cuts);
 }
 
 /** A sine tone gliding from f0 to f1 Hz with a fast attack and exponential decay. */
@@ -167,11 +175,10 @@ export function normalize(samples, level) {
 
 const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
 if (isMain) {
-  const outDir = resolve(process.argv[2] ?? 'assets/line/audio');
-  mkdirSync(outDir, { recursive: true });
-  for (const [file, samples, rate] of [['click.wav', click(), RATE], ['choice.wav', choice(), RATE], ['menu.wav', menuMusic(), MUSIC_RATE], ['level.wav', levelMusic(), MUSIC_RATE]]) {
-    const bytes = wav(samples, rate);
-    writeFileSync(join(outDir, file), bytes);
-    console.log(`${file}: ${bytes.length} bytes`);
-  }
+  writeSounds(resolve(process.argv[2] ?? 'assets/line'), [
+    { file: 'audio/click.mp3', samples: click(), loop: false },
+    { file: 'audio/choice.mp3', samples: choice(), loop: false },
+    { file: 'music/menu.mp3', samples: menuMusic(), loop: true },
+    { file: 'music/level.mp3', samples: levelMusic(), loop: true },
+  ]);
 }

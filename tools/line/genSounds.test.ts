@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { MUSIC_RATE, choice, click, levelMusic, menuMusic, wav } from './genSounds.mjs';
+import { EFFECT_KBPS, MUSIC_KBPS, MUSIC_RATE, RATE, choice, click, levelMusic, menuMusic } from './genSounds.mjs';
+import { effectMp3, frameHeader, loopMp3 } from './Mp3Writer.mjs';
 
 /** The largest magnitude of the samples (a loop, not a spread: the music has too many for one call). */
 function peak(samples: number[]): number {
@@ -9,20 +10,23 @@ function peak(samples: number[]): number {
   return most;
 }
 
+/** Where each committed sound lies in its decoded file. */
+const cuts = JSON.parse(readFileSync('assets/line/sounds.json', 'utf8')) as Record<string, unknown>;
+
 describe('synthesized sounds', () => {
   it.each([
-    ['click.wav', click as () => number[], 22050, 0.1],
-    ['choice.wav', choice as () => number[], 22050, 0.3],
-    ['menu.wav', menuMusic as () => number[], MUSIC_RATE as number, 16],
-    ['level.wav', levelMusic as () => number[], MUSIC_RATE as number, 8],
-  ])('%s is what the generator makes: mono 16-bit at %i Hz, under %f s, never clipping', (file, make, rate, maxSeconds) => {
-    const committed = readFileSync(`assets/line/audio/${file}`);
+    ['audio/click', click as () => number[], false, 0.1],
+    ['audio/choice', choice as () => number[], false, 0.3],
+    ['music/menu', menuMusic as () => number[], true, 16],
+    ['music/level', levelMusic as () => number[], true, 8],
+  ])('%s.mp3 is what the generator makes: mono MPEG-2 layer III at 22,050 Hz, its cut recorded, short, never clipping', (key, make, loop, maxSeconds) => {
+    const committed = readFileSync(`assets/line/${key}.mp3`);
     const samples = make();
-    expect(Buffer.compare(committed, (wav as (s: number[], r: number) => Buffer)(samples, rate))).toBe(0);
-    expect(committed.readUInt16LE(22)).toBe(1);
-    expect(committed.readUInt16LE(34)).toBe(16);
-    expect(committed.readUInt32LE(24)).toBe(rate);
-    expect(samples.length / rate).toBeLessThan(maxSeconds);
+    const made = loop ? loopMp3(samples, MUSIC_RATE, MUSIC_KBPS) : effectMp3(samples, RATE, EFFECT_KBPS);
+    expect(Buffer.compare(committed, made.bytes)).toBe(0);
+    expect(cuts[key]).toEqual(made.cut);
+    expect(frameHeader(committed)).toEqual({ version: '2', layer: 3, rate: 22050, kbps: loop ? MUSIC_KBPS : EFFECT_KBPS, mono: true });
+    expect(samples.length / RATE).toBeLessThan(maxSeconds);
     expect(peak(samples)).toBeLessThan(1);
   });
 

@@ -7,6 +7,7 @@ import { GameAssets } from '../GameAssets';
 import { GameConstants } from '../GameConstants';
 import { AudioUtil } from '../util/AudioUtil';
 import { ResCacheMgr } from './ResCacheMgr';
+import soundCuts from '../../../assets/line/sounds.json';
 
 let done = 0;
 const onDone = (): void => void done++;
@@ -54,15 +55,34 @@ describe('the start-up cache', () => {
     expect(logged(errors)).toEqual([text]);
   });
 
-  it('the game ships its interface sounds, the menu, level and match music and the battle sounds in its sound folder and a skin for the drawing panel', async () => {
+  it('the game ships its interface and battle effects in its sound folder, the music apart, and a skin for the drawing panel', async () => {
     const index = new AssetIndex('shipped');
     GameAssets.register(index);
-    const shipped = ['点击', '选择', '主页背景', '碰撞', '爆炸', '游戏背景', '对战背景'].sort();
-    expect(index.list('audio').sort()).toEqual(shipped.map((n) => 'audio/' + n));
+    const effects = ['点击', '选择', '碰撞', '爆炸'].sort();
+    expect(index.list('audio').sort()).toEqual(effects.map((n) => 'audio/' + n));
+    // the music is loaded by the scenes that play it, never with the sound folder at start-up
+    expect(index.list('music').sort()).toEqual(['主页背景', '游戏背景', '对战背景'].sort().map((n) => 'music/' + n));
     expect(index.has('view/PanelDraw', Prefab)).toBe(true);
     expect(index.has('AdConfig')).toBe(true);
     const names = (await index.loadDir<AudioClip>('audio', AudioClip)).map((c) => c.name).sort();
-    expect(names).toEqual(shipped);
+    expect(names).toEqual(effects);
+  });
+
+  it.each([
+    ['music/主页背景', 'music/menu', 'loops'],
+    ['music/游戏背景', 'music/level', 'loops'],
+    ['music/对战背景', 'music/battle', 'loops'],
+    ['audio/点击', 'audio/click', 'plays once'],
+    ['audio/爆炸', 'audio/boom', 'plays once'],
+  ])('%s knows where its sound lies in the decoded file (%s), so that it %s without the lead-in', async (path, key, _how) => {
+    const index = new AssetIndex('shipped');
+    GameAssets.register(index);
+    const clip = await index.load<AudioClip>(path, AudioClip);
+    const cut = (soundCuts as Record<string, { rate: number; start: number; length: number }>)[key];
+    expect(clip.url).toMatch(/\.mp3$|^data:audio/);
+    expect(clip.startTime).toBeCloseTo(cut.start / cut.rate, 9);
+    expect(clip.endTime).toBeCloseTo((cut.start + cut.length) / cut.rate, 9);
+    expect(clip.duration).toBeCloseTo(cut.length / cut.rate, 9);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Button, Color, HorizontalAlign, Label, Node, Overflow, Sprite, SpriteFrame, resources, type Scene, type SceneDefinition } from '../../engine2d';
+import { AudioClip, Button, Color, HorizontalAlign, Label, Node, Overflow, Sprite, SpriteFrame, resources, type Scene, type SceneDefinition } from '../../engine2d';
 import { GameConstants } from '../GameConstants';
 import { SkinKit, type SkinPin } from '../view/SkinKit';
 import { BattleDropLines } from './battle/BattleDropLines';
@@ -17,6 +17,8 @@ const FIGHTER_ASSETS = [
   'battle/wudi',
   ...Array.from({ length: GameConstants.heroSkinTotal }, (_, i) => 'hero/' + (i + 1)),
 ];
+/** The match music, preloaded with the scene on its first entry. */
+const MUSIC = 'music/' + GameConstants.audio.MatchBg;
 /** Sizes and places on the screen, in design units. */
 const HUD = {
   back: { size: 96, left: 24, top: 40 },
@@ -66,7 +68,7 @@ function buildKilled(canvas: Node): Node {
 
 /** The match battle scene "gamematch", loaded on demand (not preloaded at start-up). */
 const GameMatchScene: SceneDefinition = {
-  assets: [...BattleLayout.assets, ...HUD_ART, ...FIGHTER_ASSETS, BOOM_ANIMATION, 'skill/unmatched', 'skill/restore', 'skill/change'],
+  assets: [...BattleLayout.assets, ...HUD_ART, ...FIGHTER_ASSETS, BOOM_ANIMATION, 'skill/unmatched', 'skill/restore', 'skill/change', MUSIC],
   build(scene: Scene): void {
     const nodes = BattleLayout.build(scene);
     nodes.dropLineNode.addChild(BattleDropLines.template());
@@ -95,7 +97,7 @@ const GameMatchScene: SceneDefinition = {
       skill,
       audioCollision: BattleLayout.clip(GameConstants.audio.Collision),
       audioBoom: BattleLayout.clip(GameConstants.audio.Boom),
-      audioBg: BattleLayout.clip(GameConstants.audio.MatchBg),
+      audioBg: resources.get<AudioClip>(MUSIC, AudioClip),
     };
     match.setParent(canvas);
   },

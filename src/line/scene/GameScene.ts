@@ -1,4 +1,4 @@
-import { Color, Label, Mask, Node, Prefab, type Scene, type SceneDefinition } from '../../engine2d';
+import { AudioClip, Color, Label, Mask, Node, Prefab, resources, type Scene, type SceneDefinition } from '../../engine2d';
 import { QoMaskProgress } from '../../framework/component/QoMaskProgress';
 import { GameConstants } from '../GameConstants';
 import { LINE_PICTURE, WUDI_ANIMATION } from '../logic/FighterPrefabs';
@@ -16,6 +16,9 @@ const PREFABS = { hero: 'prefab/Hero', monster: 'prefab/Monster', boss: 'prefab/
 const BODIES = ['hero/1', 'hero/2', 'hero/3', 'hero/4', 'hero/5', 'hero/6', 'hero/7', 'hero/51'];
 /** The HUD's and the map goods' pictures. */
 const HUD_ART = ['game/back', 'game/barBg', 'game/bar', 'icon/goodsmap/1', 'icon/goodsmap/2'];
+
+/** The level music: loaded on the scene's first run, so that the start-up's preload of this scene does not wait for it. */
+const MUSIC = 'music/' + GameConstants.audio.GameBg;
 
 /** The HUD on the screen: the back button at the top left, the monsters-left bar and count at the top. */
 function buildHud(root: Node): { lblRem: Label; maskProgress: QoMaskProgress } {
@@ -47,6 +50,7 @@ const GameScene: SceneDefinition = {
     BOOM_ANIMATION,
     BOSS_WARNING_ANIMATION,
   ],
+  runAssets: [MUSIC],
   build(scene: Scene): void {
     const nodes = BattleLayout.build(scene);
     nodes.dropLineNode.addChild(BattleDropLines.template());
@@ -70,7 +74,7 @@ const GameScene: SceneDefinition = {
       maskProgress: hud.maskProgress,
       audioCollision: BattleLayout.clip(GameConstants.audio.Collision),
       audioBoom: BattleLayout.clip(GameConstants.audio.Boom),
-      audioBg: BattleLayout.clip(GameConstants.audio.GameBg),
+      audioBg: resources.get<AudioClip>(MUSIC, AudioClip),
     };
   },
 };

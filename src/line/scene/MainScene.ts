@@ -1,4 +1,5 @@
 import { AudioClip, FrameAnimation, HorizontalAlign, Mask, ScrollView, Sprite, resources, type Node, type Scene, type SceneDefinition } from '../../engine2d';
+import { GameConstants } from '../GameConstants';
 import { INK, button, group, label, picture, pin } from '../view/MenuKit';
 import { ClearStorage } from './ClearStorage';
 import { Main } from './Main';
@@ -10,8 +11,8 @@ const ART = [
   ...['btn_start', 'btn_match', 'btn_star', 'btn_rankprovince', 'btn_where', 'btn_rank', 'btn_setup', 'btn_sidebar', 'list_bg', 'list_title', 'row', 'row_self', 'medal1', 'medal2', 'medal3'].map((n) => 'main/' + n),
   ...['card', 'card_rank', 'rank_row', 'rank_row_self', 'card_level', 'btn_yes', 'btn_no', 'btn_close', 'tile', 'tile_on', 'xuan', 'xuan1', 'star_on', 'star_off', 'lock', 'ship'].map((n) => 'menu/' + n),
 ];
-/** Clip of the menu music. */
-const MUSIC = 'audio/主页背景';
+/** Clip of the menu music, loaded with the scene. */
+const MUSIC = 'music/' + GameConstants.audio.MenuBg;
 /** Size of one entry of the menu's ranking list. */
 const ROW_WIDTH = 600;
 const ROW_HEIGHT = 124;

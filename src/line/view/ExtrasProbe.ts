@@ -1,6 +1,6 @@
 // Test builds only: the end-to-end tests read here what the player sees and hears of the settings
 // and the host extras (the audio switches, the music, the open panels); they act through the screens.
-import { Sprite, audioEngine, type AudioClip } from '../../engine2d';
+import { AudioClip, Sprite, audioEngine, resources } from '../../engine2d';
 import { AudioMgr } from '../../framework/manager/AudioMgr';
 import { PanelMgr } from '../../framework/ui/view/PanelMgr';
 
@@ -19,6 +19,24 @@ export class ExtrasProbe {
           playing: audioEngine.isMusicPlaying(),
           clip: set?.clip.name ?? null,
         };
+      },
+      /**
+       * Every sound of the game by path: null while not loaded, else its decoded buffer's length
+       * (0 when not decoded) and where the sound lies in it, in seconds.
+       */
+      get sounds(): Record<string, { buffer: number; start: number; end: number } | null> {
+        const out: Record<string, { buffer: number; start: number; end: number } | null> = {};
+        for (const path of [...resources.list('audio', AudioClip), ...resources.list('music', AudioClip)]) {
+          const clip = resources.get<AudioClip>(path, AudioClip);
+          out[path] = clip ? { buffer: clip.buffer?.duration ?? 0, start: clip.startTime, end: clip.endTime } : null;
+        }
+        return out;
+      },
+      /** How the music now playing loops: its buffer source's loop points (null before it plays). */
+      get musicLoop(): { loop: boolean; loopStart: number; loopEnd: number; clip: string } | null {
+        const set = (audioEngine as unknown as { music: { clip: AudioClip; source: AudioBufferSourceNode | null } | null }).music;
+        const src = set?.source;
+        return src ? { loop: src.loop, loopStart: src.loopStart, loopEnd: src.loopEnd, clip: set.clip.name } : null;
       },
       /** Keys of the panels on screen. */
       get panels(): string[] {
