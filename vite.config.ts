@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { readFileSync } from 'node:fs';
 import { createStandIns } from './tools/server/StandIns.mjs';
 import { defaultRankFile } from './tools/server/serve.mjs';
+import { compressPlugin } from './tools/build/CompressPlugin.mjs';
 
 /** Mounts the loopback stand-ins of the outside servers on Vite's dev and preview servers. */
 function standIns(): Plugin {
@@ -38,7 +39,7 @@ function boxConfig(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [standIns(), boxConfig()],
+  plugins: [standIns(), boxConfig(), compressPlugin()],
   define: {
     // Test builds expose a read-only probe of game state to the end-to-end tests.
     __TEST_PROBE__: JSON.stringify(mode === 'test'),

@@ -1,9 +1,10 @@
 // The ranking stand-in's province kill totals for the current local day. With a data file they
 // survive restarts: every change rewrites the file atomically (a temporary file in the same folder,
 // then a rename over the old one), so a crash mid-write leaves the old totals or the new ones, never
-// half a file. A new local day starts from zero. A damaged file is set aside and logged; the totals
-// then start empty instead of stopping the server.
-import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+// half a file. A new local day starts from zero. A damaged file (unreadable JSON, a wrong shape, a day
+// that is not a date) is set aside under a time-stamped name and logged; the totals then start empty
+// instead of stopping the server. Totals stop at Number.MAX_SAFE_INTEGER so that the file always reads back.
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 /** Number of provinces the ranking knows (ids 1 to 34). */
@@ -13,6 +14,19 @@ export const PROVINCE_COUNT = 34;
 export function localDay(date) {
   const pad = (n) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** True for a "YYYY-MM-DD" text naming a real calendar day. */
+function isDay(value) {
+  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
+  if (!match) return false;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return localDay(date) === value;
+}
+
+/** A file-name-safe time stamp of a moment, e.g. "20260102T103000123Z". */
+function stamp(date) {
+  return date.toISOString().replace(/[-:.]/g, '');
 }
 
 /** True for a list of 34 whole numbers from 0 up. */
@@ -42,7 +56,26 @@ export function createRankStore({ file = null, now = () => new Date(), log = (..
       renameSync(tmp, file);
     } catch (error) {
       log(`RankStore.write failed for ${file}, totals kept in memory:`, error instanceof Error ? error.message : error);
+      try {
+        rmSync(tmp, { force: true });
+      } catch (cleanup) {
+        log(`RankStore.write cannot remove ${tmp}:`, cleanup instanceof Error ? cleanup.message : cleanup);
+      }
     }
+  };
+
+  /** Moves a damaged data file to a name of its own, so that an earlier damaged copy is never overwritten. */
+  const setAside = () => {
+    const base = `${file}.damaged-${stamp(now())}`;
+    let target = base;
+    for (let n = 2; existsSync(target); n++) target = `${base}-${n}`;
+    try {
+      renameSync(file, target);
+    } catch (error) {
+      log(`RankStore.load cannot set ${file} aside:`, error instanceof Error ? error.message : error);
+      return null;
+    }
+    return target;
   };
 
   const load = () => {
@@ -61,13 +94,9 @@ export function createRankStore({ file = null, now = () => new Date(), log = (..
     } catch {
       data = undefined;
     }
-    if (!data || typeof data !== 'object' || typeof data.day !== 'string' || !isTotals(data.ranking)) {
-      log(`RankStore.load damaged data file ${file}, set aside as ${file}.damaged; starting empty`);
-      try {
-        renameSync(file, `${file}.damaged`);
-      } catch {
-        // the next write replaces it anyway
-      }
+    if (!data || typeof data !== 'object' || !isDay(data.day) || !isTotals(data.ranking)) {
+      const target = setAside();
+      log(`RankStore.load damaged data file ${file}, ${target ? `set aside as ${target}` : 'left in place'}; starting empty`);
       return;
     }
     // Totals of an earlier day are not today's: the day starts again from zero.
@@ -90,10 +119,10 @@ export function createRankStore({ file = null, now = () => new Date(), log = (..
       rollOver();
       return totals;
     },
-    /** Adds kills to a province (1 to 34) and saves. */
+    /** Adds kills to a province (1 to 34), at most up to Number.MAX_SAFE_INTEGER, and saves. */
     add(province, num) {
       rollOver();
-      totals[province - 1] += num;
+      totals[province - 1] = Math.min(Number.MAX_SAFE_INTEGER, totals[province - 1] + num);
       write();
     },
     /** Sets every total to 0 and saves. */

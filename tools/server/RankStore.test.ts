@@ -49,11 +49,31 @@ describe('ranking totals on disk', () => {
     expect(store.totals()[0]).toBe(7);
   });
 
+  it('a failed rename removes its temporary file', () => {
+    // a non-empty folder in the data file's place lets the temporary file be written but not renamed over it
+    mkdirSync(join(file, 'inside'), { recursive: true });
+    const store = createRankStore({ file, now: () => new Date(2026, 0, 1, 12), log });
+    store.add(1, 5);
+    expect(logs.some((l) => l.startsWith('RankStore.write failed'))).toBe(true);
+    expect(readdirSync(join(dir, 'data'))).toEqual(['ranking.json']);
+    expect(store.totals()[0]).toBe(5);
+  });
+
+  /** The copies set aside as damaged, oldest name first. */
+  const damagedCopies = (): string[] =>
+    readdirSync(join(dir, 'data'))
+      .filter((name) => name.startsWith('ranking.json.damaged'))
+      .sort()
+      .map((name) => readFileSync(join(dir, 'data', name), 'utf8'));
+
   it.each([
     ['not JSON', '{"day": "2026-01-01", "rank'],
     ['JSON of the wrong shape', '{"day": "2026-01-01", "ranking": [1, 2, 3]}'],
     ['negative totals', JSON.stringify({ day: '2026-01-01', ranking: new Array(34).fill(-1) })],
     ['an empty file', ''],
+    ['a day that is not a date', JSON.stringify({ day: 'yesterday', ranking: new Array(34).fill(3) })],
+    ['a day that does not exist', JSON.stringify({ day: '2026-02-31', ranking: new Array(34).fill(3) })],
+    ['a day that is not text', JSON.stringify({ day: 20260101, ranking: new Array(34).fill(3) })],
   ])('a damaged data file (%s) starts empty with a log line and is set aside', (_name, text) => {
     mkdirSync(join(dir, 'data'));
     writeFileSync(file, text);
@@ -61,9 +81,34 @@ describe('ranking totals on disk', () => {
     expect(store.totals().every((n) => n === 0)).toBe(true);
     expect(logs).toHaveLength(1);
     expect(logs[0]).toContain('damaged data file');
-    expect(readFileSync(`${file}.damaged`, 'utf8')).toBe(text);
+    expect(damagedCopies()).toEqual([text]);
     store.add(2, 1);
     expect(JSON.parse(readFileSync(file, 'utf8')).ranking[1]).toBe(1);
+  });
+
+  it('keeps every damaged copy, also two set aside at the same moment', () => {
+    mkdirSync(join(dir, 'data'));
+    const at = () => new Date(2026, 0, 1, 12);
+    writeFileSync(file, 'first damage');
+    createRankStore({ file, now: at, log });
+    writeFileSync(file, 'second damage');
+    createRankStore({ file, now: at, log });
+    expect(damagedCopies()).toEqual(['first damage', 'second damage']);
+    expect(logs).toHaveLength(2);
+  });
+
+  it('caps a total at the largest safe integer, so the file still reads back', () => {
+    mkdirSync(join(dir, 'data'));
+    const ranking = new Array(34).fill(0);
+    ranking[6] = Number.MAX_SAFE_INTEGER - 3;
+    writeFileSync(file, JSON.stringify({ day: '2026-01-01', ranking }));
+    const at = () => new Date(2026, 0, 1, 12);
+    const store = createRankStore({ file, now: at, log });
+    store.add(7, 9);
+    store.add(7, 9);
+    expect(store.totals()[6]).toBe(Number.MAX_SAFE_INTEGER);
+    expect(createRankStore({ file, now: at, log }).totals()[6]).toBe(Number.MAX_SAFE_INTEGER);
+    expect(logs).toEqual([]);
   });
 
   it('starts a new day of totals at local midnight, also across a restart', () => {

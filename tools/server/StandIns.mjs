@@ -14,14 +14,23 @@ export const DEFAULT_SWITCHES = Object.freeze({ SH: 0, banner: 1, doubleVideo: 0
 
 /**
  * Creates the stand-in state and its request handler. `rankFile` keeps the ranking's totals across
- * restarts (none: in memory only); `now` is the clock that decides the ranking's day.
- * @param {{ rankFile?: string | null, now?: () => Date, log?: (...args: unknown[]) => void }} [options]
+ * restarts (none: in memory only); `now` is the clock that decides the ranking's day; `keepRequests`
+ * is how many of the latest accepted requests `received` holds (0, the default: none, so that a
+ * long-running server keeps nothing per request beyond the totals).
+ * @param {{ rankFile?: string | null, now?: () => Date, log?: (...args: unknown[]) => void, keepRequests?: number }} [options]
  * `handle(req, res)` answers and returns true when the request is one of ours, else returns false.
  * @returns {{ handle: (req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => boolean,
  *   ranking: number[], switches: Record<string, unknown>, received: { path: string, body: string }[], reset: () => void }}
  */
-export function createStandIns({ rankFile = null, now = undefined, log = undefined } = {}) {
+export function createStandIns({ rankFile = null, now = undefined, log = undefined, keepRequests = 0 } = {}) {
   const store = createRankStore({ file: rankFile, now, log });
+  const report = log ?? ((...args) => console.error(...args));
+  /** Notes an accepted request, dropping the oldest beyond the limit. */
+  const note = (path, body) => {
+    if (keepRequests <= 0) return;
+    state.received.push({ path, body });
+    if (state.received.length > keepRequests) state.received.splice(0, state.received.length - keepRequests);
+  };
   const state = {
     /** Today's kill totals by province, index 0 = province 1. */
     get ranking() {
@@ -29,7 +38,7 @@ export function createStandIns({ rankFile = null, now = undefined, log = undefin
     },
     /** The object the switch request answers with. */
     switches: { ...DEFAULT_SWITCHES },
-    /** Every accepted request, for tests to inspect. */
+    /** The latest accepted requests (at most `keepRequests`), for tests to inspect. */
     received: [],
     reset() {
       store.reset();
@@ -37,32 +46,32 @@ export function createStandIns({ rankFile = null, now = undefined, log = undefin
       state.received.length = 0;
     },
     handle(req, res) {
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      const path = url.pathname;
-      if (req.method === 'GET' && /(^|\/)monster$/.test(path)) {
+      const path = pathOf(req.url);
+      if (/(^|\/)monster$/.test(path)) {
+        if (req.method !== 'GET' && req.method !== 'HEAD') return refuse(res, 405, 'GET only', 'GET, HEAD');
         send(res, 200, store.totals().map((num, i) => ({ id: i + 1, num })));
         return true;
       }
       const post = /(^|\/)monster\/([^/]*)$/.exec(path);
       if (post) {
-        if (req.method !== 'POST') return refuse(res, 405, 'POST only');
-        readBody(req, res, (body) => {
+        if (req.method !== 'POST') return refuse(res, 405, 'POST only', 'POST');
+        readBody(req, res, report, (body) => {
           const province = wholeNumber(post[2]);
           if (province === null || province < 1 || province > PROVINCE_COUNT) return refuse(res, 400, 'bad province');
           const num = wholeNumber(new URLSearchParams(body).get('num') ?? '');
           if (num === null || num < 1 || num > 9) return refuse(res, 400, 'bad num');
           store.add(province, num);
-          state.received.push({ path, body });
+          note(path, body);
           send(res, 200, { code: 0 });
         });
         return true;
       }
       if (/^\/RazApi\/custom\/?$/.test(path)) {
-        if (req.method !== 'POST') return refuse(res, 405, 'POST only');
-        readBody(req, res, (body) => {
+        if (req.method !== 'POST') return refuse(res, 405, 'POST only', 'POST');
+        readBody(req, res, report, (body) => {
           const gameid = new URLSearchParams(body).get('gameid');
           if (!gameid) return refuse(res, 400, 'missing gameid');
-          state.received.push({ path, body });
+          note(path, body);
           send(res, 200, state.switches);
         });
         return true;
@@ -71,6 +80,16 @@ export function createStandIns({ rankFile = null, now = undefined, log = undefin
     },
   };
   return state;
+}
+
+/**
+ * The path of a request target, without its query or fragment. Plain text work, no URL parser: a
+ * target such as "//" or "//[" is no URL at all, and must not throw here.
+ */
+function pathOf(target) {
+  const text = typeof target === 'string' ? target : '/';
+  const end = text.search(/[?#]/);
+  return end < 0 ? text : text.slice(0, end);
 }
 
 /** Parses a decimal whole number written with digits only, else null. */
@@ -84,14 +103,18 @@ function send(res, status, value) {
   res.end(text);
 }
 
-function refuse(res, status, reason) {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+function refuse(res, status, reason, allow = undefined) {
+  if (res.headersSent) return true;
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...(allow ? { Allow: allow } : {}) });
   res.end(reason);
   return true;
 }
 
-/** Reads a small body; a body over the limit is refused with 413 and never handed on. */
-function readBody(req, res, done) {
+/**
+ * Reads a small body; a body over the limit is refused with 413 and never handed on. A body that
+ * ends early or stalls is the server's to answer (400 or 408, see serve.mjs); nothing is stored then.
+ */
+function readBody(req, res, log, done) {
   const chunks = [];
   let size = 0;
   let over = false;
@@ -107,7 +130,13 @@ function readBody(req, res, done) {
     chunks.push(chunk);
   });
   req.on('end', () => {
-    if (!over) done(Buffer.concat(chunks).toString('utf8'));
+    if (over) return;
+    try {
+      done(Buffer.concat(chunks).toString('utf8'));
+    } catch (error) {
+      log('StandIns.readBody answer failed:', error instanceof Error ? error.message : error);
+      refuse(res, 500, 'stand-in failed');
+    }
   });
   req.on('error', () => {
     if (!over) refuse(res, 400, 'bad body');

@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer } from './serve.mjs';
 
+/** How many accepted requests the test server keeps for inspection. */
+const KEPT = 2;
 let server: Awaited<ReturnType<typeof startServer>>;
 beforeAll(async () => {
-  server = await startServer({ root: 'tools/server' });
+  server = await startServer({ root: 'tools/server', keepRequests: KEPT });
 });
 afterAll(() => server.close());
 beforeEach(() => server.standIns.reset());
@@ -51,6 +53,29 @@ describe('publisher switch stand-in', () => {
 
   it('refuses a request without a game id', async () => {
     expect((await fetch(`${server.url}RazApi/custom`, form('x=1'))).status).toBe(400);
+  });
+});
+
+describe('log of accepted requests', () => {
+  it('keeps only the latest requests up to its limit', async () => {
+    for (const num of [1, 2, 3, 4]) await fetch(`${server.url}line/monster/5`, form(`num=${num}`));
+    expect(server.standIns.received).toEqual([
+      { path: '/line/monster/5', body: 'num=3' },
+      { path: '/line/monster/5', body: 'num=4' },
+    ]);
+    expect(server.standIns.ranking[4]).toBe(10);
+  });
+
+  it('keeps nothing per request in a served run, only the totals', async () => {
+    const served = await startServer({ root: 'tools/server' });
+    try {
+      for (let i = 0; i < 20; i++) await fetch(`${served.url}line/monster/1`, form('num=9'));
+      await fetch(`${served.url}RazApi/custom`, form('gameid=1'));
+      expect(served.standIns.received).toEqual([]);
+      expect(served.standIns.ranking[0]).toBe(180);
+    } finally {
+      await served.close();
+    }
   });
 });
 

@@ -1,16 +1,31 @@
 // Serves a built folder and the loopback stand-ins on 127.0.0.1.
 // `node tools/server/serve.mjs [dir]` prints the three page addresses; tests import `startServer`.
-import { createServer } from 'node:http';
-import { createReadStream, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+//
+// The stand-ins answer first; every other GET or HEAD goes to sirv, which sends the build's brotli or
+// gzip sibling of a file (written at build time, see tools/build/CompressPlugin.mjs) when the browser
+// accepts it. Fingerprinted build files under assets/ are cached for a year; pages and files read by
+// a fixed path are revalidated on every load (ETag, 304). No request may end the process: the handler
+// is guarded, malformed requests are answered by the 'clientError' handler, a file that cannot be
+// read is answered 404 or 500, and a request that is not whole within the time limit gets 408.
+import { STATUS_CODES, createServer } from 'node:http';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sirv from 'sirv';
 import { createStandIns } from './StandIns.mjs';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8', '.json': 'application/json; charset=utf-8', '.svg': 'image/svg+xml',
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.wav': 'audio/wav', '.mp3': 'audio/mpeg',
-  '.ogg': 'audio/ogg', '.woff2': 'font/woff2', '.txt': 'text/plain; charset=utf-8',
+/** Time a client has to send a whole request (line, headers and body), in milliseconds. */
+export const REQUEST_TIMEOUT_MS = 10_000;
+
+/** Cache lifetime of a fingerprinted build file: its name changes whenever its bytes do. */
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** A fingerprinted build file: "/assets/<name>-<8-character hash>.<ext>", or one of its compressed siblings. */
+const HASHED = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+(?:\.br|\.gz)?$/;
+
+/** Status answered to a request the HTTP parser refuses, by the parser's error code; others get 400. */
+const CLIENT_ERROR_STATUS = {
+  HPE_HEADER_OVERFLOW: 431,
+  ERR_HTTP_REQUEST_TIMEOUT: 408,
 };
 
 /** The ranking's data file of a served or development run: RANK_DATA, else ".data/line-ranking.json" under the working folder. */
@@ -18,56 +33,177 @@ export function defaultRankFile() {
   return resolve(process.env.RANK_DATA ?? join('.data', 'line-ranking.json'));
 }
 
+/** The Cache-Control of a served path: a year for fingerprinted build files, revalidation for every other file. */
+export function cacheControlOf(path) {
+  return HASHED.test(path) ? IMMUTABLE : 'no-cache';
+}
+
 /**
  * Starts the static server with the stand-ins mounted.
- * `rankFile` is the ranking's data file (none: totals in memory only).
- * @param {{ root: string, port?: number, host?: string, rankFile?: string | null, now?: () => Date }} options
+ * `rankFile` is the ranking's data file (none: totals in memory only); `requestTimeoutMs` the time a
+ * client has to send a whole request; `keepRequests` how many accepted stand-in requests to keep for
+ * inspection (none by default); `log` where failures go.
+ * @param {{ root: string, port?: number, host?: string, rankFile?: string | null, now?: () => Date,
+ *   requestTimeoutMs?: number, keepRequests?: number, log?: (...args: unknown[]) => void }} options
  * @returns {Promise<{ url: string, port: number, standIns: ReturnType<typeof createStandIns>, close: () => Promise<void> }>}
  */
-export function startServer({ root, port = 0, host = '127.0.0.1', rankFile = null, now = undefined }) {
+export function startServer({
+  root,
+  port = 0,
+  host = '127.0.0.1',
+  rankFile = null,
+  now = undefined,
+  requestTimeoutMs = REQUEST_TIMEOUT_MS,
+  keepRequests = 0,
+  log = (...args) => console.error(...args),
+}) {
   const base = resolve(root);
-  const standIns = createStandIns({ rankFile, now });
-  const server = createServer((req, res) => {
-    if (standIns.handle(req, res)) return;
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405).end();
-      return;
-    }
-    let path;
+  const standIns = createStandIns({ rankFile, now, log, keepRequests });
+  // dev mode looks each file up when it is asked for, as the build tool's preview does, so that a
+  // rebuilt folder is served as it now is (the cached mode would keep the old sizes and names)
+  const files = sirv(base, { dev: true, etag: true, brotli: true, gzip: true, dotfiles: false });
+  /** The response under way on each connection, so that a late parser error never writes into it. */
+  const inFlight = new WeakMap();
+
+  const handle = (req, res) => {
+    inFlight.set(req.socket, res);
+    res.on('error', (error) => log(`serve.handle response failed for ${req.method} ${req.url}:`, error.message));
     try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
-    } catch {
-      res.writeHead(400).end();
+      if (standIns.handle(req, res)) return;
+      serveFile(req, res, files, log);
+    } catch (error) {
+      log(`serve.handle failed for ${req.method} ${JSON.stringify(req.url)}:`, error instanceof Error ? error.message : error);
+      if (!res.headersSent) plain(res, 500, 'server error');
+      else res.destroy();
+    }
+  };
+
+  const server = createServer(
+    {
+      requestTimeout: requestTimeoutMs,
+      headersTimeout: requestTimeoutMs,
+      // how often the timeouts are checked: a tenth of the limit, at most once a second
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.round(requestTimeoutMs / 10))),
+    },
+    handle,
+  );
+  server.on('clientError', (error, socket) => {
+    const res = inFlight.get(socket);
+    // a response already under way cannot take another status line: the connection is closed instead
+    if (error.code === 'ECONNRESET' || !socket.writable || (res && res.headersSent)) {
+      socket.destroy();
       return;
     }
-    let file = normalize(join(base, path));
-    if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    try {
-      if (statSync(file).isDirectory()) file = join(file, 'index.html');
-      const stat = statSync(file);
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Content-Length': stat.size });
-      if (req.method === 'HEAD') res.end();
-      else createReadStream(file).pipe(res);
-    } catch {
-      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
-    }
+    const status = CLIENT_ERROR_STATUS[error.code] ?? 400;
+    socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`, () => socket.destroy());
   });
   return new Promise((resolveStart, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
+      server.off('error', reject);
+      // later failures (such as running out of file handles while accepting) are logged, not fatal
+      server.on('error', (error) => log('serve.listen error:', error.message));
       const address = server.address();
       const actual = typeof address === 'object' && address ? address.port : port;
       resolveStart({
         url: `http://${host}:${actual}/`,
         port: actual,
         standIns,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeIdleConnections();
+          }),
       });
     });
   });
+}
+
+/** Answers a GET or HEAD from the served folder; other methods get 405. */
+function serveFile(req, res, files, log) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.setHeader('Allow', 'GET, HEAD');
+    plain(res, 405, 'GET or HEAD only');
+    return;
+  }
+  const path = decodedPath(req.url);
+  // dot files and dot folders are never served, also when the dot is written as %2e
+  if (/(?:^|\/)\./.test(path)) {
+    plain(res, 404, 'not found');
+    return;
+  }
+  if (req.headers.range !== undefined && !isSimpleRange(req.headers.range)) delete req.headers.range;
+  res.setHeader('Cache-Control', cacheControlOf(path));
+  res.setHeader('Vary', 'Accept-Encoding');
+  holdHeadUntilRead(res, log);
+  files(req, res, () => plain(res, 404, 'not found'));
+}
+
+/** The path of a request target as sirv looks it up (query cut off, percent escapes decoded where valid). */
+function decodedPath(target) {
+  const text = typeof target === 'string' ? target : '/';
+  const end = text.search(/[?#]/);
+  const path = end < 0 ? text : text.slice(0, end);
+  try {
+    return decodeURI(path);
+  } catch {
+    return path;
+  }
+}
+
+/** True for one byte range "bytes=a-" or "bytes=a-b" with a <= b; anything else is ignored and the whole file sent. */
+function isSimpleRange(value) {
+  const match = /^bytes=(\d{1,15})-(\d{0,15})$/.exec(value);
+  return !!match && (match[2] === '' || Number(match[1]) <= Number(match[2]));
+}
+
+/**
+ * Holds a file response's status line until its first bytes have been read, so that a file which
+ * cannot be opened or read (removed since it was looked up, unreadable) is answered 404 or 500
+ * instead of a 200 that breaks off. A read that fails later closes the connection. The file is
+ * closed when the client goes away mid-transfer.
+ */
+function holdHeadUntilRead(res, log) {
+  const writeHead = res.writeHead;
+  /** @type {unknown[] | null} */
+  let held = null;
+  const release = () => {
+    res.writeHead = writeHead;
+    if (!held) return;
+    const args = held;
+    held = null;
+    writeHead.apply(res, args);
+  };
+  res.writeHead = function holdHead(status, ...rest) {
+    if (status !== 200 && status !== 206) {
+      res.writeHead = writeHead;
+      return writeHead.call(res, status, ...rest);
+    }
+    held = [status, ...rest];
+    return res;
+  };
+  res.once('pipe', (source) => {
+    source.prependOnceListener('data', release);
+    source.prependOnceListener('end', release);
+    source.once('error', (error) => {
+      log(`serve.file cannot read ${source.path}:`, error.message);
+      if (held) {
+        held = null;
+        res.writeHead = writeHead;
+        res.removeHeader('Vary');
+        plain(res, error.code === 'ENOENT' ? 404 : 500, error.code === 'ENOENT' ? 'not found' : 'cannot read file');
+      } else {
+        res.destroy();
+      }
+    });
+    res.once('close', () => source.destroy());
+  });
+}
+
+/** Ends a response with a short text and a status; never cached. */
+function plain(res, status, text) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(text);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
