@@ -126,11 +126,6 @@ export class DomBridge implements RenderBridge {
   private readonly promoted = new Set<DomView>();
   /** Renders so far: the clock of `movedAt`. */
   private frame = 0;
-  /** Nodes taken out of the page under the opaque cover, each with its subtree (a count for probes). */
-  get coveredCount(): number {
-    return this.covered.size;
-  }
-
   /**
    * Finds what the topmost opaque cover hides and marks the parents whose child lists change, so
    * that the sync takes newly covered elements out of the page and puts uncovered ones back.
