@@ -42,6 +42,7 @@ export { Sprite, SizeMode, SpriteType } from './components/Sprite';
 export { Label, HorizontalAlign, VerticalAlign, Overflow } from './components/Label';
 export { Button, Transition, type ClickHandler } from './components/Button';
 export { BlockInputEvents } from './components/BlockInputEvents';
+export { OpaqueCover } from './components/OpaqueCover';
 export { Widget, AlignMode } from './components/Widget';
 export { Mask, MaskType } from './components/Mask';
 export { Graphics, type DrawCommand } from './components/Graphics';

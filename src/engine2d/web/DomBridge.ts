@@ -6,9 +6,14 @@ import type { Scene } from '../Scene';
 import { Graphics, type DrawCommand } from '../components/Graphics';
 import { HorizontalAlign, Label, Overflow, VerticalAlign } from '../components/Label';
 import { Mask, MaskType } from '../components/Mask';
+import { OpaqueCover } from '../components/OpaqueCover';
 import { Sprite, SpriteType } from '../components/Sprite';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
+/** Frames in a row a node's transform must change before it gets a compositor layer of its own. */
+const PROMOTE_AFTER_FRAMES = 8;
+/** Frames a promoted node must rest before it goes back into its parent's layer. */
+const DEMOTE_AFTER_FRAMES = 60;
 
 /** One UI node's elements: a zero-size wrapper at the anchor point holding its content box and child wrappers. */
 class DomView implements NodeView {
@@ -20,6 +25,10 @@ class DomView implements NodeView {
   svg: SVGSVGElement | null = null;
   /** Text element, when the node has a Label. */
   text: HTMLDivElement | null = null;
+  /** The bridge's frame of the node's last transform change. */
+  movedAt = -1;
+  /** Frames in a row, up to `movedAt`, in which the transform changed. */
+  moves = 0;
 
   constructor(
     readonly bridge: DomBridge,
@@ -46,6 +55,8 @@ class DomView implements NodeView {
  * elements inside one root scaled to the design width. y up and counter-clockwise angles become
  * CSS by negation; opacity is own opacity / 255 (CSS multiplies it down the tree). Only nodes with
  * touch listeners (buttons, blockers, touch handlers) catch pointer events; geometry is never read back.
+ * While an `OpaqueCover` hides the whole screen, the UI drawn before it is taken out of the page
+ * (out of layout, paint and compositing) and not synced; it comes back, caught up, once uncovered.
  */
 export class DomBridge implements RenderBridge {
   /** The scaled root (750 design units wide). */
@@ -56,6 +67,8 @@ export class DomBridge implements RenderBridge {
   readonly nodeOfElement = new WeakMap<Element, Node>();
   private scene: Scene | null = null;
   private scale = 1;
+  /** Nodes hidden under the screen's opaque cover: their elements are out of the page; changes each frame the cover changes. */
+  private readonly covered = new Set<Node>();
   /** Nodes synced in the last render (a count for probes and benchmarks). */
   synced = 0;
 
@@ -92,17 +105,70 @@ export class DomBridge implements RenderBridge {
 
   render(scene: Scene | null): void {
     this.synced = 0;
+    this.frame++;
+    this.demoteResting();
     if (scene !== this.scene) {
       this.origin.replaceChildren();
+      this.covered.clear();
       this.scene = scene;
       if (scene) scene.canvas._markRender(RenderFlags.All);
     }
     if (!scene) return;
+    this.updateCover(scene);
     const canvas = scene.canvas;
     if (!canvas._descDirty && canvas._renderFlags === 0) return;
     this.sync(canvas);
     const v = canvas._view as DomView;
     if (v.el.parentElement !== this.origin) this.origin.appendChild(v.el);
+  }
+
+  /** Views of nodes moving every frame, which have a compositor layer of their own meanwhile. */
+  private readonly promoted = new Set<DomView>();
+  /** Renders so far: the clock of `movedAt`. */
+  private frame = 0;
+  /**
+   * Finds what the topmost opaque cover hides and marks the parents whose child lists change, so
+   * that the sync takes newly covered elements out of the page and puts uncovered ones back.
+   */
+  private updateCover(scene: Scene): void {
+    const cover = OpaqueCover.top(scene);
+    const next = cover ? OpaqueCover.hiddenBy(cover, scene) : [];
+    if (next.length === this.covered.size && next.every((n) => this.covered.has(n))) return;
+    const keep = new Set(next);
+    for (const n of this.covered) {
+      if (keep.has(n)) continue;
+      this.covered.delete(n);
+      // back in the page: its parent lists it again and the walk reaches what changed under it meanwhile
+      if (n.isValid && n.parent) n.parent._markRender(RenderFlags.Children);
+    }
+    for (const n of next) {
+      if (this.covered.has(n)) continue;
+      this.covered.add(n);
+      n.parent?._markRender(RenderFlags.Children);
+    }
+  }
+
+  /**
+   * Counts a transform change of the view. A node that moves frame after frame (a turning hint, a
+   * sliding panel) gets a compositor layer of its own, so that the browser moves its picture
+   * instead of painting it and everything beneath it again each frame.
+   */
+  private noteMove(v: DomView): void {
+    v.moves = v.movedAt === this.frame - 1 ? v.moves + 1 : 1;
+    v.movedAt = this.frame;
+    if (v.moves >= PROMOTE_AFTER_FRAMES && !this.promoted.has(v)) {
+      this.promoted.add(v);
+      v.el.style.willChange = 'transform';
+    }
+  }
+
+  /** Gives the layers of promoted nodes that have rested a while (or left the page) back. */
+  private demoteResting(): void {
+    for (const v of this.promoted) {
+      if (this.frame - v.movedAt < DEMOTE_AFTER_FRAMES && v.el.isConnected) continue;
+      this.promoted.delete(v);
+      v.el.style.willChange = '';
+    }
   }
 
   private view(node: Node): DomView {
@@ -123,6 +189,7 @@ export class DomBridge implements RenderBridge {
     const s = v.el.style;
     if (f & RenderFlags.Transform) {
       s.transform = `translate(${node.x}px,${-node.y}px) rotate(${-node.angle}deg) scale(${node.scaleX},${node.scaleY})`;
+      this.noteMove(v);
     }
     if (f & (RenderFlags.Opacity | RenderFlags.Active)) {
       s.opacity = node.opacity === 255 ? '' : String(node.opacity / 255);
@@ -132,7 +199,7 @@ export class DomBridge implements RenderBridge {
     if (f & RenderFlags.Children) {
       const want: Element[] = [v.box];
       if (v.svg) want.push(v.svg);
-      for (const c of sortedChildren(node)) want.push(this.view(c).el);
+      for (const c of sortedChildren(node)) if (!this.covered.has(c)) want.push(this.view(c).el);
       const have = v.el.children;
       let same = have.length === want.length;
       for (let i = 0; same && i < want.length; i++) same = have[i] === want[i];
@@ -141,7 +208,8 @@ export class DomBridge implements RenderBridge {
     node._renderFlags = 0;
     if (node._descDirty) {
       node._descDirty = false;
-      for (const c of node.children) if (c._descDirty || c._renderFlags) this.sync(c);
+      // a covered child keeps its marks, so that it is caught up when it comes back
+      for (const c of node.children) if ((c._descDirty || c._renderFlags) && !this.covered.has(c)) this.sync(c);
     }
   }
 

@@ -1,17 +1,19 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Container, type Renderer } from 'pixi.js';
-import { Camera, Graphics, Node, director, type Scene } from '../index';
+import { Camera, Graphics, Node, OpaqueCover, director, type Scene } from '../index';
 import { PixiBridge } from './PixiBridge';
 
 let scene: Scene;
 let bridge: PixiBridge;
 let renders = 0;
+let canvas: HTMLCanvasElement;
 
 beforeEach(async () => {
   director.reset();
   renders = 0;
-  const renderer = { screen: { width: 375 }, render: () => renders++ } as unknown as Renderer;
+  canvas = document.createElement('canvas');
+  const renderer = { screen: { width: 375 }, render: () => renders++, canvas } as unknown as Renderer;
   bridge = new PixiBridge(renderer, new Container());
   director.addBridge(bridge);
   director.registerScene('t', { build: () => {} });
@@ -139,5 +141,29 @@ describe('PixiJS bridge', () => {
       expect(containerOf(back).position.x).toBe(back.x);
       expect(containerOf(back.children[0]).position.x).toBe(back.children[0].x);
     });
+  });
+});
+
+describe('PixiJS bridge under an opaque UI cover', () => {
+  it('neither syncs nor draws the world while the cover hides the screen, and catches up the frame it is gone', () => {
+    const fighter = new Node('fighter');
+    fighter.parent = scene.world;
+    director.tick(0);
+    const cover = new Node('sheet');
+    cover.setContentSize(scene.canvas.width, scene.canvas.height);
+    cover.addComponent(OpaqueCover);
+    cover.parent = scene.canvas;
+    fighter.x = 300;
+    const before = renders;
+    director.tick(0);
+    director.tick(0);
+    expect(renders).toBe(before);
+    expect(canvas.style.visibility).toBe('hidden');
+    expect(containerOf(fighter).position.x).toBe(0);
+    cover.active = false;
+    director.tick(0);
+    expect(renders).toBe(before + 1);
+    expect(canvas.style.visibility).toBe('');
+    expect(containerOf(fighter).position.x).toBe(300);
   });
 });

@@ -9,6 +9,7 @@ import type { Scene } from '../Scene';
 import { Graphics, type DrawCommand } from '../components/Graphics';
 import { HorizontalAlign, Label, VerticalAlign } from '../components/Label';
 import { Mask, MaskType } from '../components/Mask';
+import { OpaqueCover } from '../components/OpaqueCover';
 import { Sprite } from '../components/Sprite';
 
 /** One world node's PixiJS objects: a container at the node's anchor point and what it draws. */
@@ -38,6 +39,8 @@ class PixiView implements NodeView {
  * the camera: (-camX·s, (camY + H)·s). Only nodes whose model changed are synced. A node that is not
  * drawn (inactive, `visible = false`, own opacity 0, or parked beyond `parkedBeyond` on either
  * axis) is `visible = false` and neither it nor its subtree is synced until it is drawn again.
+ * While an `OpaqueCover` of the UI hides the whole screen, the world is neither synced nor drawn
+ * and the canvas is hidden; the first frame after, it is caught up and drawn again.
  */
 export class PixiBridge implements RenderBridge {
   /** A node whose own x or y is this far from its parent's origin (or farther) is parked off the map: not drawn. */
@@ -51,6 +54,8 @@ export class PixiBridge implements RenderBridge {
   private readonly frameTextures = new WeakMap<SpriteFrame, Texture>();
   /** Nodes synced in the last render (a count for probes and benchmarks). */
   synced = 0;
+  /** True while the UI's opaque cover hides the world: set by `render`. */
+  covered = false;
 
   constructor(
     readonly renderer: Renderer,
@@ -76,6 +81,14 @@ export class PixiBridge implements RenderBridge {
       this.scene = scene;
       if (scene) scene.world._markRender(RenderFlags.All);
     }
+    const covered = OpaqueCover.top(scene) !== null;
+    if (covered !== this.covered) {
+      this.covered = covered;
+      // hidden, the canvas is neither painted nor composited; its last picture is drawn over before it shows again
+      const canvas = (this.renderer as { canvas?: { style?: CSSStyleDeclaration } }).canvas;
+      if (canvas?.style) canvas.style.visibility = covered ? 'hidden' : '';
+    }
+    if (covered) return;
     if (scene) {
       const world = scene.world;
       if (world._descDirty || world._renderFlags) this.sync(world);

@@ -42,6 +42,8 @@ export class PanelDraw extends PanelBase {
   override skinPath = 'view/PanelDraw';
   /** Touches below are swallowed; the scene is not dimmed. */
   override panelMaskStyle: number = AppConst.panelMaskStyle.NoThrough;
+  /** The sky fills the screen: the menu and level selection beneath are left out of the page. */
+  override coversScreen = true;
 
   /** Segments that do not count against the ink: 0, the handed-in ones in mode `drawAdd`, 100 after the extra ink. */
   _lineDrawed = 0;

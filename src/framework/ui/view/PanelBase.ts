@@ -12,6 +12,11 @@ export class PanelBase extends ViewBase {
   panelMaskStyle: number = AppConst.panelMaskStyle.NoThrough;
   /** Seconds of the enter and leave animations. */
   duration = 0.2;
+  /**
+   * True when the skin's root rectangle (the whole screen) is painted opaque: while the panel is
+   * shown in place, the screens, panels and world beneath it are left out of the page.
+   */
+  coversScreen = false;
 
   /** Hides the panel with its leave animation, then destroys it unless it is cached. */
   close(): void {

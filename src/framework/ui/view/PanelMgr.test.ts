@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlockInputEvents, Button, EventTouch, Node, Touch, director, resources } from '../../../engine2d';
+import { BlockInputEvents, Button, EventTouch, Node, OpaqueCover, Touch, director, resources } from '../../../engine2d';
 import { App } from '../../App';
 import { AppConst, type PanelShowStyle } from '../../AppConst';
 import { EventMgr } from '../../manager/EventMgr';
@@ -318,6 +318,49 @@ describe('show styles', () => {
     expect(skin.isValid).toBe(false);
     expect(blocker()!.active).toBe(false);
     expect(events).toEqual(['PanelShow', 'PanelHide']);
+  });
+});
+
+describe('a panel that covers the screen', () => {
+  /** A skin whose root is the screen's size. */
+  const fullSkin = (): Node => {
+    const root = buildSkin('PanelSheet');
+    const size = director.getVisibleSize();
+    root.setContentSize(size.width, size.height);
+    return root;
+  };
+  const covering = (): Node | null => OpaqueCover.top(director.getScene());
+  type Case = [string, boolean, PanelShowStyle];
+  const s = AppConst.panelShowStyle;
+  const cases: Case[] = [
+    ['an opaque panel with no animation', true, s.Normal],
+    ['an opaque panel once its slide has ended', true, s.UpToCenter],
+    ['an opaque panel once it has grown to full size', true, s.CenterSmallToBig],
+    ['a panel that does not say it is opaque', false, s.Normal],
+  ];
+  it.each(cases)('%s: covered %s, never while it moves, and not from the start of its leave', async (_name, opaque, style) => {
+    registerSkin('view/PanelSheet', undefined, fullSkin);
+    class PanelSheet extends Probe {
+      override skinPath = 'view/PanelSheet';
+      override coversScreen = opaque;
+      override panelShowStyle = style;
+    }
+    await PanelMgr.show(PanelSheet);
+    const skin = panelOf(PanelSheet)!.skin;
+    if (style !== s.Normal) {
+      director.tick(0);
+      director.tick(0.1);
+      expect(covering()).toBeNull();
+      director.tick(0.1);
+    }
+    expect(covering()).toBe(opaque ? skin : null);
+    panelOf(PanelSheet)!.close();
+    director.tick(0);
+    director.tick(0.05);
+    expect(covering()).toBeNull();
+    runFor(0.3);
+    expect(skin.isValid).toBe(false);
+    expect(covering()).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { AlignMode, BlockInputEvents, Node, Widget, Prefab, Tween, director, find, instantiate, logError, tween, type Vec2 } from '../../../engine2d';
+import { AlignMode, BlockInputEvents, Node, OpaqueCover, Widget, Prefab, Tween, director, find, instantiate, logError, tween, type Vec2 } from '../../../engine2d';
 import { AppConst } from '../../AppConst';
 import { QoUtil } from '../../QoUtil';
 import { EventMgr } from '../../manager/EventMgr';
@@ -97,6 +97,8 @@ export class PanelMgr {
         panel.initDone();
         LayerMgr.setLayer(skin, AppConst.viewLayer.Panel);
         this.maskStyle(panel);
+        // the runtime then leaves out what lies beneath, once the skin stands still over the whole screen
+        if (panel.coversScreen) skin.addComponent(OpaqueCover);
         this._panels.set(key, panel);
       }
       panel.skin.active = false;
