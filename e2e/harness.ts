@@ -32,6 +32,12 @@ export function findChromium(): string {
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
+/** Whether an address reaches a host off this machine over the network (web or socket schemes). */
+export function offMachine(href: string): boolean {
+  const url = new URL(href);
+  return ['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol) && !LOOPBACK.has(url.hostname);
+}
+
 /** One opened game page with its input helpers and the problems seen so far. */
 export interface GamePage {
   page: Page;
@@ -116,11 +122,22 @@ export function useBrowser(opts: { soundNeedsGesture?: boolean } = {}): { open: 
     page.on('pageerror', (err) => problems.push(`pageerror: ${err.message}`));
     await page.route('**/*', (route) => {
       const url = new URL(route.request().url());
-      if ((url.protocol === 'http:' || url.protocol === 'https:' || url.protocol === 'ws:') && !LOOPBACK.has(url.hostname)) {
+      if (offMachine(url.href)) {
         problems.push(`outside request: ${url.href}`);
         return route.abort();
       }
       return route.continue();
+    });
+    // sockets pass no route: every one opened off the machine is recorded, and closed at once
+    await page.routeWebSocket(/.*/, (ws) => {
+      if (offMachine(ws.url())) {
+        problems.push(`outside socket: ${ws.url()}`);
+        return ws.close();
+      }
+      ws.connectToServer();
+    });
+    page.on('websocket', (ws) => {
+      if (offMachine(ws.url()) && !problems.includes(`outside socket: ${ws.url()}`)) problems.push(`outside socket: ${ws.url()}`);
     });
     const cdp: CDPSession = await context.newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>

@@ -32,6 +32,25 @@ const fakeTt = (opts: { session?: 'ok' | 'fail'; env?: string } = {}): string =>
   window.__tt.fireShow = (scene) => { for (const h of window.__tt.show) h({ scene }); };
 `;
 
+/**
+ * Records, before the page's scripts, every text written under "UserData" (`window.__writes`) and
+ * every time the new-car notice's skin is put into the page (`window.__notices`).
+ */
+const WATCH_GRANTS = `
+  window.__writes = [];
+  window.__notices = 0;
+  const write = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (k, v) {
+    if (k === 'UserData') window.__writes.push(String(v));
+    return write.call(this, k, v);
+  };
+  new MutationObserver((records) => {
+    for (const r of records) for (const n of r.addedNodes) {
+      if (n.nodeType === 1 && (n.matches('[data-name="PanelNewCarSucc"]') || n.querySelector('[data-name="PanelNewCarSucc"]'))) window.__notices++;
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
 /** The host calls recorded so far, leaving out the menu's sidebar check. */
 async function hostCalls(gp: GamePage): Promise<{ name: string; fields: Record<string, unknown> }[]> {
   const calls = await gp.page.evaluate(() => (window as any).__tt.calls as { name: string; fields: Record<string, unknown> }[]);
@@ -75,7 +94,7 @@ async function saved(gp: GamePage): Promise<{ sidebar: boolean; carLibs: unknown
 
 describe('sidebar reward in a ByteDance host', () => {
   it('offers the reward only after the return through the sidebar, grants car 1 once, and never again after a reload', async () => {
-    const gp = await openGame(fakeTt({ env: 'production' }));
+    const gp = await openGame(fakeTt({ env: 'production' }) + WATCH_GRANTS);
     // the menu shows its sidebar button while the reward is not taken, and the button opens the panel
     await expect.poll(() => visible(gp, 'btnSidebar'), { timeout: 15_000 }).toBe(true);
     await tapNode(gp, 'btnSidebar');
@@ -97,6 +116,7 @@ describe('sidebar reward in a ByteDance host', () => {
     // a double tap on the reward button's place
     const box = (await nodeBox(gp, 'BtnReward').boundingBox())!;
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const writesBefore = await gp.page.evaluate(() => (window as any).__writes.length as number);
     await gp.tap(middle);
     await gp.tap(middle);
     await expect.poll(() => gp.probe<string[]>('extras.panels')).toEqual(['PanelNewCarSucc']);
@@ -107,6 +127,14 @@ describe('sidebar reward in a ByteDance host', () => {
     expect(await gp.probe<string[]>('extras.panels')).toEqual(['PanelNewCarSucc']);
     await expect.poll(() => gp.probe<string[]>('extras.panels'), { timeout: 3_000 }).toEqual([]);
     expect(await visible(gp, 'btnSidebar')).toBe(false);
+    // the grant itself happened once: its two saves (the flag, then the car) and one notice
+    await gp.page.waitForTimeout(500);
+    const grant = await gp.page.evaluate((n) => ({ writes: ((window as any).__writes as string[]).slice(n).map((t) => JSON.parse(t)), notices: (window as any).__notices }), writesBefore);
+    expect(grant.notices).toBe(1);
+    expect(grant.writes.map((r: { sidebar: boolean; carLibs: unknown[] }) => [r.sidebar, r.carLibs])).toEqual([
+      [true, []],
+      [true, [1]],
+    ]);
     // a return through the sidebar with no panel open changes nothing
     await gp.page.evaluate(() => (window as any).__tt.fireShow(21036));
     await gp.page.waitForTimeout(300);

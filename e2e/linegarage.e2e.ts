@@ -301,6 +301,40 @@ describe('pre-battle car choice', () => {
   });
 });
 
+describe('damaged saved cars', () => {
+  it('a stored car with a segment far off the drawing area or with 100,000 segments shows as an open slot and is not offered before a battle', async () => {
+    const ring = (n: number) => Array.from({ length: n }, (_, i) => ({ x: 80 * Math.cos(i / 5), y: 80 * Math.sin(i / 5), r: (i * 11) % 180 }));
+    const car3 = ring(30);
+    const gp = await openGame({
+      record: { carCustoms: [{ id: 1, isDraw: true }, { id: 2, isDraw: true }, { id: 3, isDraw: true }] },
+      storage: {
+        carCustom1: JSON.stringify([...ring(29), { x: 1e308, y: 0, r: 0 }]),
+        // whole numbers keep the 100,000 segments within the page's storage quota
+        carCustom2: JSON.stringify(Array.from({ length: 100_000 }, (_, i) => ({ x: 80, y: i % 80, r: 90 }))),
+        carCustom3: JSON.stringify(car3),
+      },
+    });
+    await openGarage(gp);
+    expect((await items(gp)).slice(0, 3).map((e) => [e.operate, e.plus])).toEqual([
+      ['zidingyi', true],
+      ['zidingyi', true],
+      ['shanchu', false],
+    ]);
+    expect(await preview(gp, '1')).toBeNull();
+    expect(await preview(gp, '2')).toBeNull();
+    await tapAt(gp, ['BtnClose']);
+    await expect.poll(() => panels(gp)).toEqual([]);
+
+    await openLevelDrawing(gp);
+    await tapUntil(gp, ['BtnStar'], ['PanelLevel', 'PanelDraw', 'PanelStarFight']);
+    expect((await fightItems(gp)).map((e) => e.name)).toEqual(['custom3', ...[1, 2, 3, 4, 5, 6].map((id) => 'lib' + id)]);
+    await expect.poll(() => preview(gp, 'custom3').then((p) => p?.centres.length ?? 0)).toBe(car3.length);
+    await tapAt(gp, ['custom3', 'operate']);
+    await expect.poll(() => gp.probe('garage.scene'), { timeout: 15_000 }).toBe('game');
+    await expect.poll(() => gp.probe('garage.heroSegments'), { timeout: 15_000 }).toBe(car3.length);
+  }, 120_000);
+});
+
 describe('rewarded videos in the garage', () => {
   it('a video closed early changes nothing; one watched to the end opens the slot', async () => {
     const gp = await openGame({ script: FAKE_TT_VIDEOS });
@@ -320,11 +354,26 @@ describe('rewarded videos in the garage', () => {
     await gp.page.evaluate(() => (window as any).__fakeTt.close({ isEnded: false }));
     await gp.page.waitForTimeout(300);
     expect(await states(gp)).toEqual(fresh);
+    expect((await saved(gp)).record.carLibs ?? []).toEqual([]);
+
+    await tapAt(gp, ['BtnSkin']);
+    await expect.poll(async () => (await items(gp)).map((e) => e.name)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+    const skins = await states(gp);
+    expect(skins[3]).toMatchObject({ name: '4', operate: 'shiyong' });
+    await gp.page.waitForTimeout(3_100);
+    await tapAt(gp, ['4', 'operate']);
+    await expect.poll(() => gp.page.evaluate(() => (window as any).__fakeTt.ads.length)).toBe(3);
+    await gp.page.evaluate(() => (window as any).__fakeTt.close({ isEnded: false }));
+    await gp.page.waitForTimeout(300);
+    expect(await states(gp)).toEqual(skins);
+    expect((await saved(gp)).record).not.toHaveProperty('heroSkins', expect.arrayContaining([4]));
+    await tapAt(gp, ['BtnCar']);
+    await expect.poll(() => states(gp)).toEqual(fresh);
 
     // the entry can be tried again (after the ad layer's 3-second pause between videos)
     await gp.page.waitForTimeout(3_100);
     await tapAt(gp, ['1', 'operate']);
-    await expect.poll(() => gp.page.evaluate(() => (window as any).__fakeTt.ads.length)).toBe(3);
+    await expect.poll(() => gp.page.evaluate(() => (window as any).__fakeTt.ads.length)).toBe(4);
     await gp.page.evaluate(() => (window as any).__fakeTt.close({ isEnded: true }));
     await expect.poll(() => items(gp).then((e) => e[0]!.operate)).toBe('zidingyi');
     expect((await saved(gp, 1)).record.carCustoms).toEqual([{ id: 1, isDraw: false }]);

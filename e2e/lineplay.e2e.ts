@@ -85,7 +85,6 @@ describe('level battle in the browser', () => {
 
     await gp.page.reload();
     await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
-    expect(await gp.page.evaluate(() => (window as any).__probe.level.stars(1))).toBe(saved);
 
     // back in level selection after the reload: level 2 is open now and the video unlock moved on to level 3
     await waitForNode(gp, 'btnStart');
@@ -97,6 +96,13 @@ describe('level battle in the browser', () => {
       return 'open';
     };
     await expect.poll(async () => [await mark(1), await mark(2), await mark(3), await mark(4)], { timeout: 15_000 }).toEqual(['open', 'open', 'ship', 'lock']);
+    // level 1's button shows the stars won: those drawn unlike the stars of level 2, which has none yet
+    const starPictures = (n: number) =>
+      gp.page.locator(`[data-name="PanelLevel"] [data-name="level${n}"] [data-name="starNode"] > [data-name] > .e2d-c:visible`).evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundImage));
+    await expect.poll(() => starPictures(2).then((l) => l.length)).toBe(3);
+    const unlit = (await starPictures(2))[0];
+    expect(new Set(await starPictures(2)).size).toBe(1);
+    expect((await starPictures(1)).filter((picture) => picture !== unlit)).toHaveLength(saved);
   }, 240_000);
 
   it('draws a level with about 2,000 live segments in at most 10 WebGL draw calls a frame', async () => {

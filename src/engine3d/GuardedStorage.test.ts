@@ -26,14 +26,17 @@ describe('GuardedStorage', () => {
   it.each([
     ['a store that throws', () => throwing],
     ['no store at all', () => null],
+    ['a store whose very lookup throws (site data blocked)', (): TextStorage => { throw new DOMException('Access is denied for this document.', 'SecurityError'); }],
   ])('with %s keeps values in memory and logs instead of throwing', (_n, backing) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const s = new GuardedStorage(backing);
     expect(s.getItem('boxLevel')).toBeNull();
-    s.setItem('boxLevel', '7');
+    expect(s.read('boxLevel')).toBeUndefined();
+    expect(s.setItem('boxLevel', '7')).toBe(false);
     expect(s.getItem('boxLevel')).toBe('7');
-    s.removeItem('boxLevel');
+    expect(s.removeItem('boxLevel')).toBe(false);
     expect(s.getItem('boxLevel')).toBeNull();
+    expect(s.read('boxLevel')).toBeNull();
     expect(warn.mock.calls.some((c) => String(c[0]).startsWith('GuardedStorage.setItem'))).toBe(true);
     warn.mockRestore();
   });

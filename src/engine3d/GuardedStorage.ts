@@ -22,37 +22,51 @@ export class GuardedStorage implements TextStorage {
 
   /** The text under `key`, or null when there is none. */
   getItem(key: string): string | null {
+    return this.read(key) ?? null;
+  }
+
+  /**
+   * The text under `key` (a value kept in memory first), null when there is none, or undefined when
+   * nothing is kept and the backing store is missing or cannot be read.
+   */
+  read(key: string): string | null | undefined {
     if (this.memory.has(key)) return this.memory.get(key) ?? null;
     try {
       const store = this.backing();
-      return store ? store.getItem(key) : null;
+      return store ? store.getItem(key) : undefined;
     } catch (err) {
       Log.warn('GuardedStorage.getItem failed, reading memory', key, err);
-      return null;
+      return undefined;
     }
   }
 
-  /** Saves `value` under `key`; when the store refuses, the value is kept in memory. */
-  setItem(key: string, value: string): void {
+  /** Saves `value` under `key`; true when the store took it, false when it is kept in memory instead. */
+  setItem(key: string, value: string): boolean {
     try {
       const store = this.backing();
       if (!store) throw new Error('no storage');
       store.setItem(key, value);
       this.memory.delete(key);
+      return true;
     } catch (err) {
       Log.warn('GuardedStorage.setItem failed, keeping it in memory', key, err);
       this.memory.set(key, value);
+      return false;
     }
   }
 
-  /** Removes `key`. */
-  removeItem(key: string): void {
-    this.memory.delete(key);
+  /** Removes `key`; true when the store removed it, false when only memory forgets it. */
+  removeItem(key: string): boolean {
     try {
-      this.backing()?.removeItem(key);
+      const store = this.backing();
+      if (!store) throw new Error('no storage');
+      store.removeItem(key);
+      this.memory.delete(key);
+      return true;
     } catch (err) {
       Log.warn('GuardedStorage.removeItem failed', key, err);
       this.memory.set(key, null);
+      return false;
     }
   }
 }

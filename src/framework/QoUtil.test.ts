@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node, Widget } from '../engine2d';
+import { LocalStore } from './LocalStore';
 import { QoUtil } from './QoUtil';
 
 /** A storage whose every access throws, as when the quota is full or storage is switched off. */
@@ -40,6 +41,7 @@ describe('QoUtil.storeSet', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
+    LocalStore.forget();
     localStorage.clear();
   });
 
@@ -61,7 +63,7 @@ describe('QoUtil.storeSet', () => {
   });
 
   it('logs a write that storage refuses instead of throwing', () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.stubGlobal('localStorage', refusing(new DOMException('full', 'QuotaExceededError')));
     expect(() => QoUtil.storeSet('k', 1)).not.toThrow();
     expect(errors).toHaveBeenCalledOnce();

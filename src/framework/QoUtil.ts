@@ -1,4 +1,5 @@
-import { Widget, logError, type Node } from '../engine2d';
+import { Widget, type Node } from '../engine2d';
+import { LocalStore } from './LocalStore';
 
 /** Outcome of `QoUtil.asyncWrap`: the result with no error, or no result with the error. */
 export type AsyncResult<T> = [result: T, error: undefined] | [result: undefined, error: Error];
@@ -30,15 +31,12 @@ export class QoUtil {
 
   /**
    * Writes the value's JSON text (or the value itself as text) to local storage under the key. No
-   * value (undefined) has no text that reads back, so the key is removed instead.
+   * value (undefined) has no text that reads back, so the key is removed instead. Storage that
+   * refuses keeps the value in memory (`LocalStore`).
    */
   static storeSet(key: string, value: unknown, asJSON = true): void {
-    try {
-      if (value === undefined) localStorage.removeItem(key);
-      else localStorage.setItem(key, asJSON ? JSON.stringify(value) : String(value));
-    } catch (error) {
-      logError('QoUtil.storeSet %s failed:', key, error);
-    }
+    if (value === undefined) LocalStore.removeItem(key);
+    else LocalStore.setItem(key, asJSON ? JSON.stringify(value) : String(value));
   }
 
   /** Resolves after `ms` milliseconds of page time (a timer, not the game clock). */

@@ -57,6 +57,10 @@ export class GameConstants {
   static readonly lineLength = 25;
   /** Segments of ink in one drawing. */
   static readonly lineMax = 100;
+  /** Most segments one drawing can hold: its ink and the extra ink of the offer. */
+  static readonly drawLinesMax = 2 * GameConstants.lineMax;
+  /** The drawing panel's touch area, centred on the hero: every drawn segment lies inside it. */
+  static readonly drawArea = { width: 750, height: 2000 } as const;
   /** Number of custom car slots (1 to 3). */
   static readonly carCustomMax = 3;
 

@@ -1,3 +1,4 @@
+import { GuardedStorage } from '../../engine3d/GuardedStorage';
 import { ScreenManager } from '../../engine3d/ScreenManager';
 import { Logger } from '../core/Logger';
 import { Random } from '../core/Random';
@@ -101,16 +102,6 @@ function run(where: string, fn: (() => void) | undefined): void {
     fn();
   } catch (err) {
     Logger.error(`VexaSdk.${where} callback err:`, err);
-  }
-}
-
-/** The page's local storage, or undefined where it is missing or refused. */
-function pageStorage(): Storage | undefined {
-  try {
-    const storage = (globalThis as { localStorage?: Storage }).localStorage;
-    return storage ?? undefined;
-  } catch {
-    return undefined;
   }
 }
 
@@ -494,7 +485,7 @@ export class VexaSdk {
    * also kept in memory for the rest of the page's life, so a refused write still counts in this session.
    */
   static setStorage(key: string, value: string): boolean {
-    const saved = VexaSdk.storageDo('setStorage', (tt) => tt.setStorageSync?.(key, value), (s) => s.setItem(key, value));
+    const saved = VexaSdk.storageDo('setStorage', (tt) => tt.setStorageSync?.(key, value), (page) => page.setItem(key, value));
     if (saved) VexaSdk.memory.delete(key);
     else VexaSdk.memory.set(key, value);
     return saved;
@@ -510,8 +501,11 @@ export class VexaSdk {
         const v = tt.getStorageSync?.(key);
         found = typeof v === 'string' ? v : v == null ? null : String(v);
       },
-      (s) => {
-        found = s.getItem(key);
+      (page) => {
+        const text = page.read(key);
+        if (text === undefined) return false;
+        found = text;
+        return true;
       },
     );
     return ok ? found : false;
@@ -520,7 +514,7 @@ export class VexaSdk {
   /** Removes a key the same way; false when no storage works. */
   static removeStorage(key: string): boolean {
     VexaSdk.memory.delete(key);
-    const removed = VexaSdk.storageDo('removeStorage', (tt) => tt.removeStorageSync?.(key), (s) => s.removeItem(key));
+    const removed = VexaSdk.storageDo('removeStorage', (tt) => tt.removeStorageSync?.(key), (page) => page.removeItem(key));
     if (!removed) VexaSdk.memory.set(key, null);
     return removed;
   }
@@ -534,24 +528,22 @@ export class VexaSdk {
     return VexaSdk.storageDo(
       'clearStorage',
       (tt) => tt.clearStorageSync?.(),
-      (s) => {
-        for (const key of Object.values(VexaStorageKey)) s.removeItem(key);
-      },
+      (page) => Object.values(VexaStorageKey).reduce((removed, key) => page.removeItem(key) && removed, true),
     );
   }
 
-  /** Runs a storage step on the host's storage, else on local storage; false when neither works. */
-  private static storageDo(where: string, onHost: (tt: TtHost) => void, onPage: (s: Storage) => void): boolean {
+  /**
+   * Runs a storage step on the host's storage, else on the page's guarded local storage (whose step
+   * tells whether storage itself took it); false when neither works.
+   */
+  private static storageDo(where: string, onHost: (tt: TtHost) => void, onPage: (page: GuardedStorage) => boolean): boolean {
     try {
       const tt = HostLookup.tt();
       if (tt) {
         onHost(tt);
         return true;
       }
-      const storage = pageStorage();
-      if (!storage) return false;
-      onPage(storage);
-      return true;
+      return onPage(GuardedStorage.local);
     } catch (err) {
       Logger.error(`VexaSdk.${where} err:`, err);
       return false;

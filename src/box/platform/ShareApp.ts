@@ -1,3 +1,4 @@
+import { GuardedStorage } from '../../engine3d';
 import { GameState } from '../core/GameState';
 import { GameUtils } from '../core/GameUtils';
 import { Logger } from '../core/Logger';
@@ -23,21 +24,13 @@ function run(fn: (() => void) | undefined): void {
 
 /** Reads the stored share time, 0 when missing or unreadable. */
 function readShareTime(): number {
-  try {
-    const n = Number(globalThis.localStorage?.getItem(SHARE_TIME_KEY));
-    return Number.isFinite(n) ? n : 0;
-  } catch {
-    return 0;
-  }
+  const n = Number(GuardedStorage.local.getItem(SHARE_TIME_KEY));
+  return Number.isFinite(n) ? n : 0;
 }
 
-/** Stores the share time as text. */
+/** Stores the share time as text (kept in memory when storage refuses it). */
 function writeShareTime(ms: number): void {
-  try {
-    globalThis.localStorage?.setItem(SHARE_TIME_KEY, String(ms));
-  } catch (err) {
-    Logger.warn('ShareApp.shareApp store err:', err);
-  }
+  GuardedStorage.local.setItem(SHARE_TIME_KEY, String(ms));
 }
 
 /**

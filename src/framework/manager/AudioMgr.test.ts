@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioClip, Director, director } from '../../engine2d';
+import { LocalStore } from '../LocalStore';
 import { AudioMgr, type AudioBackend } from './AudioMgr';
 
 /** A storage whose every access throws, as when the quota is full or storage is switched off. */
@@ -57,6 +58,7 @@ beforeEach(() => {
   backend = new FakeBackend();
 });
 afterEach(() => {
+  LocalStore.forget();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -105,10 +107,29 @@ describe('AudioMgr start-up volumes', () => {
   });
 
   it('starts with defaults when storage cannot be read', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.stubGlobal('localStorage', refusing(new DOMException('denied', 'SecurityError')));
     const audio = start();
     expect([audio.musicVolume, audio.effectVolume, audio.musicEnable, audio.effectEnable]).toEqual([1, 1, true, true]);
+  });
+
+  it('starts with defaults when reading localStorage itself throws (site data blocked), and keeps a switch for the page', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('Access is denied for this document.', 'SecurityError');
+      },
+    });
+    try {
+      const audio = start();
+      expect([audio.musicVolume, audio.effectVolume, audio.musicEnable, audio.effectEnable]).toEqual([1, 1, true, true]);
+      audio.toogleMusicFlag();
+      expect(new AudioMgr(new FakeBackend()).getMusicFlag()).toBe(false);
+    } finally {
+      if (saved) Object.defineProperty(globalThis, 'localStorage', saved);
+    }
   });
 });
 
@@ -162,7 +183,7 @@ describe('AudioMgr volume setters', () => {
   });
 
   it('survive storage that refuses the write', () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.stubGlobal('localStorage', refusing(new DOMException('full', 'QuotaExceededError')));
     const audio = start();
     expect(() => audio.toogleMusicFlag()).not.toThrow();

@@ -1,6 +1,7 @@
-import { Director, audioEngine, director, logError, type AudioClip, type AudioEngine } from '../../engine2d';
+import { Director, audioEngine, director, type AudioClip, type AudioEngine } from '../../engine2d';
 import type { Callback } from '../base/Callback';
 import { Singleton } from '../base/Singleton';
+import { LocalStore } from '../LocalStore';
 import { QoUtil } from '../QoUtil';
 
 /** What `AudioMgr` needs of the runtime's audio player: two channels, effect ids, pause and resume. */
@@ -17,13 +18,7 @@ const KEY_EFFECT_ENABLE = 'enable_effect';
 
 /** Reads a stored text, or null when absent or when storage cannot be read. */
 function readStored(key: string): string | null {
-  if (typeof localStorage === 'undefined') return null;
-  try {
-    return localStorage.getItem(key);
-  } catch (error) {
-    logError('AudioMgr.readStored %s failed:', key, error);
-    return null;
-  }
+  return LocalStore.getItem(key);
 }
 
 /** A stored volume: a finite number clamped to 0..1; absent, empty or unreadable keeps 1. */

@@ -162,6 +162,8 @@ describe('custom car slots', () => {
     ['not a list', '{"x":1,"y":2,"r":3}', null],
     ['no readable segment', '[1,{"x":"a","y":0,"r":0}]', null],
     ['some broken segments', '[{"x":1,"y":2,"r":3},null,{"x":4,"y":5}]', [{ x: 1, y: 2, r: 3 }]],
+    ['a segment far outside the drawing area', '[{"x":1,"y":2,"r":3},{"x":1e308,"y":0,"r":0}]', null],
+    ['more segments than a drawing can make', JSON.stringify(Array.from({ length: 100_000 }, () => ({ x: 1, y: 2, r: 3 }))), null],
   ])('a drawing that is %s reads as what is sound in it', (_case, text, expected) => {
     const user = load({ UserData: '{"carCustoms":[{"id":1,"isDraw":true}]}', carCustom1: text });
     expect(user.carCustomDrawGet(1)).toEqual(expected);
@@ -185,7 +187,7 @@ describe('storage that refuses writes', () => {
     const user = load();
     storage.refuseWrites = true;
     expect(() => user.levelPass(1, 3)).not.toThrow();
-    expect(console.error).toHaveBeenCalledWith('Store.set err:', 'UserData', expect.anything());
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('LocalStore.setItem'), 'UserData', expect.anything());
     expect(user.levelCheckPass(1)).toBe(true);
     expect(new UserDataMgr().levelCheckPass(1)).toBe(true);
     storage.refuseWrites = false;

@@ -6,6 +6,7 @@ import { IdUtil } from '../util/IdUtil';
 import { Store } from '../util/Store';
 import {
   parseCarCustomData as readCarCustom,
+  parseCarDrawing,
   parseUserData,
   parseUserLevelData as readUserLevel,
   type CarCustomData,
@@ -15,13 +16,6 @@ import {
 
 /** Key prefix of a custom car drawing; the slot number follows. */
 const CAR_CUSTOM_PREFIX = 'carCustom';
-
-/** Whether the value is a segment record with numeric x, y and r. */
-function isLineInfo(value: unknown): value is LineInfo {
-  if (typeof value !== 'object' || value === null) return false;
-  const v = value as Record<string, unknown>;
-  return [v.x, v.y, v.r].every((n) => typeof n === 'number' && Number.isFinite(n));
-}
 
 /**
  * The saved player record: hero skins, province, custom and library cars, level stars and the
@@ -165,15 +159,11 @@ export class UserDataMgr extends Singleton {
   /** The drawing of an open slot (null when none is stored or it cannot be read); undefined for a slot never opened. */
   carCustomDrawGet(slot: number): LineInfo[] | null | undefined {
     if (!this.carCustomGet(slot)) return undefined;
-    const stored = Store.get(this.carCustomKey(slot));
-    if (stored === null) return null;
-    if (!Array.isArray(stored)) {
-      console.error('UserDataMgr.carCustomDrawGet 画线数据损坏 slot:', slot);
-      return null;
-    }
-    const lines = stored.filter(isLineInfo).map((line) => ({ x: line.x, y: line.y, r: line.r }));
-    if (lines.length !== stored.length) console.warn('UserDataMgr.carCustomDrawGet 画线数据部分损坏 slot:', slot);
-    return lines.length > 0 ? lines : null;
+    return parseCarDrawing(Store.get(this.carCustomKey(slot)), (damage) => {
+      if (damage === 'drawing') console.error('UserDataMgr.carCustomDrawGet 画线数据损坏 slot:', slot);
+      else if (damage === 'segment') console.warn('UserDataMgr.carCustomDrawGet 画线数据部分损坏 slot:', slot);
+      else console.warn('UserDataMgr.carCustomDrawGet 画线数据不是画板所画, 当作空位 slot:', slot, damage);
+    });
   }
 
   /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseUserData } from './UserDataRecord';
+import { parseCarDrawing, parseUserData } from './UserDataRecord';
 
 const FRESH = { heroSkin: 1, heroSkins: [1], sidebar: false, province: 0, carCustoms: [], carLibs: [], levels: [] };
 
@@ -71,5 +71,28 @@ describe('damaged and old saved records', () => {
     const a = parseUserData({});
     a.heroSkins.push(2);
     expect(parseUserData({}).heroSkins).toEqual([1]);
+  });
+});
+
+describe('stored car drawings', () => {
+  /** A drawing of `n` segments along a ring of radius 110 around the hero, as the drawing panel makes them. */
+  const ring = (n: number) => Array.from({ length: n }, (_, i) => ({ x: 110 * Math.cos(i / 5), y: 110 * Math.sin(i / 5), r: 0 }));
+  const drawn = ring(100);
+
+  it.each([
+    ['nothing stored', null, null, []],
+    ['a drawing of one ink', drawn, drawn, []],
+    ['a drawing with the extra ink', ring(200), ring(200), []],
+    ['segments on the drawing area edges', [{ x: 375, y: -1000, r: 90 }, { x: -375, y: 1000, r: -90 }], [{ x: 375, y: -1000, r: 90 }, { x: -375, y: 1000, r: -90 }], []],
+    ['not a list', { x: 1, y: 2, r: 3 }, null, ['drawing']],
+    ['one segment with finite but absurd coordinates', [...drawn.slice(1), { x: 1e308, y: 0, r: 0 }], null, ['area']],
+    ['one segment just beyond the drawing area', [...drawn.slice(1), { x: 0, y: -1000.5, r: 0 }], null, ['area']],
+    ['more segments than a drawing can make', ring(201), null, ['count']],
+    ['100,000 segments', ring(100_000), null, ['count']],
+    ['some entries that are no segment', [drawn[0], null, { x: 4, y: 5 }], [drawn[0]], ['segment']],
+  ])('%s', (_case, stored, expected, damage) => {
+    const noted: string[] = [];
+    expect(parseCarDrawing(stored, (d) => noted.push(d))).toEqual(expected);
+    expect(noted).toEqual(damage);
   });
 });

@@ -1,4 +1,5 @@
 import { GameConstants } from '../GameConstants';
+import type { LineInfo } from '../LineInfo';
 import { IdUtil } from '../util/IdUtil';
 
 /** A custom car slot that was opened. */
@@ -95,6 +96,46 @@ export function parseCarCustomData(entry: unknown): CarCustomData | undefined {
 export function parseUserLevelData(entry: unknown): UserLevelData | undefined {
   if (!isObject(entry)) return undefined;
   return { ...entry, id: IdUtil.isId(entry.id) ? entry.id : 0, star: numberOf(entry.star) ?? 0 };
+}
+
+/** What makes a stored car drawing unusable, or only partly usable ("segment": entries dropped). */
+export type CarDrawingDamage = 'drawing' | 'count' | 'area' | 'segment';
+
+/** Whether the value is a segment record with finite x, y and r. */
+function isLineInfo(value: unknown): value is LineInfo {
+  if (!isObject(value)) return false;
+  return [value.x, value.y, value.r].every((n) => typeof n === 'number' && Number.isFinite(n));
+}
+
+/** Whether a segment's centre lies inside the drawing panel's touch area around the hero. */
+function insideDrawArea(line: LineInfo): boolean {
+  const { width, height } = GameConstants.drawArea;
+  return Math.abs(line.x) <= width / 2 && Math.abs(line.y) <= height / 2;
+}
+
+/**
+ * A stored car drawing read into its segments, or null when nothing usable is stored. A drawing that
+ * no drawing panel could have made is damaged as a whole (noted, null): not a list ("drawing"), more
+ * segments than one drawing's ink and extra ink ("count"), or a segment outside the drawing area
+ * ("area"), which could not be shown or fought with. Entries that are no segment are dropped ("segment").
+ */
+export function parseCarDrawing(stored: unknown, note: (damage: CarDrawingDamage) => void = () => {}): LineInfo[] | null {
+  if (stored === null || stored === undefined) return null;
+  if (!Array.isArray(stored)) {
+    note('drawing');
+    return null;
+  }
+  if (stored.length > GameConstants.drawLinesMax) {
+    note('count');
+    return null;
+  }
+  const lines = stored.filter(isLineInfo).map((line) => ({ x: line.x, y: line.y, r: line.r }));
+  if (lines.length !== stored.length) note('segment');
+  if (!lines.every(insideDrawArea)) {
+    note('area');
+    return null;
+  }
+  return lines.length > 0 ? lines : null;
 }
 
 /** A scalar field: the stored value as `read` reads it, else the default. */

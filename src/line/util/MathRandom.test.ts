@@ -43,6 +43,17 @@ describe('Random', () => {
     const same = MathUtil.arrayShuffle(list);
     expect(same).toBe(list);
     expect([...list].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(list).not.toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+  });
+
+  it('reaches every order of a short list, each about as often', () => {
+    const counts = new Map<string, number>();
+    for (let i = 0; i < 2400; i++) {
+      const order = MathUtil.arrayShuffle(['a', 'b', 'c', 'd']).join('');
+      counts.set(order, (counts.get(order) ?? 0) + 1);
+    }
+    expect(counts.size).toBe(24);
+    for (const n of counts.values()) expect(n).toBeGreaterThan(50);
   });
 });
 

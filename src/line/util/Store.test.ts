@@ -4,11 +4,13 @@ import { Store } from './Store';
 
 let storage: FakeStorage;
 let errors: ReturnType<typeof vi.spyOn>;
+let warnings: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   storage = new FakeStorage();
   vi.stubGlobal('localStorage', storage);
   errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  warnings = vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -51,7 +53,7 @@ describe('Store.set', () => {
   it('keeps a refused write in memory, logs it, and lets a later write through', () => {
     storage.refuseWrites = true;
     expect(() => Store.set('UserData', { levels: [{ id: 1, star: 3 }] })).not.toThrow();
-    expect(errors).toHaveBeenCalledWith('Store.set err:', 'UserData', expect.anything());
+    expect(warnings).toHaveBeenCalledWith(expect.stringContaining('LocalStore.setItem'), 'UserData', expect.anything());
     expect(Store.get('UserData')).toEqual({ levels: [{ id: 1, star: 3 }] });
     storage.refuseWrites = false;
     Store.set('UserData', { levels: [] });

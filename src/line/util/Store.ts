@@ -1,3 +1,4 @@
+import { LocalStore } from '../../framework/LocalStore';
 import { GameConstants } from '../GameConstants';
 
 /** Key prefix of a custom car drawing; the slot number follows. */
@@ -8,16 +9,14 @@ export const GOODS_USE_PREFIX = 'goodsuse';
 const AUDIO_KEYS: readonly string[] = ['volume_music', 'volume_effect', 'enable_music', 'enable_effect'];
 
 /**
- * The line game's local-storage wrapper. Storage that cannot be read or written (disabled, full) is
- * logged and the values are kept in memory instead, so that play goes on; nothing is thrown.
+ * The line game's local-storage wrapper, JSON over the framework's `LocalStore`: storage that cannot
+ * be reached, read or written (site data blocked, quota full) is logged and the values are kept in
+ * memory instead, so that play goes on; nothing is thrown.
  */
 export class Store {
-  /** Values written while storage refused them, newer than what storage holds; cleared by a later good write. */
-  private static readonly memory = new Map<string, string>();
-
   /** The text under the key, parsed as JSON unless json is false; null when absent, empty or unreadable. */
   static get(key: string, json = true): unknown {
-    const text = Store.readText(Store.encode(key));
+    const text = LocalStore.getItem(Store.encode(key));
     if (text === null || text === '') return null;
     const value = Store.decode(text);
     if (!json) return value;
@@ -39,28 +38,12 @@ export class Store {
       console.error('Store.set err: no JSON text for key', key);
       return false;
     }
-    const storedKey = Store.encode(key);
-    const storedText = Store.encode(text);
-    try {
-      Store.storage().setItem(storedKey, storedText);
-      Store.memory.delete(storedKey);
-      return true;
-    } catch (error) {
-      console.error('Store.set err:', key, error);
-      Store.memory.set(storedKey, storedText);
-      return false;
-    }
+    return LocalStore.setItem(Store.encode(key), Store.encode(text));
   }
 
   /** Removes the key. */
   static remove(key: string): void {
-    const storedKey = Store.encode(key);
-    Store.memory.delete(storedKey);
-    try {
-      Store.storage().removeItem(storedKey);
-    } catch (error) {
-      console.error('Store.remove err:', key, error);
-    }
+    LocalStore.removeItem(Store.encode(key));
   }
 
   /**
@@ -87,24 +70,5 @@ export class Store {
   /** Turns a stored text back; identity. */
   static decode(text: string): string {
     return text;
-  }
-
-  /** The stored text of an encoded key, the in-memory value first; null when absent or unreadable. */
-  private static readText(storedKey: string): string | null {
-    const kept = Store.memory.get(storedKey);
-    if (kept !== undefined) return kept;
-    try {
-      return Store.storage().getItem(storedKey);
-    } catch (error) {
-      console.error('Store.get err:', storedKey, error);
-      return null;
-    }
-  }
-
-  /** The page's local storage; reading it throws where storage is disabled, which the callers catch. */
-  private static storage(): Storage {
-    const storage = globalThis.localStorage;
-    if (!storage) throw new Error('localStorage is not available');
-    return storage;
   }
 }

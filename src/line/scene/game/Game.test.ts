@@ -21,7 +21,7 @@ type Shown = { cls: unknown; args: unknown[] };
 /** Starts the level scene on a level with the panels faked: every show is recorded, none opens. */
 async function startLevel(levelId: number, seed = 7, drawn = true): Promise<{ game: Game; shown: Shown[] }> {
   await startPanels();
-  director.on(Director.EVENT_BEFORE_UPDATE, TimerMgr.inst.update, TimerMgr.inst);
+  tickTimersOnce();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const shown: Shown[] = [];
@@ -48,11 +48,48 @@ function killOne(game: Game): void {
   monster.onActorCollisionEnter(segment.node, monster.body);
 }
 
+/**
+ * Makes the timer list tick exactly once a frame: its first use subscribes it to the frame itself,
+ * and `director.reset()` drops that subscription, so it is put back only when it is missing.
+ */
+function tickTimersOnce(): void {
+  const timers = TimerMgr.inst;
+  director.off(Director.EVENT_BEFORE_UPDATE, timers.update, timers);
+  director.on(Director.EVENT_BEFORE_UPDATE, timers.update, timers);
+}
+
+/** Removes every listener and timer that a battle left behind, context by context, so that no test sees another's. */
+function clearListenersAndTimers(): void {
+  const events = EventMgr.inst;
+  const owners = new Set([...events.map.values()].flatMap((list) => list.map((record) => record.ctx)));
+  for (const ctx of owners) events.clear(ctx);
+  const timers = TimerMgr.inst;
+  for (const ctx of new Set(timers.timers.map((timer) => timer.ctx))) timers.clear(ctx);
+}
+
 afterEach(() => {
   director.reset();
-  EventMgr.inst.clear(undefined as never);
+  clearListenersAndTimers();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
+});
+
+describe('the battle test set-up', () => {
+  it('ticks each timer once a frame from the first battle on, and leaves no listener or timer behind', async () => {
+    await startLevel(1);
+    let fired = 0;
+    const owner = { done: () => fired++ };
+    TimerMgr.inst.add(1000, owner.done, owner);
+    run(0.7);
+    expect(fired).toBe(0);
+    run(0.5);
+    expect(fired).toBe(1);
+    TimerMgr.inst.add(60_000, owner.done, owner);
+    director.reset();
+    clearListenersAndTimers();
+    expect([...EventMgr.inst.map.values()].flat()).toEqual([]);
+    expect(TimerMgr.inst.timers).toEqual([]);
+  });
 });
 
 describe('the level battle', () => {

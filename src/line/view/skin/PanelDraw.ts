@@ -2,6 +2,7 @@
 // container, the turning hint, the ink bar with its bottle, the caption and the two buttons.
 import { Mask, type Node } from '../../../engine2d';
 import { QoMaskProgress } from '../../../framework/component/QoMaskProgress';
+import { GameConstants } from '../../GameConstants';
 import { SkinKit } from '../SkinKit';
 
 /** Size of the hero picture: the battle body's size, so that a drawn car wraps it as it will in battle. */
@@ -53,7 +54,7 @@ export default function build(): Node {
   const root = SkinKit.root('PanelDraw');
   SkinKit.picture(root, 'bg', 'panel/sky', 750, 1800);
   // The touch area covers every screen height; the parts added after it lie above it.
-  SkinKit.node(root, 'draw', 750, 2000);
+  SkinKit.node(root, 'draw', GameConstants.drawArea.width, GameConstants.drawArea.height);
   const hero = SkinKit.node(root, 'hero', DRAW_HERO_SIZE, DRAW_HERO_SIZE, 0, 0);
   SkinKit.picture(hero, 'hero', 'panel/hero', DRAW_HERO_SIZE, DRAW_HERO_SIZE);
   SkinKit.node(hero, 'line', 0, 0);
