@@ -84,7 +84,8 @@ describe('screens under the opaque drawing panel', () => {
     // the battle scene: nothing of the menu's scene is left in the page
     await tapNode(gp, 'BtnNo');
     await expect.poll(() => gp.probe('scene'), { timeout: 20_000 }).toBe('game');
+    // the scene's name changes before its canvas node is built, so both are waited for
     await expect.poll(() => counts(gp)).toMatchObject({ main: 0, levels: 0, draw: 0, canvas: 'visible' });
-    expect(await gp.page.locator('[data-name="Canvas"]').count()).toBe(1);
+    await expect.poll(() => gp.page.locator('[data-name="Canvas"]').count()).toBe(1);
   }, 120_000);
 });
