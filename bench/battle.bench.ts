@@ -10,41 +10,69 @@ import { registerScenes } from '../src/line/scene/Scenes';
 import { Game } from '../src/line/scene/game/Game';
 import { runMatch, startMatch } from '../src/line/scene/match/MatchFixture';
 
-// One full frame of a late level: the last level's scene with the hero and 8 monsters and about 2,000
-// live segments (the hero's car grown by ink), a collision pass forced every frame. The battle is held
-// paused so that every frame sees the same layout; the pass and the rest of the frame run as in play.
+// One full frame of a late level, live: the last level's scene with the hero and 8 monsters and about
+// 2,000 live segments (the hero's car grown by ink into rings), the monsters walking and charging, one
+// frame of 0.05 s so that every frame includes a grid pass: steering, camera, tweens, the collision
+// grid, goods, explosions and kills as in play. The hero is invincible so the level goes on; each run
+// plays 300 frames (15 s) from a fresh scene.
 
 await startPanels();
 vi.spyOn(console, 'debug').mockImplementation(() => {});
 vi.spyOn(console, 'log').mockImplementation(() => {});
 vi.spyOn(PanelMgr, 'show').mockImplementation(async () => {});
-Random.seed(22);
-const last = ConfigMgr.inst.levels[ConfigMgr.inst.levels.length - 1];
-DataMgr.inst.levelId = last.id;
-DataMgr.inst.lineInfos = ConfigMgr.inst.getCarById(1)!;
 registerScenes();
-await director.loadScene(GameConstants.scene.Game);
-const game = director.getScene()!.canvas.getChildByName('Game')!.getComponent(Game)!;
-for (let i = 0; i < 30; i++) director.tick(1 / 60);
-while (game._monsters.length < 8) game.monsterNew();
-const hero = game._hero!;
-const count = (): number => hero.getLiveLines().length + game._monsters.reduce((n, m) => n + m.getLiveLines().length, 0);
-const ring: { x: number; y: number; r: number }[] = [];
-for (let k = 0; ring.length + count() < 2000; k++) {
-  const a = (k * 25) / 140;
-  const radius = 140 + 12 * Math.floor(k / 35);
-  ring.push({ x: Math.cos(a) * radius, y: Math.sin(a) * radius, r: (a * 180) / Math.PI + 90 });
+
+/** Frame time of the battle frames: one collision pass per frame. */
+const PASS_FRAME = 0.05;
+
+let game: Game | null = null;
+
+/** Live segments of the level's fighters. */
+function levelSegments(g: Game): number {
+  return g._hero!.getLiveLines().length + g._monsters.reduce((n, m) => n + m.getLiveLines().length, 0);
 }
-hero.lineAdd(ring);
-hero.startUnmatched(1e6);
-game.pause();
-console.info('battle bench: live segments', count(), 'fighters', 1 + game._monsters.length);
+
+/** The last level, 8 monsters on the map, the hero's car grown to about 2,000 live segments in all. */
+async function startLevel(): Promise<Game> {
+  Random.seed(22);
+  const last = ConfigMgr.inst.levels[ConfigMgr.inst.levels.length - 1];
+  DataMgr.inst.levelId = last.id;
+  DataMgr.inst.lineInfos = ConfigMgr.inst.getCarById(1)!;
+  await director.loadScene(GameConstants.scene.Game);
+  const g = director.getScene()!.canvas.getChildByName('Game')!.getComponent(Game)!;
+  for (let i = 0; i < 30; i++) director.tick(1 / 60);
+  while (g._monsters.length < 8) g.monsterNew();
+  const hero = g._hero!;
+  const ring: { x: number; y: number; r: number }[] = [];
+  for (let k = 0; ring.length + levelSegments(g) < 2000; k++) {
+    const a = (k * 25) / 140;
+    const radius = 140 + 12 * Math.floor(k / 35);
+    ring.push({ x: Math.cos(a) * radius, y: Math.sin(a) * radius, r: (a * 180) / Math.PI + 90 });
+  }
+  hero.lineAdd(ring);
+  hero.startUnmatched(1e6);
+  return g;
+}
 
 describe('level battle frame', () => {
-  bench('one frame of the last level (hero + 8 monsters, ~2,000 segments, grid pass)', () => {
-    game._grid!.colliderPass();
-    director.tick(1 / 60);
-  });
+  bench(
+    'one live frame of the last level (hero + 8 monsters, ~2,000 segments, grid pass)',
+    () => {
+      director.tick(PASS_FRAME);
+    },
+    {
+      iterations: 300,
+      time: 0,
+      setup: async () => {
+        game = await startLevel();
+        console.info('level bench: live segments', levelSegments(game), 'fighters', 1 + game._monsters.length);
+      },
+      teardown: () => {
+        if (game) console.info('level bench after the run: live segments', levelSegments(game), 'fighters', 1 + game._monsters.length, 'paused', game._pause);
+        director.reset();
+      },
+    },
+  );
 });
 
 // One full frame of a match: the scene "gamematch" with its ten fighters, every one in the table's big
@@ -54,14 +82,12 @@ describe('level battle frame', () => {
 
 /** The big car every fighter wears. */
 const BIG_CAR = 155;
-/** Frame time of the match frame: one collision pass per frame. */
-const MATCH_FRAME = 0.05;
 
 describe('match battle frame', () => {
   bench(
     'one frame of a match (hero + 9 bots, ~1,800 segments, grid pass)',
     () => {
-      director.tick(MATCH_FRAME);
+      director.tick(PASS_FRAME);
     },
     {
       iterations: 300,

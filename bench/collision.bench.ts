@@ -4,7 +4,9 @@ import type { LineInfo } from '../src/line/LineInfo';
 import { LEVEL_POLICY, SegmentGrid, type GridFighter, type GridNode, type GridSegment, type SegmentGridHost } from '../src/line/logic/SegmentGrid';
 
 // One collision pass of the battle grid beside a naive all-pairs pass over the same segments, in three
-// layouts: cars spread over a 7 by 7 level map, every monster piled on the hero, and a scribbled car.
+// layouts: cars spread over a 7 by 7 level map, every monster piled on the hero, and a scribbled car;
+// then the pile grown dense (2,000 to 16,000 segments on the same ground), where a cell holds many
+// segments of the monsters' side and the grid's cost per segment should stay flat.
 // Fighters here only count their contacts, so every pass sees the same layout. For an exact heap
 // figure run with NODE_OPTIONS=--expose-gc (the printed table collects garbage around 1,000 passes).
 
@@ -113,7 +115,7 @@ function naivePass(l: Layout): void {
   }
 }
 
-function timePer(fn: () => void, runs: number): { median: number; p95: number } {
+function timePer(fn: () => void, runs: number): { median: number; p95: number; p99: number } {
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const t0 = performance.now();
@@ -121,31 +123,40 @@ function timePer(fn: () => void, runs: number): { median: number; p95: number } 
     times.push(performance.now() - t0);
   }
   times.sort((a, b) => a - b);
-  return { median: times[Math.floor(runs / 2)], p95: times[Math.floor(runs * 0.95)] };
+  return { median: times[Math.floor(runs / 2)], p95: times[Math.floor(runs * 0.95)], p99: times[Math.floor(runs * 0.99)] };
 }
 
 const SIZES = [500, 1000, 2000, 4000];
 const KINDS = ['spread', 'pile', 'scribble'] as const;
+/** Sizes of the dense pile: the pile layout on the same ground, ever more crowded. */
+const DENSE_SIZES = [2000, 8000, 16000];
 
-// A printed table first: grid median and p95, naive median, the ratio, box tests, heap growth over 1,000 passes.
+// A printed table first: grid median, p95 and p99, cost per segment, naive median, the ratio, box tests,
+// heap growth over 1,000 passes; then, for the dense pile, the cost per segment against that at 2,000.
 const rows: string[] = [];
-for (const kind of KINDS)
-  for (const n of SIZES) {
-    const layout = makeLayout(kind, n);
-    const grid = new SegmentGrid(layout, LEVEL_POLICY);
-    for (let i = 0; i < 200; i++) grid.colliderPass();
-    const g = timePer(() => grid.colliderPass(), 500);
-    const naiveRuns = n >= 4000 ? 5 : n >= 2000 ? 10 : 30;
-    const nv = timePer(() => naivePass(layout), naiveRuns);
-    (globalThis as { gc?: () => void }).gc?.();
-    const heap0 = process.memoryUsage().heapUsed;
-    for (let i = 0; i < 1000; i++) grid.colliderPass();
-    (globalThis as { gc?: () => void }).gc?.();
-    const heap1 = process.memoryUsage().heapUsed;
-    rows.push(
-      `${kind.padEnd(9)} ${String(grid.stats.segments).padStart(5)} seg  grid ${g.median.toFixed(3)} ms (p95 ${g.p95.toFixed(3)})  naive ${nv.median.toFixed(2)} ms  x${(nv.median / g.median).toFixed(0)}  box tests ${grid.stats.boxTests}  heap +${((heap1 - heap0) / 1024).toFixed(0)} KB / 1000 passes`,
-    );
-  }
+const densePerSegment: number[] = [];
+const cases: ['spread' | 'pile' | 'scribble' | 'dense pile', number][] = [];
+for (const kind of KINDS) for (const n of SIZES) cases.push([kind, n]);
+for (const n of DENSE_SIZES) cases.push(['dense pile', n]);
+for (const [kind, n] of cases) {
+  const layout = makeLayout(kind === 'dense pile' ? 'pile' : kind, n);
+  const grid = new SegmentGrid(layout, LEVEL_POLICY);
+  for (let i = 0; i < 200; i++) grid.colliderPass();
+  const g = timePer(() => grid.colliderPass(), n >= 8000 ? 200 : 500);
+  const naiveRuns = n >= 8000 ? 1 : n >= 4000 ? 5 : n >= 2000 ? 10 : 30;
+  const nv = timePer(() => naivePass(layout), naiveRuns);
+  (globalThis as { gc?: () => void }).gc?.();
+  const heap0 = process.memoryUsage().heapUsed;
+  for (let i = 0; i < 1000; i++) grid.colliderPass();
+  (globalThis as { gc?: () => void }).gc?.();
+  const heap1 = process.memoryUsage().heapUsed;
+  const perSegment = (g.median * 1000) / grid.stats.segments;
+  if (kind === 'dense pile') densePerSegment.push(perSegment);
+  rows.push(
+    `${kind.padEnd(10)} ${String(grid.stats.segments).padStart(5)} seg  grid ${g.median.toFixed(3)} ms (p95 ${g.p95.toFixed(3)}, p99 ${g.p99.toFixed(3)}, ${perSegment.toFixed(3)} us/seg)  naive ${nv.median.toFixed(2)} ms  x${(nv.median / g.median).toFixed(0)}  box tests ${grid.stats.boxTests}  heap +${((heap1 - heap0) / 1024).toFixed(0)} KB / 1000 passes`,
+  );
+}
+rows.push(`dense pile cost per segment against 2,000: ${DENSE_SIZES.map((n, i) => `${n} x${(densePerSegment[i] / densePerSegment[0]).toFixed(2)}`).join(', ')}`);
 console.log('collision pass, level filters\n' + rows.join('\n'));
 
 for (const kind of KINDS) {
@@ -158,3 +169,12 @@ for (const kind of KINDS) {
     }
   });
 }
+
+describe('collision pass, dense pile', () => {
+  for (const n of DENSE_SIZES) {
+    const layout = makeLayout('pile', n);
+    const grid = new SegmentGrid(layout, LEVEL_POLICY);
+    bench(`grid, ${n} segments`, () => grid.colliderPass());
+    bench(`naive all-pairs, ${n} segments`, () => naivePass(layout), { iterations: 2, time: 0 });
+  }
+});

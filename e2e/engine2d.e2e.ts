@@ -58,6 +58,20 @@ describe('2D runtime bridges', () => {
     expect(end.y - start.y).toBeCloseTo(80 / g.scale, 0);
     expect(end.x - start.x).toBeCloseTo(100 / g.scale, 0);
   });
+
+  it('leaves pointer moves over the canvas to our input alone: the renderer hit-tests nothing', async () => {
+    const gp = await open('e2e/pages/engine2d.html');
+    await expect.poll(() => gp.probe('ready'), { timeout: 20_000 }).toBe(true);
+    await gp.drag([
+      { x: 60, y: 780 },
+      { x: 120, y: 720 },
+      { x: 200, y: 640 },
+      { x: 260, y: 600 },
+    ]);
+    const touches = await gp.probe<{ type: string }[]>('touches');
+    expect(touches.filter((t) => t.type === 'touchmove').length).toBeGreaterThan(0);
+    expect(await gp.page.evaluate(() => (window as any).__probe.rendererHitTests())).toBe(0);
+  });
 });
 
 describe('DOM list', () => {

@@ -262,6 +262,14 @@ async function boot(): Promise<void> {
     });
   }
   await director.loadScene('probe');
+  // counts the renderer's own hit tests (its event system's root boundary), which our input never needs
+  let rendererHitTests = 0;
+  const boundary = engine.app.renderer.events.rootBoundary;
+  const hitTest = boundary.hitTest.bind(boundary);
+  boundary.hitTest = (x: number, y: number) => {
+    rendererHitTests++;
+    return hitTest(x, y);
+  };
   (window as unknown as { __probe: unknown }).__probe = {
     game: 'engine2d',
     ready: true,
@@ -277,6 +285,8 @@ async function boot(): Promise<void> {
       return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
     },
     listClicks,
+    /** Hit tests the renderer's event system has run so far. */
+    rendererHitTests: () => rendererHitTests,
     /** The list's scroll offset from its top, in design units. */
     listOffset: () => list!.getScrollOffset().y,
     /** CSS position of a design point of the screen (lower-left origin, y up). */

@@ -80,6 +80,10 @@ export async function startEngine(host: HTMLElement, opts: EngineOptions = {}): 
     autoStart: false,
     resolution: Math.min(2, window.devicePixelRatio || 1),
     autoDensity: true,
+    // Every touch goes through our own input (WebInput); the renderer's event system would otherwise
+    // hit-test the whole stage on every pointer move, so no node listens and its features are off.
+    eventMode: 'none',
+    eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
   });
   app.ticker.stop();
   stage.appendChild(app.canvas);

@@ -167,6 +167,22 @@ function layout(seed: number): World {
   return w;
 }
 
+/** A seeded dense pile: 3-7 fighters of both sides within a few cells of each other, 20-80 segments each, so that cells hold many segments of one side beside a few of the other. */
+function densePile(seed: number): World {
+  const rng = new Rng(seed * 31 + 7);
+  const rand = (a: number, b: number): number => a + rng.next() * (b - a);
+  const w = new World();
+  const count = 3 + Math.floor(rng.next() * 5);
+  for (let k = 0; k < count; k++) {
+    const f = new FakeFighter(w, k, k === 0 || rng.next() < 0.25 ? 0 : 1, rand(-40, 40), rand(-40, 40), rand(-180, 180), 1);
+    const n = 20 + Math.floor(rng.next() * 60);
+    for (let i = 0; i < n; i++) f.addSegment(rand(-60, 60), rand(-60, 60), rand(-180, 180), rng.next() < 0.05 ? 0 : 255);
+    if (k === 0) w.hero = f;
+    else w.monsters.push(f);
+  }
+  return w;
+}
+
 // ---- the reference: the rules' loops written plainly (lists, splice, neighbours by coordinates) ----
 
 interface Filed {
@@ -323,6 +339,25 @@ describe('the grid against a plain reading of the rules', () => {
     expect(contacts).toBeGreaterThan(1000);
     expect(kills).toBeGreaterThan(100);
     expect(pickups).toBeGreaterThan(50);
+  });
+
+  it.each([
+    ['level', LEVEL_POLICY],
+    ['match', MATCH_POLICY],
+  ] as const)('gives the same contact calls over 300 seeded dense piles (%s)', (_name, policy) => {
+    let contacts = 0;
+    for (let seed = 1; seed <= 300; seed++) {
+      const a = densePile(seed);
+      const b = densePile(seed);
+      const grid = new SegmentGrid(a, policy);
+      grid.colliderPass();
+      grid.colliderPass();
+      referencePass(b, policy);
+      referencePass(b, policy);
+      expect(a.log, `seed ${seed}`).toEqual(b.log);
+      contacts += a.log.filter((l) => l.startsWith('seg')).length;
+    }
+    expect(contacts).toBeGreaterThan(1000);
   });
 });
 

@@ -123,7 +123,10 @@ export interface SegmentGridStats {
  * 25-unit cell, then each fighter's hit box against the segments near it, then the loose pieces.
  * Written data-first: the segments of a pass go into flat typed arrays, cells into buckets of one
  * index array (filled by a counting sort, so each cell keeps its filing order), a consumed flag stands
- * for removal from a list, and nothing is allocated per pass once the arrays have grown.
+ * for removal from a list, and nothing is allocated per pass once the arrays have grown. Where only
+ * the two sides meet (the level's filters), each cell also keeps its segments split by side, hero side
+ * first, each part in filing order: a partner search walks only the other side's part, so a pile of
+ * one side's segments costs nothing but its filing.
  *
  * Besides the visiting order of the rules, three safety rules hold inside a pass: a contact's
  * positions are taken before its callbacks run; a fighter killed or restarted during the pass
@@ -163,7 +166,12 @@ export class SegmentGrid {
   private segMaxX = new Float64Array(0);
   private segMaxY = new Float64Array(0);
   private consumed = new Uint8Array(0);
+  /** The cells' segments in filing order, cell after cell. */
   private bucket = new Int32Array(0);
+  /** With sides only: each cell's segments again, hero side first, then the other side, each in filing order. */
+  private sideBucket = new Int32Array(0);
+  /** With sides only: a segment's place within its side's part of its cell. */
+  private sideRank = new Int32Array(0);
 
   // cells of the pass, in first-fill order
   private cellCapacity = 0;
@@ -176,6 +184,10 @@ export class SegmentGrid {
   private cellOwner = new Int32Array(0);
   /** Bit 1 << side of every side present in the cell. */
   private cellSides = new Uint8Array(0);
+  /** Hero-side segments in the cell. */
+  private cellHeroLen = new Int32Array(0);
+  /** Hero-side segments placed so far while the buckets are built. */
+  private cellHeroFill = new Int32Array(0);
 
   // open-addressing table: cell key -> cell index, valid where its stamp is the pass number
   private hashBits = 0;
@@ -204,13 +216,19 @@ export class SegmentGrid {
     this.colliderPass();
   }
 
-  /** One whole pass now: file, segment pairs per cell, hit boxes, loose pieces. */
+  /** One whole pass now: empty the grid, file the cars, segment pairs per cell, hit boxes, loose pieces. */
   colliderPass(): void {
-    const host = this.host;
-    const stats = this.stats;
-    stats.boxTests = 0;
-    stats.contacts = 0;
-    // 2. empty the grid
+    this.emptyGrid();
+    this.fileFighters();
+    for (let k = 0; k < this.cellCount; k++) this.colliderCheckGrid(k);
+    this.checkHitBoxes();
+    this.colliderCheckPickLine();
+  }
+
+  /** Forgets the last pass: no fighter, segment, cell or mark (the arrays stay for reuse). */
+  private emptyGrid(): void {
+    this.stats.boxTests = 0;
+    this.stats.contacts = 0;
     this.pass = (this.pass + 1) >>> 0;
     if (this.pass === 0) {
       this.hashStamp.fill(0);
@@ -220,17 +238,26 @@ export class SegmentGrid {
     this.segCount = 0;
     this.cellCount = 0;
     this.marked.length = 0;
-    // 3. file the hero, then the computer fighters in list order
+  }
+
+  /** Files the hero (unless the policy leaves it out of a paused scene), then the computer fighters in list order, and groups the segments by cell. */
+  private fileFighters(): void {
+    const host = this.host;
     const hero = host.colliderHero;
-    if (hero && (!this.policy.heroOnlyUnpaused || !host.colliderPaused)) this.colliderMakeTree(hero);
+    if (hero && this.heroTakesPart()) this.colliderMakeTree(hero);
     const monsters = host.colliderMonsters;
     for (let i = 0; i < monsters.length; i++) this.colliderMakeTree(monsters[i]);
     this.buildBuckets();
-    stats.segments = this.segCount;
-    stats.cells = this.cellCount;
-    // 4. segment pairs, cells in first-fill order
-    for (let k = 0; k < this.cellCount; k++) this.colliderCheckGrid(k);
-    // 5. hit boxes: a snapshot of the computer fighters, then the hero
+    this.stats.segments = this.segCount;
+    this.stats.cells = this.cellCount;
+  }
+
+  /**
+   * Each computer fighter's hit box, then the hero's: over a snapshot of the computer fighters taken
+   * now, skipping fighters marked by a segment contact and fighters killed or restarted in this pass.
+   */
+  private checkHitBoxes(): void {
+    const monsters = this.host.colliderMonsters;
     const snap = this.snapshot;
     snap.length = 0;
     if (this.snapshotStamp.length < monsters.length) this.snapshotStamp = new Float64Array(monsters.length * 2);
@@ -245,12 +272,13 @@ export class SegmentGrid {
       this.colliderCheckActor(f);
     }
     snap.length = 0;
-    const heroNow = host.colliderHero;
-    if (heroNow && this.isCurrent(heroNow) && !this.marked.includes(heroNow.actorId) && (!this.policy.heroOnlyUnpaused || !host.colliderPaused)) {
-      this.colliderCheckActor(heroNow);
-    }
-    // 6. loose pieces
-    this.colliderCheckPickLine();
+    const hero = this.host.colliderHero;
+    if (hero && this.isCurrent(hero) && !this.marked.includes(hero.actorId) && this.heroTakesPart()) this.colliderCheckActor(hero);
+  }
+
+  /** False while the policy keeps the hero of a paused scene out of the pass. */
+  private heroTakesPart(): boolean {
+    return !this.policy.heroOnlyUnpaused || !this.host.colliderPaused;
   }
 
   /** Files the fighter's live segments (opacity not 0 and not breaking) in child order. */
@@ -265,7 +293,7 @@ export class SegmentGrid {
     this.fighterStamp[f] = fighter.lifeStamp;
     const segments = fighter.segments;
     if (segments.length === 0) return;
-    const side = fighter.actorType & 7;
+    const side = fighter.actorType === 0 ? 0 : 1;
     const m = fighter.line.getWorldMatrix();
     const pa = m.a;
     const pb = m.b;
@@ -301,6 +329,7 @@ export class SegmentGrid {
       if (cell < 0) cell = this.addCell(col, line);
       this.segCell[s] = cell;
       this.cellLen[cell]++;
+      if (side === 0) this.cellHeroLen[cell]++;
       const owner = this.cellOwner[cell];
       if (owner === -2) this.cellOwner[cell] = f;
       else if (owner !== f) this.cellOwner[cell] = -1;
@@ -314,43 +343,81 @@ export class SegmentGrid {
    * cells around, one contact per segment.
    */
   colliderCheckGrid(cell: number): void {
+    if (this.checkInsideCell(cell)) return;
+    this.checkAgainstNeighbours(cell);
+  }
+
+  /** Segment pairs inside the cell, n from the last down and i from n - 1 down: true at the first contact (it closes the cell). */
+  private checkInsideCell(cell: number): boolean {
+    // one fighter alone, or (sides only) one side alone, makes no pair
+    if (this.cellOwner[cell] !== -1) return false;
     const bucket = this.bucket;
     const consumed = this.consumed;
     const start = this.cellStart[cell];
     const len = this.cellLen[cell];
-    const sidesOnly = this.policy.sidesOnly;
-    // 1. inside the cell
-    if (this.cellOwner[cell] === -1 && (!sidesOnly || this.cellSides[cell] === 3)) {
+    if (this.policy.sidesOnly) {
+      if (this.cellSides[cell] !== 3) return false;
+      // the partners of segment n below it are the other side's first (n - its own side's rank) segments
+      const part = this.sideBucket;
+      const heroLen = this.cellHeroLen[cell];
       for (let n = len - 1; n >= 0; n--) {
         const sn = bucket[start + n];
         if (consumed[sn]) continue;
-        for (let i = n - 1; i >= 0; i--) {
-          const si = bucket[start + i];
-          if (consumed[si] || !this.canPair(sn, si)) continue;
+        const from = this.segSide[sn] === 0 ? start + heroLen : start;
+        for (let i = from + n - this.sideRank[sn] - 1; i >= from; i--) {
+          const si = part[i];
+          if (consumed[si] || !this.bothCurrent(sn, si)) continue;
           if (this.meets(sn, si)) {
             this.contact(sn, si);
-            return;
+            return true;
           }
         }
       }
+      return false;
     }
-    // 2. against the neighbours
-    const count = this.colliderAdjoinCells(this.cellCol[cell], this.cellLine[cell], 1, false);
-    if (count === 0) return;
-    const adjoin = this.adjoin;
     for (let n = len - 1; n >= 0; n--) {
       const sn = bucket[start + n];
       if (consumed[sn]) continue;
+      for (let i = n - 1; i >= 0; i--) {
+        const si = bucket[start + i];
+        if (consumed[si] || this.segOwner[sn] === this.segOwner[si] || !this.bothCurrent(sn, si)) continue;
+        if (this.meets(sn, si)) {
+          this.contact(sn, si);
+          return true;
+        }
+      }
+    }
+    return false;
+  }
+
+  /** Each segment of the cell, from the last, against the eight cells around (each list from its last): one contact per segment. */
+  private checkAgainstNeighbours(cell: number): void {
+    const count = this.keepPartnerCells(cell, this.colliderAdjoinCells(this.cellCol[cell], this.cellLine[cell], 1, false));
+    if (count === 0) return;
+    const adjoin = this.adjoin;
+    const bucket = this.bucket;
+    const consumed = this.consumed;
+    const cellStart = this.cellStart;
+    const cellLen = this.cellLen;
+    const heroLen = this.cellHeroLen;
+    const start = cellStart[cell];
+    const sidesOnly = this.policy.sidesOnly;
+    // sides only: the other side's part of each neighbour; else its whole list
+    const list = sidesOnly ? this.sideBucket : bucket;
+    for (let n = cellLen[cell] - 1; n >= 0; n--) {
+      const sn = bucket[start + n];
+      if (consumed[sn]) continue;
       const owner = this.segOwner[sn];
-      const sideBit = 1 << this.segSide[sn];
+      const hero = this.segSide[sn] === 0;
       search: for (let k = 0; k < count; k++) {
         const j = adjoin[k];
         if (this.cellOwner[j] === owner) continue;
-        if (sidesOnly && this.cellSides[j] === sideBit) continue;
-        const js = this.cellStart[j];
-        for (let i = this.cellLen[j] - 1; i >= 0; i--) {
-          const si = bucket[js + i];
-          if (consumed[si] || !this.canPair(sn, si)) continue;
+        const js = cellStart[j];
+        const lo = sidesOnly && hero ? js + heroLen[j] : js;
+        const hi = sidesOnly && !hero ? js + heroLen[j] : js + cellLen[j];
+        for (let i = hi - 1; i >= lo; i--) {
+          const si = list[i];
+          if (consumed[si] || this.segOwner[si] === owner || !this.bothCurrent(sn, si)) continue;
           if (this.meets(sn, si)) {
             this.contact(sn, si);
             break search;
@@ -358,6 +425,27 @@ export class SegmentGrid {
         }
       }
     }
+  }
+
+  /**
+   * Keeps, in order, the first `count` cells of `adjoin` that may hold a partner for some segment of
+   * the cell: with sides only, cells holding a side opposite to one the cell holds; else cells not
+   * wholly owned by the fighter that wholly owns the cell. Returns how many are kept.
+   */
+  private keepPartnerCells(cell: number, count: number): number {
+    const adjoin = this.adjoin;
+    let kept = 0;
+    if (this.policy.sidesOnly) {
+      const sides = this.cellSides[cell];
+      // hero-side segments here need monster-side ones there (bit 2), and the reverse (bit 1)
+      const wanted = ((sides & 1) << 1) | ((sides & 2) >> 1);
+      for (let k = 0; k < count; k++) if (this.cellSides[adjoin[k]] & wanted) adjoin[kept++] = adjoin[k];
+      return kept;
+    }
+    const owner = this.cellOwner[cell];
+    if (owner < 0) return count;
+    for (let k = 0; k < count; k++) if (this.cellOwner[adjoin[k]] !== owner) adjoin[kept++] = adjoin[k];
+    return kept;
   }
 
   /** The fighter's hit box against the segments of the 9 by 9 cells around its centre: one contact at most. */
@@ -375,24 +463,24 @@ export class SegmentGrid {
     const bMaxX = this.segMaxX[spare];
     const bMaxY = this.segMaxY[spare];
     const self = this.indexOfFighter(fighter);
-    const side = fighter.actorType & 7;
+    const side = fighter.actorType === 0 ? 0 : 1;
     const sidesOnly = this.policy.sidesOnly;
     const count = this.colliderAdjoinCells(col, line, ACTOR_RADIUS, true);
     const adjoin = this.adjoin;
-    const bucket = this.bucket;
+    const list = sidesOnly ? this.sideBucket : this.bucket;
     const consumed = this.consumed;
     const stats = this.stats;
     for (let k = 0; k < count; k++) {
       const j = adjoin[k];
       if (this.cellOwner[j] === self && self >= 0) continue;
-      const js = this.cellStart[j];
-      for (let i = this.cellLen[j] - 1; i >= 0; i--) {
-        const s = bucket[js + i];
+      // sides only: the other side's part of the cell; else the whole list
+      const lo = sidesOnly ? this.otherSideStart(j, side) : this.cellStart[j];
+      const hi = sidesOnly ? this.otherSideEnd(j, side) : lo + this.cellLen[j];
+      for (let i = hi - 1; i >= lo; i--) {
+        const s = list[i];
         if (consumed[s]) continue;
         const owner = this.segOwner[s];
-        if (owner === self) continue;
-        if (sidesOnly && this.segSide[s] === side) continue;
-        if (!this.ownerCurrent(owner)) continue;
+        if (owner === self || !this.ownerCurrent(owner)) continue;
         stats.boxTests++;
         if (this.segMinX[s] <= bMaxX && bMinX <= this.segMaxX[s] && this.segMinY[s] <= bMaxY && bMinY <= this.segMaxY[s]) {
           const body = fighter.body;
@@ -412,59 +500,71 @@ export class SegmentGrid {
   /** The loose groups from the last: the first segment that touches a piece brings the whole group into its car. */
   colliderCheckPickLine(): void {
     const groups = this.host.colliderPickLines;
-    const heroOnly = this.policy.heroSideCatches;
-    const bucket = this.bucket;
-    const consumed = this.consumed;
     for (let g = groups.length - 1; g >= 0; g--) {
       const group = groups[g];
       if (!group || !group.isValid) continue;
-      const pieces = group.children;
-      let catcher = -1;
-      pieces: for (let p = 0; p < pieces.length; p++) {
-        const piece = pieces[p];
-        const m = piece.getWorldMatrix();
-        this.writeBox(this.segCapacity, m.a, m.b, m.c, m.d, m.tx, m.ty, piece);
-        const minX = this.segMinX[this.segCapacity];
-        const minY = this.segMinY[this.segCapacity];
-        const maxX = this.segMaxX[this.segCapacity];
-        const maxY = this.segMaxY[this.segCapacity];
-        const count = this.colliderAdjoinCells(clampCell(Math.floor(m.tx / CELL_SIZE)), clampCell(Math.floor(m.ty / CELL_SIZE)), 1, true);
-        for (let k = 0; k < count; k++) {
-          const j = this.adjoin[k];
-          const js = this.cellStart[j];
-          for (let i = this.cellLen[j] - 1; i >= 0; i--) {
-            const s = bucket[js + i];
-            if (consumed[s]) continue;
-            if (heroOnly && this.segSide[s] !== 0) continue;
-            if (!this.ownerCurrent(this.segOwner[s])) continue;
-            this.stats.boxTests++;
-            if (this.segMinX[s] <= maxX && minX <= this.segMaxX[s] && this.segMinY[s] <= maxY && minY <= this.segMaxY[s]) {
-              catcher = s;
-              break pieces;
-            }
-          }
-        }
-      }
+      const catcher = this.findCatcher(group);
       if (catcher < 0) continue;
-      const fighter = this.fighters[this.segOwner[catcher]];
-      const container = fighter.line;
-      const turn = fighter.node.angle;
-      const list: LineInfo[] = [];
-      for (let p = 0; p < pieces.length; p++) {
-        const piece = pieces[p];
-        const m = piece.getWorldMatrix();
-        const point = this.scratchPoint;
-        point.x = m.tx;
-        point.y = m.ty;
-        const local = container.convertToNodeSpaceAR(point);
-        list.push({ x: local.x, y: local.y, r: piece.angle - turn });
-      }
-      this.stats.contacts++;
-      fighter.lineAdd(list);
-      group.destroy();
+      this.catchGroup(group, catcher);
       const at = groups.indexOf(group);
       if (at >= 0) groups.splice(at, 1);
     }
+  }
+
+  /** The first segment, pieces in child order and cells around each piece, that touches a piece of the group; -1 for none. */
+  private findCatcher(group: GridNode): number {
+    const heroOnly = this.policy.heroSideCatches;
+    // split by side: the hero side's part of each cell; else the whole list, other sides skipped one by one
+    const split = heroOnly && this.policy.sidesOnly;
+    const list = split ? this.sideBucket : this.bucket;
+    const consumed = this.consumed;
+    const spare = this.segCapacity;
+    const pieces = group.children;
+    for (let p = 0; p < pieces.length; p++) {
+      const piece = pieces[p];
+      const m = piece.getWorldMatrix();
+      this.writeBox(spare, m.a, m.b, m.c, m.d, m.tx, m.ty, piece);
+      const minX = this.segMinX[spare];
+      const minY = this.segMinY[spare];
+      const maxX = this.segMaxX[spare];
+      const maxY = this.segMaxY[spare];
+      const count = this.colliderAdjoinCells(clampCell(Math.floor(m.tx / CELL_SIZE)), clampCell(Math.floor(m.ty / CELL_SIZE)), 1, true);
+      for (let k = 0; k < count; k++) {
+        const j = this.adjoin[k];
+        const lo = this.cellStart[j];
+        const hi = split ? lo + this.cellHeroLen[j] : lo + this.cellLen[j];
+        for (let i = hi - 1; i >= lo; i--) {
+          const s = list[i];
+          if (consumed[s]) continue;
+          if (heroOnly && this.segSide[s] !== 0) continue;
+          if (!this.ownerCurrent(this.segOwner[s])) continue;
+          this.stats.boxTests++;
+          if (this.segMinX[s] <= maxX && minX <= this.segMaxX[s] && this.segMinY[s] <= maxY && minY <= this.segMaxY[s]) return s;
+        }
+      }
+    }
+    return -1;
+  }
+
+  /** Hands the group's pieces, at their world places and angles, to the catcher's car and destroys the group. */
+  private catchGroup(group: GridNode, catcher: number): void {
+    const fighter = this.fighters[this.segOwner[catcher]];
+    const container = fighter.line;
+    const turn = fighter.node.angle;
+    const pieces = group.children;
+    const list: LineInfo[] = [];
+    for (let p = 0; p < pieces.length; p++) {
+      const piece = pieces[p];
+      const m = piece.getWorldMatrix();
+      const point = this.scratchPoint;
+      point.x = m.tx;
+      point.y = m.ty;
+      const local = container.convertToNodeSpaceAR(point);
+      list.push({ x: local.x, y: local.y, r: piece.angle - turn });
+    }
+    this.stats.contacts++;
+    fighter.lineAdd(list);
+    group.destroy();
   }
 
   // ---- cells ----
@@ -523,12 +623,19 @@ export class SegmentGrid {
     return count;
   }
 
-  private canPair(sn: number, si: number): boolean {
-    const on = this.segOwner[sn];
-    const oi = this.segOwner[si];
-    if (on === oi) return false;
-    if (this.policy.sidesOnly && this.segSide[sn] === this.segSide[si]) return false;
-    return this.ownerCurrent(on) && this.ownerCurrent(oi);
+  /** Both segments' fighters are neither killed nor restarted since they were filed. */
+  private bothCurrent(sn: number, si: number): boolean {
+    return this.ownerCurrent(this.segOwner[sn]) && this.ownerCurrent(this.segOwner[si]);
+  }
+
+  /** Where the part of the cell opposite to `side` begins in `sideBucket`. */
+  private otherSideStart(cell: number, side: number): number {
+    return side === 0 ? this.cellStart[cell] + this.cellHeroLen[cell] : this.cellStart[cell];
+  }
+
+  /** Where the part of the cell opposite to `side` ends in `sideBucket`. */
+  private otherSideEnd(cell: number, side: number): number {
+    return side === 0 ? this.cellStart[cell] + this.cellLen[cell] : this.cellStart[cell] + this.cellHeroLen[cell];
   }
 
   private meets(s: number, o: number): boolean {
@@ -593,7 +700,10 @@ export class SegmentGrid {
     this.segMaxY[s] = minY + (Math.max(y1, y2, y3, y4) - minY);
   }
 
-  /** Groups the filed segments by cell (stable counting sort) and clears the consumed flags. */
+  /**
+   * Groups the filed segments by cell (stable counting sort) and clears the consumed flags; with sides
+   * only, also by side within each cell (hero side first), noting each segment's rank in its side.
+   */
   private buildBuckets(): void {
     let at = 0;
     for (let k = 0; k < this.cellCount; k++) {
@@ -601,9 +711,38 @@ export class SegmentGrid {
       at += this.cellLen[k];
       this.cellLen[k] = 0;
     }
-    for (let s = 0; s < this.segCount; s++) {
-      const cell = this.segCell[s];
-      this.bucket[this.cellStart[cell] + this.cellLen[cell]++] = s;
+    const cellStart = this.cellStart;
+    const cellLen = this.cellLen;
+    const segCell = this.segCell;
+    const bucket = this.bucket;
+    if (this.policy.sidesOnly) {
+      const part = this.sideBucket;
+      const rank = this.sideRank;
+      const heroLen = this.cellHeroLen;
+      const side = this.segSide;
+      // hero-side segments so far per cell: the hero part fills from the cell's start, the other part after it
+      const heroSoFar = this.cellHeroFill;
+      heroSoFar.fill(0, 0, this.cellCount);
+      for (let s = 0; s < this.segCount; s++) {
+        const cell = segCell[s];
+        const start = cellStart[cell];
+        const placed = cellLen[cell]++;
+        bucket[start + placed] = s;
+        if (side[s] === 0) {
+          const r = heroSoFar[cell]++;
+          rank[s] = r;
+          part[start + r] = s;
+        } else {
+          const r = placed - heroSoFar[cell];
+          rank[s] = r;
+          part[start + heroLen[cell] + r] = s;
+        }
+      }
+    } else {
+      for (let s = 0; s < this.segCount; s++) {
+        const cell = segCell[s];
+        bucket[cellStart[cell] + cellLen[cell]++] = s;
+      }
     }
     this.consumed.fill(0, 0, this.segCount);
   }
@@ -627,6 +766,7 @@ export class SegmentGrid {
     this.cellLen[cell] = 0;
     this.cellOwner[cell] = -2;
     this.cellSides[cell] = 0;
+    this.cellHeroLen[cell] = 0;
     this.insertKey(cellKey(col, line), cell);
     return cell;
   }
@@ -669,6 +809,8 @@ export class SegmentGrid {
     this.segMaxY = copyF(this.segMaxY);
     this.consumed = new Uint8Array(n);
     this.bucket = new Int32Array(n);
+    this.sideBucket = new Int32Array(n);
+    this.sideRank = new Int32Array(n);
     this.segCapacity = capacity;
   }
 
@@ -683,6 +825,8 @@ export class SegmentGrid {
     this.cellStart = copy(this.cellStart);
     this.cellLen = copy(this.cellLen);
     this.cellOwner = copy(this.cellOwner);
+    this.cellHeroLen = copy(this.cellHeroLen);
+    this.cellHeroFill = new Int32Array(capacity);
     const sides = new Uint8Array(capacity);
     sides.set(this.cellSides.subarray(0, Math.min(this.cellSides.length, this.cellCount)));
     this.cellSides = sides;
