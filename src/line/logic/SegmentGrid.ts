@@ -1,4 +1,5 @@
 import type { LineInfo } from '../LineInfo';
+import { LiveSegment } from './LiveSegment';
 
 // The battle scenes' segment collision grid. Pure rules: no engine import; it reads nodes and fighters
 // through the small structural views below, which the runtime's nodes and our fighters satisfy.
@@ -281,7 +282,7 @@ export class SegmentGrid {
     return !this.policy.heroOnlyUnpaused || !this.host.colliderPaused;
   }
 
-  /** Files the fighter's live segments (opacity not 0 and not breaking) in child order. */
+  /** Files the fighter's live segments (live and not breaking) in child order. */
   colliderMakeTree(fighter: GridFighter): void {
     const f = this.fighterCount++;
     if (f >= this.fighterStamp.length) {
@@ -304,7 +305,7 @@ export class SegmentGrid {
     for (let i = 0; i < segments.length; i++) {
       const seg = segments[i];
       const node = seg.node;
-      if (node.opacity === 0 || seg.breaking) continue;
+      if (LiveSegment.isFree(node) || seg.breaking) continue;
       // the segment's world matrix, in the runtime's own order of operations (parent · local)
       const l = node.getLocalMatrix();
       const a = pa * l.a + pc * l.b;
