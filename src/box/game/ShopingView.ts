@@ -165,7 +165,6 @@ export class ShopingView extends Screen {
     this.text('needGold', String(this.price()));
     this.text('getGold', String(this.videoGold()));
     this.clock.timer.frameLoop(this, this.sample);
-    if (__TEST_PROBE__) void import('./ShopProbe').then((m) => m.ShopProbe.install());
   }
 
   override onClosed(): void {

@@ -1,6 +1,6 @@
 import { ScreenManager } from '../../engine3d';
 import { GameState } from '../core/GameState';
-import type { ShopingView } from './ShopingView';
+import type { ShopingView } from '../game/ShopingView';
 
 /** What the test probe shows of the shop and of the skin the board wears. */
 export interface ShopProbeApi {
