@@ -8,7 +8,6 @@ import type GamePageView from './game/GamePageView';
 import { registerBoxPieces } from './game/pieces/BoxPieces';
 import { BootProbe } from './testkit/BootProbe';
 import { ResultsProbe } from './testkit/ResultsProbe';
-import { ShopProbe } from './testkit/ShopProbe';
 
 /** Starts the box game: its pieces and sounds, the board screen's loader, then the boot. */
 function main(): void {
@@ -21,7 +20,6 @@ function main(): void {
   if (__TEST_PROBE__) {
     BootProbe.install();
     ResultsProbe.install();
-    ShopProbe.install();
     // Test builds: "clockSpeed=8" runs the game clock eight times as fast (the loading bar, the win's
     // pause, the wheel); "render3d=off" prepares every frame but draws none, as a limit to measure against.
     const query = new URLSearchParams(location.search);
@@ -45,6 +43,11 @@ function main(): void {
   const loadWatchedBoard = (): Promise<typeof GamePageView> =>
     Promise.all([loadBoard(), import('./testkit/BoardWatch')]).then(([board, kit]) => kit.BoardWatch.follow(board));
   GameConfig.provide('game/GamePageView', __TEST_PROBE__ ? loadWatchedBoard : loadBoard);
+  if (__TEST_PROBE__) {
+    // The shop's probe, like the board's, loads beside its screen, which stays a module of its own.
+    GameConfig.provide('game/ShopingView', () =>
+      Promise.all([import('./game/ShopingView'), import('./testkit/ShopProbe')]).then(([m, kit]) => kit.ShopProbe.follow(m.ShopingView)));
+  }
   new GameBoot(host);
 }
 
