@@ -1,11 +1,13 @@
 import { Ticker, View3D } from '../engine3d';
-import { BootProbe } from './core/BootProbe';
 import { GameUtils } from './core/GameUtils';
 import { SkinPictures } from './game/art/SkinPictures';
 import { GameBoot } from './core/GameBoot';
 import { GameConfig } from './core/GameConfig';
 import { registerBoxSounds } from './game/BoxSounds';
+import type GamePageView from './game/GamePageView';
 import { registerBoxPieces } from './game/pieces/BoxPieces';
+import { BootProbe } from './testkit/BootProbe';
+import { ResultsProbe } from './testkit/ResultsProbe';
 
 /** Starts the box game: its pieces and sounds, the board screen's loader, then the boot. */
 function main(): void {
@@ -17,6 +19,7 @@ function main(): void {
   }
   if (__TEST_PROBE__) {
     BootProbe.install();
+    ResultsProbe.install();
     // Test builds: "clockSpeed=8" runs the game clock eight times as fast (the loading bar, the win's
     // pause, the wheel); "render3d=off" prepares every frame but draws none, as a limit to measure against.
     const query = new URLSearchParams(location.search);
@@ -35,10 +38,19 @@ function main(): void {
   }
   registerBoxPieces();
   registerBoxSounds();
-  GameConfig.provide('game/GamePageView', () => import('./game/GamePageView').then((m) => m.default));
+  const loadBoard = (): Promise<typeof GamePageView> => import('./game/GamePageView').then((m) => m.default);
+  // Test builds: the board's probes load beside the board screen and follow it from its first opening.
+  const loadWatchedBoard = (): Promise<typeof GamePageView> =>
+    Promise.all([loadBoard(), import('./testkit/BoardWatch')]).then(([board, kit]) => kit.BoardWatch.follow(board));
+  GameConfig.provide('game/GamePageView', __TEST_PROBE__ ? loadWatchedBoard : loadBoard);
+  if (__TEST_PROBE__) {
+    // The shop's probe, like the board's, loads beside its screen, which stays a module of its own.
+    GameConfig.provide('game/ShopingView', () =>
+      Promise.all([import('./game/ShopingView'), import('./testkit/ShopProbe')]).then(([m, kit]) => kit.ShopProbe.follow(m.ShopingView)));
+  }
   new GameBoot(host);
 }
 
 main();
 
-if (__TEST_PROBE__) void import('./platform/HostProbe').then((m) => m.HostProbe.install());
+if (__TEST_PROBE__) void import('./testkit/HostProbe').then((m) => m.HostProbe.install());

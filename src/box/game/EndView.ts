@@ -12,7 +12,6 @@ import { guideButton } from '../script/component/guideButton';
 import { addScreenStyles, node, picture, place, textNode } from './art/BoxArt';
 import { RESULT_CAPTIONS, addResultStyles, resultPicture } from './art/ResultArt';
 import { AdButtonOrder, type AdOrderFlag } from './AdButtonOrder';
-import { ResultsProbe } from './ResultsProbe';
 import { CHEST_FULL, CHEST_OPENINGS, Payout, type SettleFace, type SettlePlan } from './rules/Payout';
 import { SkinOffers } from './SkinOffers';
 
@@ -21,7 +20,6 @@ const END_Z = 1001;
 /** The screens the results screen leads to. */
 const TRIAL_PATH = 'view/testSkin.scene';
 const CHEST_PATH = 'view/Treasure.scene';
-const SETTLE_PATH = 'view/SettleUI';
 /** Coins of a shared recording. */
 const SHARE_GOLD = 500;
 /** Top of the top group, and its extra drop on a tall stage. */
@@ -58,6 +56,14 @@ const FACES: Record<SettleFace, readonly [string, string]> = {
   loss: ['ui/Fail1.png', 'ui/icon_font_zaijiezaili.png'],
 };
 
+/** Follows the results screen in a test build (the test probe): told when it has shown a level and when it closes. */
+export interface SettleWatcher {
+  /** `view` shows its `plan`. */
+  shown(view: EndView): void;
+  /** `view`, which had shown a plan, has closed. */
+  closed(view: EndView): void;
+}
+
 /**
  * The results screen "view/SettleUI.scene", drawn over the board after every level. It shows what the level
  * paid when its result was decided (next level, coins, chest progress by 10 per win; a screen opened without a
@@ -68,6 +74,9 @@ const FACES: Record<SettleFace, readonly [string, string]> = {
  * player back the skin worn before it.
  */
 export class EndView extends Screen {
+  /** Test builds: the probe following the results screen, set by the test entry before the boot; null otherwise. */
+  static watcher: SettleWatcher | null = null;
+
   /** What the level paid, as this screen shows it. */
   plan: SettlePlan | null = null;
   /** The level's coins as the board left them. */
@@ -81,6 +90,11 @@ export class EndView extends Screen {
   private lossPlaces: readonly [number, number] = LOSS_PLACES;
   private readonly rock = { deg: 0 };
   private guides = new Map<string, guideButton>();
+
+  /** The coins this screen shows as paid: a win's coins, none for a loss or before the screen has a plan. */
+  get paid(): number {
+    return this.plan?.win ? this.plan.gold : 0;
+  }
 
   override onBuild(): void {
     addScreenStyles();
@@ -181,7 +195,7 @@ export class EndView extends Screen {
     // The level's result was saved when it was decided; only a screen opened without one pays here.
     const plan = Payout.take(GameState.curGameIsWin, this.levelGold);
     this.plan = plan;
-    const paid = plan.win ? plan.gold : 0;
+    const paid = this.paid;
     this.part('goldValue').textContent = `+${paid}`;
     this.show('goldBox', paid > 0);
 
@@ -206,7 +220,7 @@ export class EndView extends Screen {
     this.part('faceIcon').innerHTML = resultPicture(face);
     this.part('describeTips').textContent = RESULT_CAPTIONS[caption] ?? '';
     this.drawProgress(plan.progress);
-    if (__TEST_PROBE__) ResultsProbe.set({ settle: { win: plan.win, gold: paid, progress: plan.progress, chestOffered: plan.chestOffered, open: ScreenManager.getOpened(SETTLE_PATH).length } });
+    if (__TEST_PROBE__) EndView.watcher?.shown(this);
   }
 
   override onClosed(): void {
@@ -218,7 +232,7 @@ export class EndView extends Screen {
     if (pm.hasRecordVedioCallback === this.shareReady) pm.hasRecordVedioCallback = undefined;
     this.clock.tween.clearAll(this.rock);
     this.clock.timer.clearAll(this);
-    if (__TEST_PROBE__) ResultsProbe.set({ settle: null });
+    if (__TEST_PROBE__) EndView.watcher?.closed(this);
   }
 
   /** Home: the board is rebuilt and the home menu opens; a running trial ends. */

@@ -11,13 +11,11 @@ import { PlatformManager } from '../platform/PlatformManager';
 import { BoardModel, type Direction } from './board/BoardModel';
 import { BoardBuilder } from './BoardBuilder';
 import { CAMERA_NORMAL_POS, CAMERA_NORMAL_ROT, cameraFor, getPosForIndex, type BoardPos } from './BoardLayout';
-import { BoardProbe } from './BoardProbe';
 import { ICONS, addHudStyles, el } from './GameHud';
 import { CONFETTI, ROOM } from './pieces/BoxPieces';
 import { cloneRoom } from './pieces/RoomPiece';
 import { BoardPlay } from './play/BoardPlay';
 import { BoxCellPieces } from './play/BoxCellPieces';
-import type { PlayProbe } from './play/PlayProbe';
 import { DIGIT_PIECES, StackNumbers } from './StackNumbers';
 
 /** Draw order of the bars and the guide, above the room. */
@@ -28,11 +26,22 @@ const TALL_TOP_SHIFT = 50;
 /** Defaults of the camera's tuning pair when the table lacks it: stack threshold, degrees per box above it. */
 const CAMERA_TUNING_DEFAULT: [number, number] = [8, 1.4];
 
+/** Follows the board screens of a test build (the test probe): told when a level stands and when its screen closes. */
+export interface BoardWatcher {
+  /** `view` has built its level; its camera, room and play are in place. */
+  built(view: GamePageView): void;
+  /** `view` is closing; its board lists are cleared and its play is about to go. */
+  closed(view: GamePageView): void;
+}
+
 /**
  * The board screen "view/Game": loads the room, builds the current level, places the camera, draws
  * the stack counts, shows the bars and runs the swipe guide on the first two levels.
  */
 export default class GamePageView extends Screen {
+  /** Test builds: the probe following every board screen, set by the test entry before the first one opens; null otherwise. */
+  static watcher: BoardWatcher | null = null;
+
   override kind = 'view' as const;
   /** Stacks built so far, the index of the next one. */
   boxIndex = 0;
@@ -62,8 +71,6 @@ export default class GamePageView extends Screen {
   private readonly numbers = new StackNumbers(Loader.main, Materials.main);
   private handTweens: TweenHandle[] = [];
   private readonly hand = { x: 0, y: 0 };
-  private probe: BoardProbe | null = null;
-  private playProbe: PlayProbe | null = null;
 
   override onBuild(): void {
     addHudStyles();
@@ -146,8 +153,7 @@ export default class GamePageView extends Screen {
     this.newScene = undefined;
     this.camera = undefined;
     GameState.clearBoardLists();
-    this.probe?.clear();
-    this.playProbe?.clear();
+    if (__TEST_PROBE__) GamePageView.watcher?.closed(this);
     this.play = null;
   }
 
@@ -378,13 +384,7 @@ export default class GamePageView extends Screen {
     if (GameState.isCloseMainUI) this.showGameUI();
     else void ScreenManager.open('view/MainUI.scene');
     GameState.isCloseMainUI = false;
-    if (__TEST_PROBE__) {
-      this.probe = new BoardProbe(this);
-      const play = this.play;
-      if (play) void import('./play/PlayProbe').then((m) => {
-        if (!this.closed) this.playProbe = new m.PlayProbe(play);
-      });
-    }
+    if (__TEST_PROBE__) GamePageView.watcher?.built(this);
   }
 
   /** What the touch ray is cast against: the room's instanced pieces. */

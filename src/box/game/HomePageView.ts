@@ -13,7 +13,6 @@ import { HostLookup } from '../platform/host/HostLookup';
 import { PlatformManager } from '../platform/PlatformManager';
 import { ScaleButton } from '../script/component/ScaleButton';
 import { guideButton } from '../script/component/guideButton';
-import { BootProbe } from '../core/BootProbe';
 import { addScreenStyles, node, picture, pictureNode, place, textNode } from './art/BoxArt';
 import { SkinPictures } from './art/SkinPictures';
 import { ConfigData } from '../core/ConfigData';
@@ -31,12 +30,21 @@ const PICTURES_AFTER_MS = 2000;
 /** Draw order of the home menu above the board. */
 const HOME_Z = 10;
 
+/** Follows the home menu in a test build (the test probe): told every time it opens. */
+export interface HomeWatcher {
+  /** `view` has opened. */
+  opened(view: HomePageView): void;
+}
+
 /**
  * The home menu "view/MainUI.scene", drawn over the board: the two starts (plain, and colourful in a
  * skin the player lacks for a rewarded video), the skins, gift, wheel, settings and sign-in buttons,
  * the host's more-games and follow buttons, and the 100-coin popup the server switch `SH` puts before a level.
  */
 export class HomePageView extends Screen {
+  /** Test builds: the probe following the home menu, set by the test entry before the boot; null otherwise. */
+  static watcher: HomeWatcher | null = null;
+
   /** The not-owned skins as built by the last start. */
   notOwned: ReturnType<typeof SkinOffers.notOwned> = [];
   /** The index drawn into `notOwned` by the last start (-1 for an empty list). */
@@ -151,7 +159,7 @@ export class HomePageView extends Screen {
     this.applyHostButtons();
     this.xuanGuide?.show();
     SkinPictures.warm(ConfigData.getInstance().getRoles(), PICTURES_AFTER_MS);
-    if (__TEST_PROBE__) BootProbe.homeShown();
+    if (__TEST_PROBE__) HomePageView.watcher?.opened(this);
   }
 
   /** On the ByteDance host: follow only inside Douyin, more games except on iOS. */

@@ -49,6 +49,12 @@ function commonNumber(id: number, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
+/** Follows the shop in a test build (the test probe): told every time it opens. */
+export interface ShopWatcher {
+  /** `view` has opened and drawn its first page. */
+  opened(view: ShopingView): void;
+}
+
 /**
  * The skin shop "view/ShopIngUi.scene": three pages of six skins in table order, a flick turns the page; a
  * click on an owned skin wears it; a random unlock draws one of the page's missing skins for coins and runs a
@@ -57,6 +63,9 @@ function commonNumber(id: number, fallback: number): number {
  * or the page meanwhile never takes coins without giving the skin.
  */
 export class ShopingView extends Screen {
+  /** Test builds: the probe following the shop, set by the test entry before the first one opens; null otherwise. */
+  static watcher: ShopWatcher | null = null;
+
   /** One at a time: a second opening by a fast second tap is refused. */
   override single = true;
   /** The page shown (0 at opening). */
@@ -165,7 +174,7 @@ export class ShopingView extends Screen {
     this.text('needGold', String(this.price()));
     this.text('getGold', String(this.videoGold()));
     this.clock.timer.frameLoop(this, this.sample);
-    if (__TEST_PROBE__) void import('./ShopProbe').then((m) => m.ShopProbe.install());
+    if (__TEST_PROBE__) ShopingView.watcher?.opened(this);
   }
 
   override onClosed(): void {

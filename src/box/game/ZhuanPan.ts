@@ -8,7 +8,6 @@ import { guideButton } from '../script/component/guideButton';
 import { addScreenStyles, node, picture, place, textNode } from './art/BoxArt';
 import { RESULT_CAPTIONS, addResultStyles, resultPicture } from './art/ResultArt';
 import { AdButtonOrder } from './AdButtonOrder';
-import { ResultsProbe } from './ResultsProbe';
 import { SPIN_DELAY_MS, SPIN_MS, WheelPrize } from './rules/WheelPrize';
 
 /** Draw order among the dialogs. */
@@ -20,6 +19,14 @@ const PLACE_TOPS = [700, 830] as const;
 /** Size of the wheel picture in stage pixels. */
 const WHEEL_SIZE = 420;
 
+/** Follows the wheel in a test build (the test probe): told its state at every drawing and when it closes. */
+export interface WheelWatcher {
+  /** `wheel` was drawn: its turn, spin, video request or sector may have changed. */
+  drawn(wheel: ZhuanPan): void;
+  /** `wheel` has closed. */
+  closed(wheel: ZhuanPan): void;
+}
+
 /**
  * The lucky wheel "view/Zhuanpan.scene": each spin costs a rewarded video and pays the coins of the sector
  * the wheel stops on. Type 0 comes from the home menu and simply closes; type 1 comes after a level, and
@@ -27,6 +34,9 @@ const WHEEL_SIZE = 420;
  * turns, so a page closed mid-spin keeps them and nothing is paid twice; the turn and the message only show it.
  */
 export class ZhuanPan extends Screen {
+  /** Test builds: the probe following the wheel, set by the test entry before the boot; null otherwise. */
+  static watcher: WheelWatcher | null = null;
+
   /** One at a time: a second opening by a fast second tap is refused. */
   override single = true;
   /** 0 from the home menu, 1 after a level. */
@@ -95,7 +105,7 @@ export class ZhuanPan extends Screen {
   }
 
   override onClosed(): void {
-    if (__TEST_PROBE__) ResultsProbe.set({ wheel: null });
+    if (__TEST_PROBE__) ZhuanPan.watcher?.closed(this);
   }
 
   /** The spin button: one rewarded video per spin; a spin request while one is under way is ignored. */
@@ -169,7 +179,7 @@ export class ZhuanPan extends Screen {
   private drawAngle(): void {
     const el = this.find('zhuanwheel');
     if (el) el.style.transform = `rotate(${this.angle.deg}deg)`;
-    if (__TEST_PROBE__) ResultsProbe.set({ wheel: { type: this.type, spinning: this.spinning, rolling: this.rolling, sector: this.lastSector, rotation: this.angle.deg } });
+    if (__TEST_PROBE__) ZhuanPan.watcher?.drawn(this);
   }
 
   private report(): void {

@@ -1,5 +1,5 @@
 import { VexaSdk } from '../dy_vexa/VexaSdk';
-import { PlatformManager } from './PlatformManager';
+import { PlatformManager } from '../platform/PlatformManager';
 
 /** What the test probe shows of the host layer and lets an end-to-end test drive. */
 export interface HostProbeApi {

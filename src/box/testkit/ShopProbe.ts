@@ -1,6 +1,6 @@
 import { ScreenManager } from '../../engine3d';
 import { GameState } from '../core/GameState';
-import type { ShopingView } from './ShopingView';
+import type { ShopingView } from '../game/ShopingView';
 
 /** What the test probe shows of the shop and of the skin the board wears. */
 export interface ShopProbeApi {
@@ -10,12 +10,18 @@ export interface ShopProbeApi {
   shop(): { page: number; lampSkin: number | null; notOwned: number[] } | null;
 }
 
-/** Test builds only: adds `shop` to `window.__probe`, keeping its other fields. */
+/** Test builds only: adds `shop` to `window.__probe` when the shop first opens, keeping the probe's other fields. */
 export class ShopProbe {
   private static installed = false;
 
+  /** Makes the shop class report its openings to the probe, and hands the class on to the screen manager. */
+  static follow(shop: typeof ShopingView): typeof ShopingView {
+    shop.watcher ??= { opened: () => ShopProbe.install() };
+    return shop;
+  }
+
   /** Adds the probe once. */
-  static install(): void {
+  private static install(): void {
     if (ShopProbe.installed) return;
     ShopProbe.installed = true;
     const api: ShopProbeApi = {

@@ -2,9 +2,9 @@ import { Vector3, type Object3D } from 'three';
 import { Clock, Stage, View3D, pickAt, Script3D } from '../../engine3d';
 import { GameState } from '../core/GameState';
 import { PlayerInfo } from '../core/PlayerInfo';
-import { BoxCell, MODEL_BARRIER } from './BoxCell';
-import { BOX_TOP } from './pieces/BoxShape';
-import type GamePageView from './GamePageView';
+import { BoxCell, MODEL_BARRIER } from '../game/BoxCell';
+import type GamePageView from '../game/GamePageView';
+import { BOX_TOP } from '../game/pieces/BoxShape';
 
 /** What the test probe shows of the board. */
 export interface BoardProbeState {

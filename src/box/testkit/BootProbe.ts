@@ -1,7 +1,8 @@
 import { Clock, ScreenManager, View3D } from '../../engine3d';
-import { EventCenter } from './EventCenter';
-import { PlayerInfo } from './PlayerInfo';
-import { GameBoot } from './GameBoot';
+import { EventCenter } from '../core/EventCenter';
+import { GameBoot } from '../core/GameBoot';
+import { PlayerInfo } from '../core/PlayerInfo';
+import { HomePageView } from '../game/HomePageView';
 
 /** What the test probe shows of the boot and the screens. */
 export interface BootProbeApi {
@@ -23,7 +24,7 @@ export interface BootProbeApi {
 export class BootProbe {
   private static api: BootProbeApi | null = null;
 
-  /** Adds `boot` to the probe. */
+  /** Adds `boot` to the probe and follows the home menu for its first opening. */
   static install(): void {
     const w = window as unknown as { __probe?: Record<string, unknown> };
     const api: BootProbeApi = {
@@ -36,10 +37,11 @@ export class BootProbe {
     };
     BootProbe.api = api;
     w.__probe = Object.assign(w.__probe ?? {}, { boot: api });
+    HomePageView.watcher = { opened: () => BootProbe.homeShown() };
   }
 
   /** Notes the first opening of the home menu. */
-  static homeShown(): void {
+  private static homeShown(): void {
     const api = BootProbe.api;
     if (api && api.homeAt === undefined) api.homeAt = Math.round(performance.now());
   }

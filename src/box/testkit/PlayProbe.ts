@@ -1,9 +1,9 @@
 import { Vector3 } from 'three';
-import { Stage } from '../../../engine3d';
-import { GameState } from '../../core/GameState';
-import { BoardResult } from '../board/BoardModel';
-import type { BoardPlay } from './BoardPlay';
-import { LevelFlow } from './LevelFlow';
+import { Stage } from '../../engine3d';
+import { GameState } from '../core/GameState';
+import { BoardResult } from '../game/board/BoardModel';
+import type { BoardPlay } from '../game/play/BoardPlay';
+import { LevelFlow } from '../game/play/LevelFlow';
 
 /** One stack as the test probe shows it. */
 export interface ProbeStack {

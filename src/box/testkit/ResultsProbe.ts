@@ -1,3 +1,7 @@
+import { ScreenManager } from '../../engine3d';
+import { EndView } from '../game/EndView';
+import { ZhuanPan } from '../game/ZhuanPan';
+
 /** What the test probe shows of the lucky wheel, under `window.__probe.results.wheel`. */
 export interface WheelProbeState {
   /** 0 from the home menu, 1 after a level. */
@@ -36,6 +40,21 @@ export interface ResultsProbeState {
 
 /** Test builds only: merges the wheel's and results screen's state into `window.__probe.results`. */
 export class ResultsProbe {
+  /** Follows the wheel and the results screen: each drawing and closing is merged into the probe. */
+  static install(): void {
+    ZhuanPan.watcher = {
+      drawn: (w) => ResultsProbe.set({ wheel: { type: w.type, spinning: w.spinning, rolling: w.rolling, sector: w.lastSector, rotation: w.rotation } }),
+      closed: () => ResultsProbe.set({ wheel: null }),
+    };
+    EndView.watcher = {
+      shown: (v) => {
+        const plan = v.plan;
+        if (plan) ResultsProbe.set({ settle: { win: plan.win, gold: v.paid, progress: plan.progress, chestOffered: plan.chestOffered, open: ScreenManager.getOpened(v.path).length } });
+      },
+      closed: () => ResultsProbe.set({ settle: null }),
+    };
+  }
+
   /** Merges the given fields into the probe's results part. */
   static set(part: Partial<ResultsProbeState>): void {
     if (typeof window === 'undefined') return;
