@@ -54,3 +54,21 @@ export async function enterLevel(gp: GamePage, levelId: number): Promise<void> {
   await expect.poll(() => gp.probe('scene'), { timeout: 20_000 }).toBe('game');
   await expect.poll(async () => (await gp.probe<{ monsters: number } | null>('level.state'))?.monsters ?? 0, { timeout: 10_000 }).toBeGreaterThan(0);
 }
+
+/**
+ * The empty vertical gaps of the results card as the screen shows it, in design units from top to
+ * bottom: ribbon to the kill row, kill row to the again button, again to the home button, home to the
+ * card's bottom edge. The card pictures' ribbon is their top 98 units and their white face ends 22
+ * units above their bottom.
+ */
+export async function resultsGaps(gp: GamePage): Promise<number[]> {
+  const card = await gp.page.locator('[data-name="PanelSettle"] :is([data-name="bgSucc"], [data-name="bgFail"]) > .e2d-c:visible').first().boundingBox();
+  if (!card) throw new Error('no results card on screen');
+  const row = await boxOf(gp, 'hang', 'PanelSettle');
+  const again = await boxOf(gp, 'BtnAgain', 'PanelSettle');
+  const home = await boxOf(gp, 'BtnHome', 'PanelSettle');
+  const s = again.width / 300;
+  const ribbonBottom = card.y + 98 * s;
+  const faceBottom = card.y + card.height - 22 * s;
+  return [row.y - ribbonBottom, again.y - (row.y + row.height), home.y - (again.y + again.height), faceBottom - (home.y + home.height)].map((px) => px / s);
+}

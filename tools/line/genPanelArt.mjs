@@ -63,13 +63,6 @@ const files = {
     `<circle cx="55" cy="60" r="48" fill="${NAVY}"/><circle cx="55" cy="53" r="48" fill="${YELLOW}" stroke="${NAVY}" stroke-width="6"/>` +
       `<path d="M66 30 L42 53 L66 76" fill="none" stroke="${NAVY}" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
-  'panel/btn_undo': svg(
-    110,
-    110,
-    `<circle cx="55" cy="60" r="48" fill="${NAVY}"/><circle cx="55" cy="53" r="48" fill="${WHITE}" stroke="${NAVY}" stroke-width="6"/>` +
-      `<path d="M36 44 L70 44 Q82 44 82 58 Q82 72 68 72 L46 72" fill="none" stroke="${NAVY}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>` +
-      `<path d="M48 30 L34 44 L48 58" fill="none" stroke="${CORAL}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
-  ),
   'panel/btn_star': svg(
     260,
     100,
@@ -110,8 +103,8 @@ const files = {
   'panel/card': card(620, 700, CORAL, ''),
   'panel/title_goods': svg(480, 110, `<path d="M10 14 L470 14 L440 56 L470 98 L10 98 L40 56 Z" fill="${CORAL}" stroke="${NAVY}" stroke-width="8" stroke-linejoin="round"/>` + text(240, 56, 50, '道具')),
   'panel/bg_revive': card(620, 700, SKY, '复活'),
-  'panel/bg_succ': card(640, 760, YELLOW, '胜利'),
-  'panel/bg_fail': card(640, 760, '#8a94b8', '失败'),
+  'panel/bg_succ': card(640, 580, YELLOW, '胜利'),
+  'panel/bg_fail': card(640, 580, '#8a94b8', '失败'),
   'panel/guang': svg(
     640,
     640,
@@ -127,8 +120,6 @@ const files = {
       .join(''),
   ),
   'panel/hang': svg(480, 84, `<rect x="4" y="4" width="472" height="76" rx="38" fill="${SKY}" fill-opacity="0.25" stroke="${NAVY}" stroke-width="5"/>` + text(110, 42, 34, '击杀', NAVY, null)),
-  'panel/star_on': svg(120, 120, `<path d="${starPath(60, 64, 54, 24)}" fill="${NAVY}"/><path d="${starPath(60, 58, 54, 24)}" fill="${YELLOW}" stroke="${NAVY}" stroke-width="6" stroke-linejoin="round"/>`),
-  'panel/star_off': svg(120, 120, `<path d="${starPath(60, 64, 54, 24)}" fill="${NAVY}"/><path d="${starPath(60, 58, 54, 24)}" fill="#c9d2e6" stroke="${NAVY}" stroke-width="6" stroke-linejoin="round"/>`),
   'panel/btn_again': button(300, 110, GREEN, '再来一次', WHITE, NAVY),
   'panel/btn_next': button(300, 110, CORAL, '下一关', WHITE, NAVY),
   'panel/btn_home': button(240, 110, WHITE, '主页'),

@@ -58,7 +58,7 @@ async function boot(): Promise<void> {
     build(scene) {
       opener(scene, 'btnDraw', '画战车', 360, openDraw);
       opener(scene, 'btnRevive', '复活', 220, () => void PanelMgr.show(PanelRevive, (v: boolean) => state.answers.push('revive ' + v)));
-      opener(scene, 'btnWin', '胜利', 80, () => void PanelMgr.show(PanelSettle, true, 3, 2));
+      opener(scene, 'btnWin', '胜利', 80, () => void PanelMgr.show(PanelSettle, true, 3));
       opener(scene, 'btnLose', '失败', -60, () => void PanelMgr.show(PanelSettle, false, 1));
       opener(scene, 'btnGoods', '墨水道具', -200, () =>
         void PanelMgr.show(PanelGoodsTip, { goodsId: GameConstants.goodsIdInk }, (v: boolean) => state.answers.push('goods ' + v)),

@@ -151,17 +151,19 @@ describe('results', () => {
     [false, 3, 3, 'btn_again'],
   ])('win %s on level %i: level %i next, again shows %s', async (win, level, after, look) => {
     DataMgr.inst.levelId = level;
-    const settle = await showPanel(PanelSettle, win, 7, 2);
+    const settle = await showPanel(PanelSettle, win, 7);
     expect(DataMgr.inst.levelId).toBe(after);
     expect(frameOf(settle, 'BtnAgain')).toBe(look);
     expect([active(settle, 'bgSucc'), active(settle, 'long'), active(settle, 'guang'), active(settle, 'bgFail')]).toEqual([win, win, win, !win]);
     expect(find(settle.skin, 'lblKilled')!.getComponent(Label)!.string).toBe('7');
-    expect(active(settle, 'stars')).toBe(win);
   });
 
-  it('lights the stars the battle earned', async () => {
-    const settle = await showPanel(PanelSettle, true, 5, 2);
-    expect(['1', '2', '3'].map((n) => frameOf({ skin: find(settle.skin, 'stars')! }, n))).toEqual(['star_on', 'star_on', 'star_off']);
+  it('shows no stars, won or lost: level selection shows them', async () => {
+    for (const win of [true, false]) {
+      const settle = await showPanel(PanelSettle, win, 7, 3);
+      expect(find(settle.skin, 'stars')).toBeNull();
+      settle.closeImmediate();
+    }
   });
 
   it.each([
@@ -177,8 +179,8 @@ describe('results', () => {
 
   it('moves the level on once, not again when the same results are shown anew', async () => {
     DataMgr.inst.levelId = 3;
-    await showPanel(PanelSettle, true, 3, 3);
-    await showPanel(PanelSettle, true, 3, 3);
+    await showPanel(PanelSettle, true, 3);
+    await showPanel(PanelSettle, true, 3);
     expect(DataMgr.inst.levelId).toBe(4);
     expect(panelOf(PanelSettle)).toBeDefined();
   });

@@ -379,8 +379,8 @@ export class Game extends Component implements SegmentGridHost, MapGoodsHost {
     this.showProgress();
     if (this._monsterKilled >= this._monsterNum) {
       if (!this._levelData?.bossCar || this._createdBoss) {
-        const stars = this.gameSuccess();
-        void PanelMgr.show(PanelSettle, true, this._monsterKilled, stars);
+        this.gameSuccess();
+        void PanelMgr.show(PanelSettle, true, this._monsterKilled);
         return;
       }
       if (!this._bossNode?.active && !this._bossPending) this.showBossWarning();
