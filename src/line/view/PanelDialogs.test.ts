@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, Sprite, type Node } from '../../engine2d';
 import { AdMgr } from '../../framework/ad/AdMgr';
+import type { PanelBase } from '../../framework/ui/view/PanelBase';
 import { PanelMgr } from '../../framework/ui/view/PanelMgr';
 import { spyErrors } from '../../framework/ui/ViewFixture';
 import { DataMgr } from '../manager/DataMgr';
 import { Store } from '../util/Store';
 import { click, find, panelOf, showPanel, startPanels } from './LinePanelFixture';
+import { PanelDraw } from './PanelDraw';
 import { PanelGoodsTip } from './PanelGoodsTip';
 import { PanelRevive } from './PanelRevive';
 import { PanelSettle } from './PanelSettle';
+import { PanelStarSave } from './PanelStarSave';
 
 let answers: boolean[];
 let loads: ReturnType<typeof vi.spyOn>;
@@ -183,5 +186,41 @@ describe('results', () => {
     await showPanel(PanelSettle, true, 3);
     expect(DataMgr.inst.levelId).toBe(4);
     expect(panelOf(PanelSettle)).toBeDefined();
+  });
+});
+
+describe('the order of answer and close', () => {
+  it.each([
+    // dialog, its class, its arguments before the callback, the button, the answer
+    ['PanelRevive', PanelRevive, [], 'BtnNo', false],
+    ['PanelRevive', PanelRevive, [], 'BtnYes', true],
+    ['PanelStarSave', PanelStarSave, [], 'BtnNo', false],
+    ['PanelStarSave', PanelStarSave, [], 'BtnYes', true],
+  ] as const)('%s answers "%s" while it is still on screen, then closes', async (_name, cls, before, button, value) => {
+    DataMgr.inst.lineInfos = [{ x: 100, y: 0, r: 90 }];
+    const seen: [boolean, boolean][] = [];
+    const dialog = await showPanel(cls as new () => PanelBase, ...before, (v: boolean) => void seen.push([v, PanelMgr.isAlive(cls)]));
+    click(dialog, button);
+    expect(seen).toEqual([[value, true]]);
+    expect(PanelMgr.isAlive(cls)).toBe(false);
+  });
+
+  it.each([
+    // dialog, its class, its arguments before the callback, the button, the panel its opener shows next
+    ['PanelGoodsTip', PanelGoodsTip, [{ goodsId: 2 }], 'BtnNo', PanelStarSave],
+    ['PanelDraw', PanelDraw, [], 'BtnBack', PanelStarSave],
+  ] as const)('%s closes before its answer opens the next panel, whose show keeps its guard while it loads', async (_name, cls, before, button, next) => {
+    DataMgr.inst.lineInfos = [{ x: 100, y: 0, r: 90 }];
+    const guarded: boolean[] = [];
+    const dialog = await showPanel(cls as new () => PanelBase, ...before, () => {
+      void PanelMgr.show(next);
+      guarded.push(PanelMgr._loading);
+    });
+    click(dialog, button);
+    // the next panel is still loading: a second show (a stray tap) is dropped
+    expect(guarded).toEqual([true]);
+    expect(PanelMgr._loading).toBe(true);
+    await vi.waitFor(() => expect(PanelMgr.isAlive(next)).toBe(true));
+    expect(PanelMgr.isAlive(cls)).toBe(false);
   });
 });

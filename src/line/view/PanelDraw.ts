@@ -246,7 +246,13 @@ export class PanelDraw extends PanelBase {
     this._touchId = null;
   }
 
-  /** Closes the panel, then hands the answer to the opener, once. */
+  /**
+   * Closes the panel, then hands the answer to the opener, once. Closed first because openers answer
+   * by opening the next panel (the garage's save question): a show sets `PanelMgr`'s guard and then
+   * loads its skin, and the end of this panel's close, coming after it, would clear that guard and the
+   * transition blocker while the next panel still loads, so that a second tap could open another
+   * panel beside it.
+   */
   private answer(finished: boolean): void {
     if (this._answered) return;
     this._answered = true;

@@ -1,7 +1,7 @@
 /**
  * The revive offer after the hero's death. Opened with `PanelMgr.show(PanelRevive, callback, context?)`;
- * `callback(revive)` runs with `context` as its receiver, exactly once, after the offer has closed:
- * true for a video watched to the end, false for "BtnNo". A video closed early, failed or refused
+ * `callback(revive)` runs with `context` as its receiver, exactly once, then the offer closes: true
+ * for a video watched to the end, false for "BtnNo". A video closed early, failed or refused
  * leaves the offer open and answers nothing, so the player may try again or decline.
  */
 import type { Button } from '../../engine2d';
@@ -40,11 +40,15 @@ export class PanelRevive extends PanelBase {
     this._answered = true;
   }
 
-  /** Closes the offer, then hands the answer to the opener, once. */
+  /**
+   * Hands the answer to the opener, once, then closes. The battles' answers open no panel at once
+   * (a decline shows the results only after the hero's last explosion), so the offer may still be
+   * on screen while they run.
+   */
   private answer(revive: boolean): void {
     if (this._answered) return;
     this._answered = true;
-    if (PanelMgr.isAlive(PanelRevive)) this.close();
     PanelReply.call('PanelRevive.answer', this._args, 0, revive);
+    if (PanelMgr.isAlive(PanelRevive)) this.close();
   }
 }

@@ -10,7 +10,7 @@ import { PanelReply } from './PanelReply';
 /**
  * The save question after a garage drawing: it previews `DataMgr.lineInfos` in "dikuang" and answers
  * true ("BtnYes", keep) or false ("BtnNo") through the callback given first (its context after it),
- * once, after it has closed.
+ * once, and then closes.
  */
 export class PanelStarSave extends PanelBase {
   /** Prefab path of the panel's skin. */
@@ -32,11 +32,11 @@ export class PanelStarSave extends PanelBase {
     this.answer(name === 'BtnYes');
   }
 
-  /** Closes, then hands the answer to the opener, once. */
+  /** Hands the answer to the opener, once, then closes (the garage's answer stores the car and opens no panel). */
   private answer(keep: boolean): void {
     if (this._answered) return;
     this._answered = true;
-    if (PanelMgr.isAlive(PanelStarSave)) this.close();
     PanelReply.call('PanelStarSave.answer', this._args, 0, keep);
+    if (PanelMgr.isAlive(PanelStarSave)) this.close();
   }
 }
