@@ -2,13 +2,27 @@
 // title screen's flat style: navy outlines, yellow, coral, sky blue, white, thick round strokes.
 // Run: node tools/line/genPanelArt.mjs  (writes assets/line/panel/*.svg and assets/line/icon/goods/*.svg)
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { NAVY, YELLOW, CORAL, SKY, WHITE, GREEN, GREEN_DARK, svg, text, ART_ROOT as ROOT } from './SvgArt.mjs';
 
 
 
-/** A rounded button face with its word. */
-function button(w, h, fill, label, color = NAVY, outline = null) {
+/**
+ * Right edge of the video mark "shipin" on the paid take buttons (320 x 110), in the button picture's
+ * units: the goods offer's skin puts the 70-unit mark with its centre 112 left of the button's centre.
+ */
+export const VIDEO_MARK_RIGHT = 320 / 2 - 112 + 70 / 2;
+/** Room kept between the video mark and a paid button's word. */
+const VIDEO_MARK_GAP = 6;
+
+/** x of a word's centre on a paid take button: centred, or moved right just far enough to clear the video mark. */
+function besideMark(w, h, label) {
+  const half = (label.length * Math.round(h * 0.4)) / 2;
+  return Math.max(w / 2, VIDEO_MARK_RIGHT + VIDEO_MARK_GAP + half);
+}
+
+/** A rounded button face with its word, centred at `x` (the middle by default). */
+function button(w, h, fill, label, color = NAVY, outline = null, x = w / 2) {
   const r = h / 2;
   return svg(
     w,
@@ -16,7 +30,7 @@ function button(w, h, fill, label, color = NAVY, outline = null) {
     `<rect x="5" y="11" width="${w - 10}" height="${h - 16}" rx="${r - 8}" fill="${NAVY}"/>` +
       `<rect x="5" y="5" width="${w - 10}" height="${h - 16}" rx="${r - 8}" fill="${fill}" stroke="${NAVY}" stroke-width="6"/>` +
       `<rect x="${r / 2 + 4}" y="13" width="${w - r - 8}" height="10" rx="5" fill="${WHITE}" fill-opacity="0.35"/>` +
-      text(w / 2, h / 2 - 3, Math.round(h * 0.4), label, color, outline, outline ? Math.round(h * 0.08) : 0),
+      text(x, h / 2 - 3, Math.round(h * 0.4), label, color, outline, outline ? Math.round(h * 0.08) : 0),
   );
 }
 
@@ -46,7 +60,8 @@ function card(w, h, ribbonFill, title) {
   );
 }
 
-const files = {
+/** Every picture, by path under assets/line without the extension. */
+export const files = {
   // Drawing panel
   'panel/sky': svg(
     750,
@@ -128,8 +143,9 @@ const files = {
   'panel/btn_revive': button(320, 110, YELLOW, '复活'),
   'panel/yes_add_first': button(320, 110, GREEN, '免费加墨', WHITE, NAVY),
   'panel/yes_stronger_first': button(320, 110, GREEN, '免费复原', WHITE, NAVY),
-  'panel/yes_add': button(320, 110, YELLOW, '加墨水'),
-  'panel/yes_stronger': button(320, 110, YELLOW, '复原战车'),
+  // the paid looks carry the video mark at their left
+  'panel/yes_add': button(320, 110, YELLOW, '加墨水', NAVY, null, besideMark(320, 110, '加墨水')),
+  'panel/yes_stronger': button(320, 110, YELLOW, '复原战车', NAVY, null, besideMark(320, 110, '复原战车')),
   'panel/free': svg(110, 56, `<rect x="4" y="4" width="102" height="48" rx="14" fill="${CORAL}" stroke="${NAVY}" stroke-width="5"/>` + text(55, 28, 28, '免费', WHITE, null)),
   'panel/shipin': svg(
     70,
@@ -159,9 +175,12 @@ const files = {
   ),
 };
 
-for (const [name, content] of Object.entries(files)) {
-  const path = join(ROOT, name + '.svg');
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, content);
+const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
+if (isMain) {
+  for (const [name, content] of Object.entries(files)) {
+    const path = join(ROOT, name + '.svg');
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, content);
+  }
+  console.log(`wrote ${Object.keys(files).length} pictures under ${ROOT}`);
 }
-console.log(`wrote ${Object.keys(files).length} pictures under ${ROOT}`);
