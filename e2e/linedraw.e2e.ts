@@ -134,6 +134,26 @@ describe('battle dialogs', () => {
     await expect.poll(() => gp.probe('scene'), { timeout: 15_000 }).toBe('game');
   });
 
+  it('the revive offer shows the body of the skin the hero wears, as the drawing panel does', async () => {
+    const gp = await open('e2e/pages/linedraw/index.html', { storage: { UserData: JSON.stringify({ province: 15, heroSkins: [1, 4], heroSkin: 4 }) } });
+    await ready(gp);
+    // the drawing panel's hero frame holds the picture "hero"; the revive offer's "hero" is the picture
+    const picture = (panel: string): Promise<string> =>
+      gp.page
+        .locator(panel === 'PanelDraw' ? '[data-name="PanelDraw"] [data-name="hero"] > [data-name="hero"] > .e2d-c' : `[data-name="${panel}"] [data-name="hero"] > .e2d-c`)
+        .first()
+        .evaluate((el) => getComputedStyle(el).backgroundImage);
+    await tapNode(gp, 'btnDraw');
+    await expect.poll(() => gp.probe('panels')).toEqual(['PanelDraw']);
+    await expect.poll(() => picture('PanelDraw')).toMatch(/url/);
+    const worn = await picture('PanelDraw');
+    await tapNode(gp, 'BtnBack');
+    await expect.poll(() => gp.probe('panels')).toEqual([]);
+    await tapNode(gp, 'btnRevive');
+    await expect.poll(() => gp.probe('panels')).toEqual(['PanelRevive']);
+    await expect.poll(() => picture('PanelRevive')).toBe(worn);
+  });
+
   it('shows a won result without stars or an empty band and goes home', async () => {
     const gp = await open('e2e/pages/linedraw/index.html');
     await ready(gp);

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, Sprite, type Node } from '../../engine2d';
+import { Label, Sprite, SpriteFrame, resources, type Node } from '../../engine2d';
 import { AdMgr } from '../../framework/ad/AdMgr';
 import type { PanelBase } from '../../framework/ui/view/PanelBase';
 import { PanelMgr } from '../../framework/ui/view/PanelMgr';
 import { spyErrors } from '../../framework/ui/ViewFixture';
 import { DataMgr } from '../manager/DataMgr';
+import { UserDataMgr } from '../manager/UserDataMgr';
 import { Store } from '../util/Store';
 import { click, find, panelOf, showPanel, startPanels } from './LinePanelFixture';
 import { PanelDraw } from './PanelDraw';
@@ -137,6 +138,14 @@ describe('revive offer', () => {
     expect(answers).toEqual([false]);
   });
 
+  it.each([1, 4])('shows the body of the worn skin %i', async (skin) => {
+    UserDataMgr.inst.heroSkinsAdd(skin);
+    UserDataMgr.inst.heroSkin = skin;
+    const revive = await showPanel(PanelRevive, onAnswer);
+    const body = await resources.load<SpriteFrame>('hero/' + skin, SpriteFrame);
+    await vi.waitFor(() => expect(find(revive.skin, 'hero')!.getComponent(Sprite)!.spriteFrame?.url).toBe(body.url));
+  });
+
   it('hands the answer to the callback with its context object', async () => {
     const owner = { got: [] as boolean[], onRevive(this: { got: boolean[] }, v: boolean) { this.got.push(v); } };
     const revive = await showPanel(PanelRevive, owner.onRevive, owner);
@@ -191,12 +200,12 @@ describe('results', () => {
 
 describe('the order of answer and close', () => {
   it.each([
-    // dialog, its class, its arguments before the callback, the button, the answer
-    ['PanelRevive', PanelRevive, [], 'BtnNo', false],
-    ['PanelRevive', PanelRevive, [], 'BtnYes', true],
-    ['PanelStarSave', PanelStarSave, [], 'BtnNo', false],
-    ['PanelStarSave', PanelStarSave, [], 'BtnYes', true],
-  ] as const)('%s answers "%s" while it is still on screen, then closes', async (_name, cls, before, button, value) => {
+    // dialog, the button, the answer, its class, its arguments before the callback
+    ['PanelRevive', 'BtnNo', false, PanelRevive, []],
+    ['PanelRevive', 'BtnYes', true, PanelRevive, []],
+    ['PanelStarSave', 'BtnNo', false, PanelStarSave, []],
+    ['PanelStarSave', 'BtnYes', true, PanelStarSave, []],
+  ] as const)('%s answers "%s" (%s) while it is still on screen, then closes', async (_name, button, value, cls, before) => {
     DataMgr.inst.lineInfos = [{ x: 100, y: 0, r: 90 }];
     const seen: [boolean, boolean][] = [];
     const dialog = await showPanel(cls as new () => PanelBase, ...before, (v: boolean) => void seen.push([v, PanelMgr.isAlive(cls)]));
