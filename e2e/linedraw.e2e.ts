@@ -145,8 +145,9 @@ describe('battle dialogs', () => {
         .evaluate((el) => getComputedStyle(el).backgroundImage);
     await tapNode(gp, 'btnDraw');
     await expect.poll(() => gp.probe('panels')).toEqual(['PanelDraw']);
-    await expect.poll(() => picture('PanelDraw')).toMatch(/url/);
-    const worn = await picture('PanelDraw');
+    await expect.poll(() => gp.probe('wornBody')).not.toBeNull();
+    const worn = `url("${await gp.probe<string>('wornBody')}")`;
+    await expect.poll(() => picture('PanelDraw')).toBe(worn);
     await tapNode(gp, 'BtnBack');
     await expect.poll(() => gp.probe('panels')).toEqual([]);
     await tapNode(gp, 'btnRevive');
