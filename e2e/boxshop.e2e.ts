@@ -56,12 +56,14 @@ describe('skin shop in the browser', () => {
     expect(await gp.page.locator('[data-name="QImg"]:visible').count()).toBe(4);
   }, SLOW);
 
-  it('turns the page on a quick flick and refuses an unlock without coins', async () => {
-    const gp = await open('box/index.html', { storage: { boxGold: '100', boxHasSkins: '1' } });
+  it('turns the page on a quick flick, refuses an unlock without coins and keeps the limited skin out of sight', async () => {
+    // the limited skin (id 20) owned: the shop still shows no limited-skin area
+    const gp = await open('box/index.html', { storage: { boxGold: '100', boxHasSkins: '1,20' } });
     await waitForHome(gp, 60_000);
     await tapNode(gp, 'btnSkin', 30_000);
     const cell = gp.page.locator('[data-name="cell4"]');
     await cell.waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await gp.page.locator('[data-name="xdskin"]').isVisible()).toBe(false);
     const box = (await cell.boundingBox())!;
     const y = box.y + box.height / 2;
     await gp.drag([{ x: box.x + box.width * 1.5, y }, { x: box.x - box.width * 0.5, y }, { x: box.x - box.width * 0.7, y }], 30);
@@ -69,6 +71,7 @@ describe('skin shop in the browser', () => {
     await tapNode(gp, 'btnRandom', 30_000);
     await expect.poll(() => gp.page.locator('text=金币不足').count(), { timeout: 10_000 }).toBeGreaterThan(0);
     expect(await saved(gp, 'boxGold')).toBe('100');
-    expect(await saved(gp, 'boxHasSkins')).toBe('1');
+    expect(await saved(gp, 'boxHasSkins')).toBe('1,20');
+    expect(await gp.page.locator('[data-name="xdskin"]').isVisible()).toBe(false);
   }, SLOW);
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser, type GamePage, type Point } from './harness';
-import { boxOf, tapNode } from './LineSteps';
+import { boxOf, resultsGaps, tapNode } from './LineSteps';
 
 const { open } = useBrowser();
 
@@ -80,10 +80,8 @@ describe('drawing a car on the drawing panel', () => {
     expect(Math.abs(first.x + first.width / 2 - (frame.c.x + drawn.lines[0]!.x * frame.s))).toBeLessThan(2);
     expect(Math.abs(first.y + first.height / 2 - (frame.c.y - drawn.lines[0]!.y * frame.s))).toBeLessThan(2);
 
-    // Undo takes the stroke back with its ink.
-    await tapNode(gp, 'BtnUndo');
-    await expect.poll(() => gp.probe<DrawState>('draw')).toMatchObject({ lines: [], ink: 1 });
-    expect(await items.count()).toBe(0);
+    // The panel's only buttons go back and choose a ready car: nothing takes a stroke back.
+    expect(await gp.page.locator('[data-name="PanelDraw"] [data-name^="Btn"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-name')).sort())).toEqual(['BtnBack', 'BtnStar']);
 
     // Around the hero until the ink is spent: the extra-ink offer comes without its title.
     await gp.drag(pathOf(frame, circle(140, 3.4), 26), 1);
@@ -131,17 +129,44 @@ describe('battle dialogs', () => {
     await expect.poll(() => gp.probe('panels')).toEqual(['PanelSettle']);
     await expect.poll(() => gp.page.locator('[data-name="bgFail"] > .e2d-c:visible').count()).toBe(1);
     expect(await gp.page.locator('[data-name="lblKilled"]').first().textContent()).toBe('1');
+    expect(Math.max(...(await resultsGaps(gp)))).toBeLessThanOrEqual(60);
     await tapNode(gp, 'BtnAgain');
     await expect.poll(() => gp.probe('scene'), { timeout: 15_000 }).toBe('game');
   });
 
-  it('shows a won result with its stars and goes home', async () => {
+  it('the revive offer shows the body of the skin the hero wears, as the drawing panel does', async () => {
+    const gp = await open('e2e/pages/linedraw/index.html', { storage: { UserData: JSON.stringify({ province: 15, heroSkins: [1, 4], heroSkin: 4 }) } });
+    await ready(gp);
+    // the drawing panel's hero frame holds the picture "hero"; the revive offer's "hero" is the picture
+    const picture = (panel: string): Promise<string> =>
+      gp.page
+        .locator(panel === 'PanelDraw' ? '[data-name="PanelDraw"] [data-name="hero"] > [data-name="hero"] > .e2d-c' : `[data-name="${panel}"] [data-name="hero"] > .e2d-c`)
+        .first()
+        .evaluate((el) => getComputedStyle(el).backgroundImage);
+    await tapNode(gp, 'btnDraw');
+    await expect.poll(() => gp.probe('panels')).toEqual(['PanelDraw']);
+    await expect.poll(() => gp.probe('wornBody')).not.toBeNull();
+    const worn = `url("${await gp.probe<string>('wornBody')}")`;
+    await expect.poll(() => picture('PanelDraw')).toBe(worn);
+    await tapNode(gp, 'BtnBack');
+    await expect.poll(() => gp.probe('panels')).toEqual([]);
+    await tapNode(gp, 'btnRevive');
+    await expect.poll(() => gp.probe('panels')).toEqual(['PanelRevive']);
+    await expect.poll(() => picture('PanelRevive')).toBe(worn);
+  });
+
+  it('shows a won result without stars or an empty band and goes home', async () => {
     const gp = await open('e2e/pages/linedraw/index.html');
     await ready(gp);
     await tapNode(gp, 'btnWin');
     await expect.poll(() => gp.probe('panels')).toEqual(['PanelSettle']);
-    for (const name of ['bgSucc', 'long', 'guang', 'stars']) await expect.poll(() => gp.page.locator(`[data-name="${name}"] > .e2d-c:visible`).count(), { message: name }).toBe(1);
+    for (const name of ['bgSucc', 'long', 'guang']) await expect.poll(() => gp.page.locator(`[data-name="${name}"] > .e2d-c:visible`).count(), { message: name }).toBe(1);
     expect(await gp.page.locator('[data-name="lblKilled"]').first().textContent()).toBe('3');
+    // No stars, and the card holds its rows without an empty band.
+    expect(await gp.page.locator('[data-name="PanelSettle"] [data-name="stars"]').count()).toBe(0);
+    const gaps = await resultsGaps(gp);
+    for (const gap of gaps) expect(gap, gaps.join(', ')).toBeGreaterThanOrEqual(0);
+    expect(Math.max(...gaps), gaps.join(', ')).toBeLessThanOrEqual(60);
     await tapNode(gp, 'BtnHome');
     await expect.poll(() => gp.probe('scene'), { timeout: 15_000 }).toBe('main');
   });

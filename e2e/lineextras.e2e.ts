@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser, type GamePage } from './harness';
-import { enterLevel, tapNode, waitForNode } from './LineSteps';
+import { cardSeams, enterLevel, tapNode, waitForNode } from './LineSteps';
 
 const { open } = useBrowser();
 
@@ -204,6 +204,10 @@ describe('settings', () => {
     const gp = await openGame();
     expect(await gp.page.evaluate(() => 'tt' in window)).toBe(false);
     await openSettings(gp);
+    // the white card shows no thin lines across it
+    const seams = await cardSeams(gp, 'PanelSetup', 600);
+    expect(seams.checked).toBeGreaterThan(200);
+    expect(seams.dark, JSON.stringify(seams)).toBe(0);
     await tapNode(gp, 'BtnEffect');
     await expect.poll(() => gp.probe('extras.switches')).toEqual({ music: 'kai', effect: 'guan' });
     await tapNode(gp, 'BtnClose');

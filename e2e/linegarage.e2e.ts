@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser, type GamePage, type Point } from './harness';
 import { FAKE_TT_VIDEOS } from './FakeTtVideos';
+import { cardSeams } from './LineSteps';
 
 const { open } = useBrowser();
 
@@ -153,11 +154,35 @@ function expectPreviewOf(view: { centres: Point[]; frame: DOMRect }, lines: { x:
   expect(fill).toBeGreaterThan(0.9);
 }
 
+/** Expects the panel's white card to show no thin lines across it. */
+async function expectNoSeams(gp: GamePage, panel: string, cardWidth: number): Promise<void> {
+  const seams = await cardSeams(gp, panel, cardWidth);
+  expect(seams.checked, panel).toBeGreaterThan(100);
+  expect(seams.dark, `${panel} ${JSON.stringify(seams)}`).toBe(0);
+}
+
+/**
+ * How far the save question's preview, strokes included, stays inside its frame on each side, in
+ * the frame picture's units (180 to its side; its rim and dotted line lie in the outer 20).
+ */
+async function savePreviewRoom(gp: GamePage): Promise<number[]> {
+  return gp.page.evaluate(() => {
+    const frame = document.querySelector('[data-name="PanelStarSave"] [data-name="dikuang"] > .e2d-c')!.getBoundingClientRect();
+    // the first path is the navy outline, the widest stroke
+    const path = document.querySelector('[data-name="PanelStarSave"] [data-name="dikuang"] [data-name="line"] > svg > path') as SVGPathElement;
+    const box = path.getBoundingClientRect();
+    const half = (Number(path.getAttribute('stroke-width')) / 2) * path.getScreenCTM()!.a;
+    const unit = frame.width / 180;
+    return [box.left - half - frame.left, frame.right - (box.right + half), box.top - half - frame.top, frame.bottom - (box.bottom + half)].map((px) => px / unit);
+  });
+}
+
 describe('garage custom cars', () => {
   it('opens slot 2, draws 100 segments, saves them, shows the same preview after a reload, and deletes them', async () => {
     const gp = await openGame();
     await openGarage(gp);
     // a new player: three locked slots, then the six library cars, all locked
+    await expectNoSeams(gp, 'PanelStar', 700);
     const fresh = await items(gp);
     expect(fresh.map((e) => [e.name, e.operate, e.frame])).toEqual([
       ['1', 'shiyong', '1'],
@@ -191,6 +216,11 @@ describe('garage custom cars', () => {
     await expect.poll(() => panels(gp)).toEqual(['PanelStar', 'PanelDraw', 'PanelGoodsTip']);
     await tapUntil(gp, ['BtnNo'], ['PanelStar', 'PanelStarSave']);
     expect(await gp.probe<unknown[]>('garage.lineInfos').then((l) => l.length)).toBe(100);
+    // the question's preview stays clear of its frame's rim and dotted line; its card shows no seams
+    await expect.poll(() => gp.page.locator('[data-name="PanelStarSave"] [data-name="dikuang"] [data-name="line"] > svg > path').count()).toBeGreaterThan(0);
+    const room = await savePreviewRoom(gp);
+    for (const side of room) expect(side, room.join(', ')).toBeGreaterThanOrEqual(20 - 0.5);
+    await expectNoSeams(gp, 'PanelStarSave', 640);
     await tapUntil(gp, ['BtnYes'], ['PanelStar']);
 
     const { record, drawing } = await saved(gp);
@@ -272,6 +302,7 @@ describe('pre-battle car choice', () => {
 
     await openLevelDrawing(gp);
     await tapUntil(gp, ['BtnStar'], ['PanelLevel', 'PanelDraw', 'PanelStarFight']);
+    await expectNoSeams(gp, 'PanelStarFight', 700);
     const list = await fightItems(gp);
     expect(list.map((e) => [e.name, e.shows, e.frame])).toEqual([
       ['custom3', ['shiyong'], '0'],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser, type GamePage } from './harness';
 import { finger, playBattle } from './LineAutopilot';
-import { boxOf, circleAroundHero, tapNode } from './LineSteps';
+import { boxOf, circleAroundHero, resultsGaps, tapNode } from './LineSteps';
 
 const { open } = useBrowser();
 
@@ -156,6 +156,9 @@ describe('the match, from the menu to the results', () => {
 
     // The results: a win with the player's own kills.
     await expect.poll(() => gp.page.locator('[data-name="PanelSettle"] [data-name="bgSucc"] > .e2d-c:visible').count(), { timeout: 30_000 }).toBe(1);
+    // The match's results hold their rows without an empty band where no stars are.
+    const gaps = await resultsGaps(gp);
+    expect(Math.max(...gaps), gaps.join(', ')).toBeLessThanOrEqual(60);
     const mine = state.board.find((k) => k.id === 0)!.num;
     expect(await gp.page.locator('[data-name="lblKilled"]').first().textContent()).toBe(String(mine));
 

@@ -3,7 +3,7 @@
 // from the car table's own segments, so an icon always shows its car).
 // Run: node tools/line/genGarageArt.mjs  (writes assets/line/garage/**/*.svg)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { NAVY, YELLOW, CORAL, SKY, WHITE, GREEN, GREEN_DARK, svg, text, ART_ROOT } from './SvgArt.mjs';
 
 const LINE = ART_ROOT;
@@ -16,7 +16,7 @@ const camera = (x, y) =>
   `<g transform="translate(${x} ${y})"><rect x="0" y="2" width="30" height="24" rx="6" fill="${WHITE}" stroke="${NAVY}" stroke-width="4"/>` +
   `<path d="M30 10 L42 4 L42 24 L30 18 Z" fill="${WHITE}" stroke="${NAVY}" stroke-width="4" stroke-linejoin="round"/><path d="M11 8 L20 14 L11 20 Z" fill="${CORAL}"/></g>`;
 
-/** An entry button 160 x 64: its face, an optional video mark and its word. */
+/** An entry button 160 x 64: its face, an optional video mark and its word (a white word outlined in navy, a navy word plain). */
 function operate(fill, word, video = false, color = WHITE) {
   const w = 160;
   const h = 64;
@@ -27,7 +27,7 @@ function operate(fill, word, video = false, color = WHITE) {
     `<rect x="4" y="9" width="${w - 8}" height="${h - 12}" rx="24" fill="${NAVY}"/>` +
       `<rect x="4" y="4" width="${w - 8}" height="${h - 12}" rx="24" fill="${fill}" stroke="${NAVY}" stroke-width="5"/>` +
       (video ? camera(16, 13) : '') +
-      text(tx, 29, 28, word, color, NAVY, 6),
+      text(tx, 29, 28, word, color, color === NAVY ? null : NAVY, 6),
   );
 }
 
@@ -109,7 +109,8 @@ function carIcon(lines) {
   );
 }
 
-const files = {
+/** Every picture, by path under assets/line/garage without the extension. */
+export const files = {
   yeqian: tab(YELLOW),
   yeqian1: tab(SKY),
   'kuang/0': frame(false),
@@ -160,9 +161,12 @@ for (const star of stars) {
   files[`car/${star.carId}`] = carIcon(car.car);
 }
 
-for (const [name, content] of Object.entries(files)) {
-  const path = join(ROOT, name + '.svg');
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, content);
+const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
+if (isMain) {
+  for (const [name, content] of Object.entries(files)) {
+    const path = join(ROOT, name + '.svg');
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, content);
+  }
+  console.log(`wrote ${Object.keys(files).length} pictures under ${ROOT}`);
 }
-console.log(`wrote ${Object.keys(files).length} pictures under ${ROOT}`);

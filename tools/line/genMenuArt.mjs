@@ -99,7 +99,12 @@ function row(w, h, fill, edge) {
   return svg(w, h, `<rect x="4" y="4" width="${w - 8}" height="${h - 8}" rx="26" fill="${fill}" stroke="${edge}" stroke-width="6"/>` + `<rect x="24" y="14" width="${w - 48}" height="6" rx="3" fill="${WHITE}" fill-opacity="0.5"/>`);
 }
 
-/** A five-pointed star, lit (yellow) or unlit (grey-blue). */
+/** Fill of a lit star: a deep orange that stands out on the open level button's yellow face. */
+export const STAR_LIT = '#ff7a1a';
+/** Face of an open level button. */
+export const LEVEL_OPEN = YELLOW;
+
+/** A five-pointed star, lit (orange, with a shine) or unlit (grey-blue). */
 function star(lit) {
   const pts = [];
   for (let i = 0; i < 10; i++) {
@@ -107,7 +112,8 @@ function star(lit) {
     const r = i % 2 === 0 ? 30 : 13;
     pts.push(`${(34 + Math.cos(a) * r).toFixed(1)},${(34 + Math.sin(a) * r).toFixed(1)}`);
   }
-  return svg(68, 68, `<polygon points="${pts.join(' ')}" fill="${lit ? YELLOW : '#8d9ab5'}" stroke="${NAVY}" stroke-width="5" stroke-linejoin="round"/>`);
+  const shine = lit ? `<path d="M27 24 L34 14" stroke="${WHITE}" stroke-width="4" stroke-linecap="round" stroke-opacity="0.8"/>` : '';
+  return svg(68, 68, `<polygon points="${pts.join(' ')}" fill="${lit ? STAR_LIT : '#8d9ab5'}" stroke="${NAVY}" stroke-width="5" stroke-linejoin="round"/>` + shine);
 }
 
 /** A level button: open (yellow) or closed (grey-blue). */
@@ -116,7 +122,7 @@ function levelButton(open) {
     170,
     170,
     `<rect x="8" y="16" width="154" height="148" rx="34" fill="${NAVY}"/>` +
-      `<rect x="8" y="8" width="154" height="148" rx="34" fill="${open ? YELLOW : '#7d8bab'}" stroke="${NAVY}" stroke-width="7"/>` +
+      `<rect x="8" y="8" width="154" height="148" rx="34" fill="${open ? LEVEL_OPEN : '#7d8bab'}" stroke="${NAVY}" stroke-width="7"/>` +
       `<rect x="30" y="20" width="110" height="8" rx="4" fill="${WHITE}" fill-opacity="0.5"/>`,
   );
 }

@@ -2,13 +2,27 @@
 // title screen's flat style: navy outlines, yellow, coral, sky blue, white, thick round strokes.
 // Run: node tools/line/genPanelArt.mjs  (writes assets/line/panel/*.svg and assets/line/icon/goods/*.svg)
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { NAVY, YELLOW, CORAL, SKY, WHITE, GREEN, GREEN_DARK, svg, text, ART_ROOT as ROOT } from './SvgArt.mjs';
 
 
 
-/** A rounded button face with its word. */
-function button(w, h, fill, label, color = NAVY, outline = null) {
+/**
+ * Right edge of the video mark "shipin" on the paid take buttons (320 x 110), in the button picture's
+ * units: the goods offer's skin puts the 70-unit mark with its centre 112 left of the button's centre.
+ */
+export const VIDEO_MARK_RIGHT = 320 / 2 - 112 + 70 / 2;
+/** Room kept between the video mark and a paid button's word. */
+const VIDEO_MARK_GAP = 6;
+
+/** x of a word's centre on a paid take button: centred, or moved right just far enough to clear the video mark. */
+function besideMark(w, h, label) {
+  const half = (label.length * Math.round(h * 0.4)) / 2;
+  return Math.max(w / 2, VIDEO_MARK_RIGHT + VIDEO_MARK_GAP + half);
+}
+
+/** A rounded button face with its word, centred at `x` (the middle by default). */
+function button(w, h, fill, label, color = NAVY, outline = null, x = w / 2) {
   const r = h / 2;
   return svg(
     w,
@@ -16,7 +30,7 @@ function button(w, h, fill, label, color = NAVY, outline = null) {
     `<rect x="5" y="11" width="${w - 10}" height="${h - 16}" rx="${r - 8}" fill="${NAVY}"/>` +
       `<rect x="5" y="5" width="${w - 10}" height="${h - 16}" rx="${r - 8}" fill="${fill}" stroke="${NAVY}" stroke-width="6"/>` +
       `<rect x="${r / 2 + 4}" y="13" width="${w - r - 8}" height="10" rx="5" fill="${WHITE}" fill-opacity="0.35"/>` +
-      text(w / 2, h / 2 - 3, Math.round(h * 0.4), label, color, outline, outline ? Math.round(h * 0.08) : 0),
+      text(x, h / 2 - 3, Math.round(h * 0.4), label, color, outline, outline ? Math.round(h * 0.08) : 0),
   );
 }
 
@@ -46,7 +60,8 @@ function card(w, h, ribbonFill, title) {
   );
 }
 
-const files = {
+/** Every picture, by path under assets/line without the extension. */
+export const files = {
   // Drawing panel
   'panel/sky': svg(
     750,
@@ -62,13 +77,6 @@ const files = {
     110,
     `<circle cx="55" cy="60" r="48" fill="${NAVY}"/><circle cx="55" cy="53" r="48" fill="${YELLOW}" stroke="${NAVY}" stroke-width="6"/>` +
       `<path d="M66 30 L42 53 L66 76" fill="none" stroke="${NAVY}" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`,
-  ),
-  'panel/btn_undo': svg(
-    110,
-    110,
-    `<circle cx="55" cy="60" r="48" fill="${NAVY}"/><circle cx="55" cy="53" r="48" fill="${WHITE}" stroke="${NAVY}" stroke-width="6"/>` +
-      `<path d="M36 44 L70 44 Q82 44 82 58 Q82 72 68 72 L46 72" fill="none" stroke="${NAVY}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>` +
-      `<path d="M48 30 L34 44 L48 58" fill="none" stroke="${CORAL}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
   'panel/btn_star': svg(
     260,
@@ -110,8 +118,8 @@ const files = {
   'panel/card': card(620, 700, CORAL, ''),
   'panel/title_goods': svg(480, 110, `<path d="M10 14 L470 14 L440 56 L470 98 L10 98 L40 56 Z" fill="${CORAL}" stroke="${NAVY}" stroke-width="8" stroke-linejoin="round"/>` + text(240, 56, 50, '道具')),
   'panel/bg_revive': card(620, 700, SKY, '复活'),
-  'panel/bg_succ': card(640, 760, YELLOW, '胜利'),
-  'panel/bg_fail': card(640, 760, '#8a94b8', '失败'),
+  'panel/bg_succ': card(640, 580, YELLOW, '胜利'),
+  'panel/bg_fail': card(640, 580, '#8a94b8', '失败'),
   'panel/guang': svg(
     640,
     640,
@@ -127,8 +135,6 @@ const files = {
       .join(''),
   ),
   'panel/hang': svg(480, 84, `<rect x="4" y="4" width="472" height="76" rx="38" fill="${SKY}" fill-opacity="0.25" stroke="${NAVY}" stroke-width="5"/>` + text(110, 42, 34, '击杀', NAVY, null)),
-  'panel/star_on': svg(120, 120, `<path d="${starPath(60, 64, 54, 24)}" fill="${NAVY}"/><path d="${starPath(60, 58, 54, 24)}" fill="${YELLOW}" stroke="${NAVY}" stroke-width="6" stroke-linejoin="round"/>`),
-  'panel/star_off': svg(120, 120, `<path d="${starPath(60, 64, 54, 24)}" fill="${NAVY}"/><path d="${starPath(60, 58, 54, 24)}" fill="#c9d2e6" stroke="${NAVY}" stroke-width="6" stroke-linejoin="round"/>`),
   'panel/btn_again': button(300, 110, GREEN, '再来一次', WHITE, NAVY),
   'panel/btn_next': button(300, 110, CORAL, '下一关', WHITE, NAVY),
   'panel/btn_home': button(240, 110, WHITE, '主页'),
@@ -137,8 +143,9 @@ const files = {
   'panel/btn_revive': button(320, 110, YELLOW, '复活'),
   'panel/yes_add_first': button(320, 110, GREEN, '免费加墨', WHITE, NAVY),
   'panel/yes_stronger_first': button(320, 110, GREEN, '免费复原', WHITE, NAVY),
-  'panel/yes_add': button(320, 110, YELLOW, '加墨水'),
-  'panel/yes_stronger': button(320, 110, YELLOW, '复原战车'),
+  // the paid looks carry the video mark at their left
+  'panel/yes_add': button(320, 110, YELLOW, '加墨水', NAVY, null, besideMark(320, 110, '加墨水')),
+  'panel/yes_stronger': button(320, 110, YELLOW, '复原战车', NAVY, null, besideMark(320, 110, '复原战车')),
   'panel/free': svg(110, 56, `<rect x="4" y="4" width="102" height="48" rx="14" fill="${CORAL}" stroke="${NAVY}" stroke-width="5"/>` + text(55, 28, 28, '免费', WHITE, null)),
   'panel/shipin': svg(
     70,
@@ -168,9 +175,12 @@ const files = {
   ),
 };
 
-for (const [name, content] of Object.entries(files)) {
-  const path = join(ROOT, name + '.svg');
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, content);
+const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
+if (isMain) {
+  for (const [name, content] of Object.entries(files)) {
+    const path = join(ROOT, name + '.svg');
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, content);
+  }
+  console.log(`wrote ${Object.keys(files).length} pictures under ${ROOT}`);
 }
-console.log(`wrote ${Object.keys(files).length} pictures under ${ROOT}`);

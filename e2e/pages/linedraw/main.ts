@@ -2,7 +2,7 @@
 // started as the loading scene starts them, and a scene of openers standing in for the level
 // selection (the drawing panel, whose finished car loads the scene "game") and for the battle
 // (revive, a won and a lost result, the ink goods), for e2e/linedraw.e2e.ts.
-import { Button, Color, Label, Node, director, type Scene } from '../../../src/engine2d';
+import { Button, Color, Label, Node, SpriteFrame, director, resources, type Scene } from '../../../src/engine2d';
 import { startEngine } from '../../../src/engine2d/web';
 import { App } from '../../../src/framework/App';
 import { AdMgr } from '../../../src/framework/ad/AdMgr';
@@ -15,6 +15,7 @@ import { ConfigMgr } from '../../../src/line/manager/ConfigMgr';
 import { DataMgr } from '../../../src/line/manager/DataMgr';
 import { ResCacheMgr } from '../../../src/line/manager/ResCacheMgr';
 import { SceneMgr } from '../../../src/line/manager/SceneMgr';
+import { UserDataMgr } from '../../../src/line/manager/UserDataMgr';
 import { registerScenes } from '../../../src/line/scene/Scenes';
 import { JoyStickDom } from '../../../src/line/scene/battle/JoyStickDom';
 import { PanelDraw } from '../../../src/line/view/PanelDraw';
@@ -58,7 +59,7 @@ async function boot(): Promise<void> {
     build(scene) {
       opener(scene, 'btnDraw', '画战车', 360, openDraw);
       opener(scene, 'btnRevive', '复活', 220, () => void PanelMgr.show(PanelRevive, (v: boolean) => state.answers.push('revive ' + v)));
-      opener(scene, 'btnWin', '胜利', 80, () => void PanelMgr.show(PanelSettle, true, 3, 2));
+      opener(scene, 'btnWin', '胜利', 80, () => void PanelMgr.show(PanelSettle, true, 3));
       opener(scene, 'btnLose', '失败', -60, () => void PanelMgr.show(PanelSettle, false, 1));
       opener(scene, 'btnGoods', '墨水道具', -200, () =>
         void PanelMgr.show(PanelGoodsTip, { goodsId: GameConstants.goodsIdInk }, (v: boolean) => state.answers.push('goods ' + v)),
@@ -112,6 +113,10 @@ async function boot(): Promise<void> {
     },
     get goodsUsed(): string | null {
       return localStorage.getItem('goodsuse1');
+    },
+    /** Address of the worn skin's battle body picture, once it is loaded. */
+    get wornBody(): string | null {
+      return resources.get<SpriteFrame>('hero/' + UserDataMgr.inst.heroSkin, SpriteFrame)?.url ?? null;
     },
   };
   (window as unknown as { __probe: unknown }).__probe = probe;

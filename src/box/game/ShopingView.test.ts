@@ -197,19 +197,27 @@ describe('coins by video', () => {
 });
 
 describe('limited skin', () => {
-  it('shows the owned limited skin in the shop and wears it on a click', async () => {
-    setUp({ boxHasSkins: '1,20', boxUseSkinID: '1' });
-    const v = await shop();
-    expect(v.find('xdskin')!.style.display).toBe('block');
-    click(v, 'xdskin');
-    expect(skinChanges).toEqual([20]);
-    expect(v.find('xdchooseImg')!.style.display).toBe('block');
-  });
-
-  it('keeps the limited skin out of the shop while it is not owned', async () => {
-    setUp({ boxHasSkins: '1' });
+  it.each([
+    // saved data: the limited skin owned and worn after its three videos; or not owned at all
+    [{ boxHasSkins: '1,20', boxUseSkinID: '20', havexiandingskin: '3' }],
+    [{ boxHasSkins: '1,20', boxUseSkinID: '1' }],
+    [{ boxHasSkins: '1' }],
+  ])('keeps the limited-skin area hidden and without action (%o)', async (storage) => {
+    setUp(storage);
     const v = await shop();
     expect(v.find('xdskin')!.style.display).toBe('none');
+    click(v, 'xdskin');
+    expect(skinChanges).toEqual([]);
+    expect(v.find('jindu')!.textContent).toBe('0/3');
+  });
+
+  it('marks the limited skin inside its hidden area only while it is worn after its three videos', async () => {
+    setUp({ boxHasSkins: '1,20', boxUseSkinID: '20', havexiandingskin: '3' });
+    const v = await shop();
+    expect(v.find('xdchooseImg')!.style.display).toBe('block');
+    click(v, 'cell0');
+    expect(skinChanges).toEqual([1]);
+    expect(v.find('xdchooseImg')!.style.display).toBe('none');
   });
 });
 

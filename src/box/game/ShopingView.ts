@@ -1,5 +1,4 @@
 import { Screen, Stage, type StageTouch } from '../../engine3d';
-import type { RoleRow } from '../core/ConfigTypes';
 import { ConfigData } from '../core/ConfigData';
 import { EventCenter } from '../core/EventCenter';
 import { GameEvent } from '../core/GameEvent';
@@ -14,6 +13,7 @@ import { addShopStyles, shopPicture } from './art/ShopArt';
 import { SkinPictures } from './art/SkinPictures';
 import { CELLS_PER_PAGE, LIMITED_SKIN, drawOnPage, flickPage, lampPlan, notOwnedCells, shopPage, type LampStep } from './rules/SkinDraw';
 import { SkinOffers } from './SkinOffers';
+import { LIMITED_VIDEOS } from './XiandingSkin';
 
 /** Tuning entries: the random unlock's price and the coins of a shop video. */
 export const PRICE_ID = 4;
@@ -148,7 +148,7 @@ export class ShopingView extends Screen {
     return cell;
   }
 
-  /** The limited skin's area: shown once the player owns the limited skin, so that it can be worn again. */
+  /** The limited skin's area: laid out but always hidden, with no action; its progress label is never updated. */
   private buildLimited(top: number): HTMLElement {
     const area = node('div', 'sv-cell', 'xdskin');
     place(area, 213, top);
@@ -159,7 +159,6 @@ export class ShopingView extends Screen {
     jindu.style.display = 'none';
     area.append(icon, node('div', '', 'chooseImg', shopPicture('ui/choose.png')), label, jindu);
     (area.querySelector('[data-name=chooseImg]') as HTMLElement).dataset.name = 'xdchooseImg';
-    area.addEventListener('click', () => this.clickLimited());
     return area;
   }
 
@@ -241,13 +240,6 @@ export class ShopingView extends Screen {
     this.wear(role.id);
     this.drawPage(this.curTab);
     this.part('xdchooseImg').style.display = 'none';
-  }
-
-  /** A click on the limited skin's area: wears it when owned and not worn. */
-  clickLimited(): void {
-    if (this.lampSkin !== null || !PlayerData.Instance.curSkinIsHas(LIMITED_SKIN) || PlayerInfo.useScrewSkinid === LIMITED_SKIN) return;
-    this.wear(LIMITED_SKIN);
-    this.drawPage(this.curTab);
   }
 
   /** The random unlock: pays and grants at once, then runs the lamp towards the drawn cell. */
@@ -352,14 +344,10 @@ export class ShopingView extends Screen {
     SkinOffers.wearOwned(id);
   }
 
+  /** The limited skin's mark inside its hidden area: on after the limited skin's videos while it is worn. */
   private drawLimited(): void {
-    const area = this.part('xdskin');
-    const owns = PlayerData.Instance.curSkinIsHas(LIMITED_SKIN);
-    area.style.display = owns ? 'block' : 'none';
-    const role = ConfigData.getInstance().getRoles().find((r: RoleRow) => Number(r.id) === LIMITED_SKIN);
-    const icon = this.inCell(area, 'goodsIcon');
-    if (owns && role && !icon.firstChild) icon.innerHTML = SkinPictures.html(role);
-    this.part('xdchooseImg').style.display = owns && PlayerInfo.useScrewSkinid === LIMITED_SKIN ? 'block' : 'none';
+    const earned = PlayerInfo.havexiandingskin >= LIMITED_VIDEOS;
+    this.part('xdchooseImg').style.display = earned && PlayerInfo.useScrewSkinid === LIMITED_SKIN ? 'block' : 'none';
   }
 
   private setButtonsLive(live: boolean): void {

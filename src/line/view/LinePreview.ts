@@ -18,10 +18,13 @@ const CORAL = new Color(255, 107, 74, 255);
  * into the frame by `fitPreview`. Used by every garage and pre-battle preview.
  */
 export class LinePreview {
-  /** Draws the car in the holder and fits it into the frame; no list draws nothing and moves nothing (false). */
-  static draw(lines: readonly LineInfo[] | null | undefined, frame: Node | null, holder: Node | null, template: Node | null): boolean {
+  /**
+   * Draws the car in the holder and fits it into the frame, keeping `margin` design units of the
+   * frame free on every side; no list draws nothing and moves nothing (false).
+   */
+  static draw(lines: readonly LineInfo[] | null | undefined, frame: Node | null, holder: Node | null, template: Node | null, margin = 0): boolean {
     if (!lines || !frame || !holder) return false;
-    const fit = fitPreview(lines, frame.width, frame.height, template?.width ?? GameConstants.lineLength);
+    const fit = fitPreview(lines, frame.width - 2 * margin, frame.height - 2 * margin, template?.width ?? GameConstants.lineLength);
     if (!fit) return false;
     const g = holder.getComponent(Graphics) ?? holder.addComponent(Graphics);
     g.clear();

@@ -1,4 +1,4 @@
-import { Button, Color, Label, Node, Sprite, SpriteFrame, SpriteType, resources } from '../../engine2d';
+import { Button, Color, Graphics, Label, Node, Sprite, SpriteFrame, resources } from '../../engine2d';
 import { Util } from '../util/Util';
 
 /** The game's text face: Noto Sans CJK, bold. */
@@ -8,6 +8,8 @@ const FONT = "'Noto Sans CJK SC', 'Noto Sans SC', 'PingFang SC', 'Microsoft YaHe
 export const NAVY = new Color(27, 34, 56, 255);
 /** White of light text. */
 export const WHITE = new Color(255, 255, 255, 255);
+/** Pale blue of a card's head band. */
+const CARD_BAND = new Color(232, 245, 255, 255);
 
 /** Building blocks of the game's panel skins: pictures from the resources, cards, text and buttons. */
 export class PanelArt {
@@ -24,12 +26,25 @@ export class PanelArt {
     return node;
   }
 
-  /** The white panel card of any size, its rounded corners kept ("panel/sheet", nine-sliced). */
+  /**
+   * The white panel card "bg" of any size: a navy rim, the white face and its pale head band, drawn
+   * as vector shapes at the card's own size. Shapes of one piece have no joins, where the pieces of a
+   * stretched picture let the backdrop show through as thin grey lines.
+   */
   static card(parent: Node, width: number, height: number): Node {
-    const card = PanelArt.picture(parent, 'bg', 'panel/sheet', width, height);
-    const sprite = card.getComponent(Sprite)!;
-    sprite.type = SpriteType.SLICED;
-    sprite.insets = [48, 48, 48, 48];
+    const card = new Node('bg');
+    card.setContentSize(width, height);
+    const g = card.addComponent(Graphics);
+    // rectangles given from the card's top left corner, y down, as the card was drawn
+    const shape = (inset: number, top: number, h: number, radius: number, color: Color): void => {
+      g.roundRect(inset - width / 2, height / 2 - top - h, width - 2 * inset, h, radius);
+      g.fillColor = color;
+      g.fill();
+    };
+    shape(5, 5, height - 10, 36, NAVY);
+    shape(11, 11, height - 22, 30, WHITE);
+    shape(11, 11, 26, 13, CARD_BAND);
+    card.setParent(parent);
     return card;
   }
 

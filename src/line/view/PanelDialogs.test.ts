@@ -1,14 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, Sprite, type Node } from '../../engine2d';
+import { Label, Sprite, SpriteFrame, resources, type Node } from '../../engine2d';
 import { AdMgr } from '../../framework/ad/AdMgr';
+import type { PanelBase } from '../../framework/ui/view/PanelBase';
 import { PanelMgr } from '../../framework/ui/view/PanelMgr';
 import { spyErrors } from '../../framework/ui/ViewFixture';
 import { DataMgr } from '../manager/DataMgr';
+import { UserDataMgr } from '../manager/UserDataMgr';
 import { Store } from '../util/Store';
 import { click, find, panelOf, showPanel, startPanels } from './LinePanelFixture';
+import { PanelDraw } from './PanelDraw';
 import { PanelGoodsTip } from './PanelGoodsTip';
 import { PanelRevive } from './PanelRevive';
 import { PanelSettle } from './PanelSettle';
+import { PanelStarSave } from './PanelStarSave';
 
 let answers: boolean[];
 let loads: ReturnType<typeof vi.spyOn>;
@@ -134,6 +138,14 @@ describe('revive offer', () => {
     expect(answers).toEqual([false]);
   });
 
+  it.each([1, 4])('shows the body of the worn skin %i', async (skin) => {
+    UserDataMgr.inst.heroSkinsAdd(skin);
+    UserDataMgr.inst.heroSkin = skin;
+    const revive = await showPanel(PanelRevive, onAnswer);
+    const body = await resources.load<SpriteFrame>('hero/' + skin, SpriteFrame);
+    await vi.waitFor(() => expect(find(revive.skin, 'hero')!.getComponent(Sprite)!.spriteFrame?.url).toBe(body.url));
+  });
+
   it('hands the answer to the callback with its context object', async () => {
     const owner = { got: [] as boolean[], onRevive(this: { got: boolean[] }, v: boolean) { this.got.push(v); } };
     const revive = await showPanel(PanelRevive, owner.onRevive, owner);
@@ -151,17 +163,19 @@ describe('results', () => {
     [false, 3, 3, 'btn_again'],
   ])('win %s on level %i: level %i next, again shows %s', async (win, level, after, look) => {
     DataMgr.inst.levelId = level;
-    const settle = await showPanel(PanelSettle, win, 7, 2);
+    const settle = await showPanel(PanelSettle, win, 7);
     expect(DataMgr.inst.levelId).toBe(after);
     expect(frameOf(settle, 'BtnAgain')).toBe(look);
     expect([active(settle, 'bgSucc'), active(settle, 'long'), active(settle, 'guang'), active(settle, 'bgFail')]).toEqual([win, win, win, !win]);
     expect(find(settle.skin, 'lblKilled')!.getComponent(Label)!.string).toBe('7');
-    expect(active(settle, 'stars')).toBe(win);
   });
 
-  it('lights the stars the battle earned', async () => {
-    const settle = await showPanel(PanelSettle, true, 5, 2);
-    expect(['1', '2', '3'].map((n) => frameOf({ skin: find(settle.skin, 'stars')! }, n))).toEqual(['star_on', 'star_on', 'star_off']);
+  it('shows no stars, won or lost: level selection shows them', async () => {
+    for (const win of [true, false]) {
+      const settle = await showPanel(PanelSettle, win, 7, 3);
+      expect(find(settle.skin, 'stars')).toBeNull();
+      settle.closeImmediate();
+    }
   });
 
   it.each([
@@ -177,9 +191,45 @@ describe('results', () => {
 
   it('moves the level on once, not again when the same results are shown anew', async () => {
     DataMgr.inst.levelId = 3;
-    await showPanel(PanelSettle, true, 3, 3);
-    await showPanel(PanelSettle, true, 3, 3);
+    await showPanel(PanelSettle, true, 3);
+    await showPanel(PanelSettle, true, 3);
     expect(DataMgr.inst.levelId).toBe(4);
     expect(panelOf(PanelSettle)).toBeDefined();
+  });
+});
+
+describe('the order of answer and close', () => {
+  it.each([
+    // dialog, the button, the answer, its class, its arguments before the callback
+    ['PanelRevive', 'BtnNo', false, PanelRevive, []],
+    ['PanelRevive', 'BtnYes', true, PanelRevive, []],
+    ['PanelStarSave', 'BtnNo', false, PanelStarSave, []],
+    ['PanelStarSave', 'BtnYes', true, PanelStarSave, []],
+  ] as const)('%s answers "%s" (%s) while it is still on screen, then closes', async (_name, button, value, cls, before) => {
+    DataMgr.inst.lineInfos = [{ x: 100, y: 0, r: 90 }];
+    const seen: [boolean, boolean][] = [];
+    const dialog = await showPanel(cls as new () => PanelBase, ...before, (v: boolean) => void seen.push([v, PanelMgr.isAlive(cls)]));
+    click(dialog, button);
+    expect(seen).toEqual([[value, true]]);
+    expect(PanelMgr.isAlive(cls)).toBe(false);
+  });
+
+  it.each([
+    // dialog, its class, its arguments before the callback, the button, the panel its opener shows next
+    ['PanelGoodsTip', PanelGoodsTip, [{ goodsId: 2 }], 'BtnNo', PanelStarSave],
+    ['PanelDraw', PanelDraw, [], 'BtnBack', PanelStarSave],
+  ] as const)('%s closes before its answer opens the next panel, whose show keeps its guard while it loads', async (_name, cls, before, button, next) => {
+    DataMgr.inst.lineInfos = [{ x: 100, y: 0, r: 90 }];
+    const guarded: boolean[] = [];
+    const dialog = await showPanel(cls as new () => PanelBase, ...before, () => {
+      void PanelMgr.show(next);
+      guarded.push(PanelMgr._loading);
+    });
+    click(dialog, button);
+    // the next panel is still loading: a second show (a stray tap) is dropped
+    expect(guarded).toEqual([true]);
+    expect(PanelMgr._loading).toBe(true);
+    await vi.waitFor(() => expect(PanelMgr.isAlive(next)).toBe(true));
+    expect(PanelMgr.isAlive(cls)).toBe(false);
   });
 });

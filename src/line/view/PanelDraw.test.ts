@@ -66,27 +66,15 @@ describe('drawing with a finger', () => {
     ]);
   });
 
-  it('takes the last stroke back with "BtnUndo" and returns its ink, stroke by stroke', async () => {
+  it('offers only going back and choosing a ready car: no button takes strokes back or finishes early', async () => {
     const panel = await showPanel(PanelDraw, onDrawn);
-    drag(panel, stepsRight(4));
-    drag(panel, [[0, 0]]);
-    drag(panel, stepsRight(6, 0, 200));
-    expect(panel.segmentCount()).toBe(10);
-    click(panel, 'BtnUndo');
-    expect(panel.segmentCount()).toBe(4);
-    expect(panel.maskProgress!.progress).toBeCloseTo(0.96, 9);
-    click(panel, 'BtnUndo', 2);
-    expect(panel.segmentCount()).toBe(0);
-    expect(panel.maskProgress!.progress).toBe(1);
-  });
-
-  it('never takes back the handed-in segments of mode drawAdd', async () => {
-    Object.assign(DataMgr.inst, { drawType: 2, lineInfosOld: [{ x: 0, y: 100, r: 0 }, { x: 25, y: 100, r: 0 }] });
-    const panel = await showPanel(PanelDraw, onDrawn);
-    drag(panel, stepsRight(3));
-    click(panel, 'BtnUndo', 3);
-    expect(panel.segmentCount()).toBe(2);
-    expect(panel.maskProgress!.progress).toBe(1);
+    const buttons: string[] = [];
+    const walk = (node: typeof panel.skin): void => {
+      if (node.name.startsWith('Btn')) buttons.push(node.name);
+      node.children.forEach(walk);
+    };
+    walk(panel.skin);
+    expect(buttons.sort()).toEqual(['BtnBack', 'BtnStar']);
   });
 
   it('goes back with false and writes nothing', async () => {
@@ -113,12 +101,7 @@ describe('ink, the extra-ink offer and the modes', () => {
       drag(panel, stepsRight(3, 0, 300));
       expect(panel.segmentCount()).toBe(100);
       click(offer, take ? 'BtnYes' : 'BtnNo');
-      if (take) {
-        // The first ink is kept once the extra ink is taken.
-        click(panel, 'BtnUndo');
-        expect(panel.segmentCount()).toBe(100);
-        drag(panel, stepsRight(100, 0, -200));
-      }
+      if (take) drag(panel, stepsRight(100, 0, -200));
     }
     return offer !== null;
   }

@@ -10,9 +10,8 @@
  * `drawCustom` 1 for a garage slot, `drawAdd` 2 for the ink goods, which also sets
  * `DataMgr.lineInfosOld` to the car's live segments (`LiveSegment.snapshot`). The panel itself loads
  * no scene: the opener does on true. All positions are `LineInfo` units: design units from the
- * hero's centre, y up, r counter-clockwise. "BtnUndo" takes the last stroke back and returns its ink;
- * the handed-in segments of mode `drawAdd` and the first ink's segments once the extra ink was taken
- * stay.
+ * hero's centre, y up, r counter-clockwise. A car is finished only when its ink is spent (or the
+ * extra-ink offer is declined at the end of the first ink).
  */
 import { Sprite, instantiate, logError, resources, tween, type Button, type EventTouch, type Node, type Vec2 } from '../../engine2d';
 import { AppConst } from '../../framework/AppConst';
@@ -76,10 +75,6 @@ export class PanelDraw extends PanelBase {
   private _offerOpen = false;
   /** True once the opener has its answer: nothing more is drawn, written or answered. */
   private _answered = false;
-  /** Segment count at the start of each stroke still on the sheet, oldest first; "BtnUndo" takes the last. */
-  private _strokeStarts: number[] = [];
-  /** Segments that "BtnUndo" never takes back: the handed-in ones, and the first ink once the extra ink was taken. */
-  private _undoFloor = 0;
 
   protected override onInitDone(): void {
     const skin = this.skin;
@@ -117,7 +112,6 @@ export class PanelDraw extends PanelBase {
       const old = DataMgr.inst.lineInfosOld ?? [];
       this._lineDrawed = old.length;
       for (const line of old) this.newLine(line.x, line.y, line.r);
-      this._undoFloor = old.length;
     }
     this.showInk();
   }
@@ -132,9 +126,6 @@ export class PanelDraw extends PanelBase {
     switch (button.node.name) {
       case 'BtnBack':
         this.answer(false);
-        break;
-      case 'BtnUndo':
-        this.undo();
         break;
       case 'BtnStar':
         void PanelMgr.show(PanelStarFight);
@@ -160,7 +151,6 @@ export class PanelDraw extends PanelBase {
     if (DrawInk.isSpent(this.segmentCount(), this._lineDrawed)) return;
     this._touchId = event.getID();
     this._lastPos = this.getUIPos(event.getLocation());
-    this._strokeStarts.push(this.segmentCount());
   }
 
   /** The stroke's finger moves: at most one segment per move, each one whole length on from the last. */
@@ -230,17 +220,6 @@ export class PanelDraw extends PanelBase {
     return layAngle(direction.x, direction.y);
   }
 
-  /** Takes the last stroke back (never below the kept segments) and shows the ink it returns. */
-  undo(): void {
-    if (this._offerOpen || !this.lineNode) return;
-    let start = this._strokeStarts.pop() ?? this._undoFloor;
-    while (start >= this.segmentCount() && this._strokeStarts.length > 0) start = this._strokeStarts.pop()!;
-    const keep = Math.max(this._undoFloor, start);
-    const segments = this.lineNode.children;
-    for (let i = segments.length - 1; i >= keep; i--) segments[i]!.destroy();
-    this.showInk();
-  }
-
   /** Number of segments in the container. */
   segmentCount(): number {
     return this.lineNode?.children.length ?? 0;
@@ -252,8 +231,6 @@ export class PanelDraw extends PanelBase {
     this._offerOpen = false;
     if (take) {
       this._lineDrawed = GameConstants.lineMax;
-      this._undoFloor = this.segmentCount();
-      this._strokeStarts = [];
       this.showInk();
     } else {
       this.drawOver2();
@@ -272,7 +249,13 @@ export class PanelDraw extends PanelBase {
     this._touchId = null;
   }
 
-  /** Closes the panel, then hands the answer to the opener, once. */
+  /**
+   * Closes the panel, then hands the answer to the opener, once. Closed first because openers answer
+   * by opening the next panel (the garage's save question): a show sets `PanelMgr`'s guard and then
+   * loads its skin, and the end of this panel's close, coming after it, would clear that guard and the
+   * transition blocker while the next panel still loads, so that a second tap could open another
+   * panel beside it.
+   */
   private answer(finished: boolean): void {
     if (this._answered) return;
     this._answered = true;

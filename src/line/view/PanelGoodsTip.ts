@@ -125,7 +125,12 @@ export class PanelGoodsTip extends PanelBase {
     return arg && typeof arg === 'object' ? arg : { goodsId: 0 };
   }
 
-  /** Closes the offer, then hands the answer to the opener, once per showing. */
+  /**
+   * Closes the offer, then hands the answer to the opener, once per showing. Closed first because
+   * answers open the next panel (the taken ink goods opens the drawing panel; a declined extra ink
+   * finishes the drawing, whose garage opener opens the save question): the end of this close, coming
+   * after that show, would clear `PanelMgr`'s show guard and blocker while the next panel still loads.
+   */
   private answer(take: boolean): void {
     if (this._answered) return;
     this._answered = true;

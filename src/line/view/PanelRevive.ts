@@ -1,15 +1,18 @@
 /**
  * The revive offer after the hero's death. Opened with `PanelMgr.show(PanelRevive, callback, context?)`;
- * `callback(revive)` runs with `context` as its receiver, exactly once, after the offer has closed:
- * true for a video watched to the end, false for "BtnNo". A video closed early, failed or refused
- * leaves the offer open and answers nothing, so the player may try again or decline.
+ * `callback(revive)` runs with `context` as its receiver, exactly once, then the offer closes: true
+ * for a video watched to the end, false for "BtnNo". A video closed early, failed or refused
+ * leaves the offer open and answers nothing, so the player may try again or decline. Its picture
+ * "hero" shows the skin the hero wears.
  */
-import type { Button } from '../../engine2d';
+import { Sprite, resources, type Button } from '../../engine2d';
 import { AdMgr } from '../../framework/ad/AdMgr';
 import { AppConst } from '../../framework/AppConst';
 import { PanelBase } from '../../framework/ui/view/PanelBase';
 import { PanelMgr } from '../../framework/ui/view/PanelMgr';
+import { UserDataMgr } from '../manager/UserDataMgr';
 import { AudioUtil } from '../util/AudioUtil';
+import { Util } from '../util/Util';
 import { PanelReply } from './PanelReply';
 
 /** The revive offer; see the top of the module for how it is opened and what it answers. */
@@ -21,6 +24,13 @@ export class PanelRevive extends PanelBase {
 
   /** True once the opener has its answer; later taps and late video results change nothing. */
   private _answered = false;
+
+  protected override onInitDone(): void {
+    // The worn skin's body, as in battle; the plain face of the skin stays when the game has no such picture.
+    const sprite = this.skin.getChildByName('hero')?.getComponent(Sprite);
+    const skin = UserDataMgr.inst.heroSkin;
+    if (sprite && resources.has('hero/' + skin)) Util.loadHero(sprite, skin);
+  }
 
   protected override onButtonClick(button: Button): void {
     if (this._answered) return;
@@ -40,11 +50,15 @@ export class PanelRevive extends PanelBase {
     this._answered = true;
   }
 
-  /** Closes the offer, then hands the answer to the opener, once. */
+  /**
+   * Hands the answer to the opener, once, then closes. The battles' answers open no panel at once
+   * (a decline shows the results only after the hero's last explosion), so the offer may still be
+   * on screen while they run.
+   */
   private answer(revive: boolean): void {
     if (this._answered) return;
     this._answered = true;
-    if (PanelMgr.isAlive(PanelRevive)) this.close();
     PanelReply.call('PanelRevive.answer', this._args, 0, revive);
+    if (PanelMgr.isAlive(PanelRevive)) this.close();
   }
 }

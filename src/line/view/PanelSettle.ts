@@ -1,8 +1,7 @@
 /**
- * The results of a battle. Opened with `PanelMgr.show(PanelSettle, win, kills, stars?)`: `win` true
- * for a won battle, `kills` the number shown, `stars` (1 to 3, optional) the stars this battle earned,
- * shown on a win. The stars and the level progress are saved by the battle before it opens the
- * results. On a win with a level after `DataMgr.levelId`, `levelId` moves on to it once, when the
+ * The results of a battle. Opened with `PanelMgr.show(PanelSettle, win, kills)`: `win` true for a
+ * won battle, `kills` the number shown. The stars and the level progress are saved by the battle
+ * before it opens the results (level selection shows the stars). On a win with a level after `DataMgr.levelId`, `levelId` moves on to it once, when the
  * results open. "BtnAgain" loads `DataMgr.gameScene` (the next level after such a win), "BtnHome"
  * the main menu, each once however often it is tapped; "BtnShare" shares and keeps the results open.
  * `PanelSettle.isShowing()` tells a battle whether a result is on screen.
@@ -22,8 +21,6 @@ import { Util } from '../util/Util';
 
 /** Seconds of one turn of the glow. */
 const GLOW_TURN_SECONDS = 3;
-/** Most stars a battle earns. */
-const STARS_MAX = 3;
 
 /** The results dialog; see the top of the module for how it is opened. */
 export class PanelSettle extends PanelBase {
@@ -62,7 +59,6 @@ export class PanelSettle extends PanelBase {
         skin.getChildByName('BtnAgain')?.getComponent(QoSpriteFrame)?.setFrameByIndex(0);
       }
     }
-    this.showStars(win ? Number(this._args[2]) : 0);
     const label = skin.getChildByName('hang')?.getChildByName('lblKilled')?.getComponent(Label);
     if (label) label.string = String(Math.max(0, Math.floor(kills)));
   }
@@ -84,14 +80,5 @@ export class PanelSettle extends PanelBase {
         else AdMgr.inst.share();
         break;
     }
-  }
-
-  /** Lights the first `count` of the stars "1" to "3" (frame 0 lit, 1 unlit); none shows without a count. */
-  private showStars(count: number): void {
-    const stars = this.skin.getChildByName('stars');
-    if (!stars) return;
-    const lit = Number.isFinite(count) ? Math.max(0, Math.min(STARS_MAX, Math.floor(count))) : 0;
-    stars.active = lit > 0;
-    for (let i = 1; i <= STARS_MAX; i++) stars.getChildByName(String(i))?.getComponent(QoSpriteFrame)?.setFrameByIndex(i <= lit ? 0 : 1);
   }
 }

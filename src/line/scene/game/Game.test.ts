@@ -95,6 +95,7 @@ describe('the battle test set-up', () => {
 describe('the level battle', () => {
   it('level 1: three monsters at the intro end, no replacement, the third kill wins, saves the stars and unlocks level 2', async () => {
     const { game, shown } = await startLevel(1);
+    const success = vi.spyOn(game, 'gameSuccess');
     expect(game._monsters.length).toBe(0);
     run(0.3);
     expect(game._monsters.length).toBe(3);
@@ -105,8 +106,8 @@ describe('the level battle', () => {
     expect(game._monsters.length).toBe(1);
     killOne(game);
     const settle = shown.find((s) => s.cls === PanelSettle)!;
-    expect(settle.args.slice(0, 2)).toEqual([true, 3]);
-    expect(UserDataMgr.inst.levelGet(1)?.star).toBe(settle.args[2]);
+    expect(settle.args).toEqual([true, 3]);
+    expect(UserDataMgr.inst.levelGet(1)?.star).toBe(success.mock.results[0]!.value);
     expect(ConfigMgr.inst.levelCheckUnlock(ConfigMgr.inst.levelGetNextId(1)!)).toBe(true);
     // the result is decided: a hero death later in the pass shows no revive, no goods offer opens
     EventMgr.inst.emit(GameConstants.event.KilledByMonster, 1);
@@ -214,6 +215,7 @@ function answer(shown: Shown, value: boolean, skip = 0): void {
 describe('whole headless battles', () => {
   it.each([3, 11])('level 1, seed %i: an autopilot driving at the nearest monster wins, taking every revive offered', async (seed) => {
     const { game, shown } = await startLevel(1, seed);
+    const success = vi.spyOn(game, 'gameSuccess');
     let handled = 0;
     for (let frame = 0; frame < 600 * 60 && !shown.some((s) => s.cls === PanelSettle); frame++) {
       const hero = game._hero!.node;
@@ -234,9 +236,10 @@ describe('whole headless battles', () => {
       expect(Number.isFinite(hero.x) && Number.isFinite(hero.y)).toBe(true);
     }
     const settle = shown.find((s) => s.cls === PanelSettle)!;
-    expect(settle.args.slice(0, 2)).toEqual([true, 3]);
-    expect(UserDataMgr.inst.levelGet(1)!.star).toBeGreaterThanOrEqual(settle.args[2] as number);
-    if (game._reviveTimes > 0) expect(settle.args[2]).toBe(3);
+    expect(settle.args).toEqual([true, 3]);
+    const stars = success.mock.results[0]!.value as number;
+    expect(UserDataMgr.inst.levelGet(1)!.star).toBeGreaterThanOrEqual(stars);
+    if (game._reviveTimes > 0) expect(stars).toBe(3);
   });
 });
 

@@ -77,7 +77,7 @@ export class Game extends Component implements BattleCoreHost, MapGoodsHost {
   /** Battle paused (dialogs, the hero's death). */
   _pause = false;
   /** The result to show, set once it is decided. */
-  _result: { win: boolean; stars: number | null } | null = null;
+  _result: { win: boolean } | null = null;
 
   /** The shared battle wiring. */
   _core: BattleCore | null = null;
@@ -393,14 +393,15 @@ export class Game extends Component implements BattleCoreHost, MapGoodsHost {
 
   /** The results: the win with its stars saved when better, or the loss; the show is tried again while a panel loads. */
   showResult(win: boolean): void {
-    this._result = { win, stars: win ? this.gameSuccess() : null };
+    if (win) this.gameSuccess();
+    this._result = { win };
     this.openResult();
   }
 
   private openResult(): void {
     const result = this._result;
     if (!result || !PanelRetry.ready(this.openResult, this)) return;
-    if (result.win) void PanelMgr.show(PanelSettle, true, this._round.killed, result.stars);
+    if (result.win) void PanelMgr.show(PanelSettle, true, this._round.killed);
     else void PanelMgr.show(PanelSettle, false, this._round.killed);
   }
 

@@ -16,7 +16,7 @@ import { LINE_TOGGLE_TEXT } from './ToolsBinding';
 export const TOOLS_SCENES = { Editor: 'editor', Editor0: 'editor0', Editor1: 'editor1', Main0: 'main0' } as const;
 
 /** Pictures the authoring scenes show. */
-const ART = ['battle/line', 'panel/hero', 'panel/button_yellow', 'panel/button_coral', 'panel/sheet', 'panel/title', 'loading/jindu', 'loading/jindu1'];
+const ART = ['battle/line', 'panel/hero', 'panel/button_yellow', 'panel/button_coral', 'panel/title', 'loading/jindu', 'loading/jindu1'];
 /** Side of the hero picture: the battle body's size, so that a drawn car wraps it as it will in battle. */
 const HERO_SIZE = 120;
 /** Size of the bar of `Main0`. */

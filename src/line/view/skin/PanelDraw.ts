@@ -1,5 +1,5 @@
 // Skin "view/PanelDraw": the drawing sheet over the whole screen, the hero with its segment
-// container, the turning hint, the ink bar with its bottle, the caption and the two buttons.
+// container, the turning hint, the ink bar with its bottle, the caption and the two buttons (back, choose a ready car).
 import { Mask, type Node } from '../../../engine2d';
 import { QoMaskProgress } from '../../../framework/component/QoMaskProgress';
 import { GameConstants } from '../../GameConstants';
@@ -19,7 +19,6 @@ await SkinKit.load([
   'panel/zi1',
   'panel/btn_back',
   'panel/btn_star',
-  'panel/btn_undo',
   'panel/circle',
   'panel/shou',
   'panel/ink_bg',
@@ -67,8 +66,6 @@ export default function build(): Node {
   buildInk(root);
   const back = SkinKit.button(root, 'BtnBack', 'panel/btn_back', 110, 110);
   SkinKit.pin(back, { top: 40, left: 30 });
-  const undo = SkinKit.button(root, 'BtnUndo', 'panel/btn_undo', 110, 110);
-  SkinKit.pin(undo, { bottom: 235, left: 30 });
   const star = SkinKit.button(root, 'BtnStar', 'panel/btn_star', 260, 100);
   SkinKit.pin(star, { bottom: 240, right: 30 });
   return root;

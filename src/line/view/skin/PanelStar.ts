@@ -9,7 +9,7 @@ import { STAR_PICTURES, buildStarItem, buildStarList } from '../StarSkin';
 const WIDTH = 700;
 const HEIGHT = 860;
 
-await SkinKit.load([...STAR_PICTURES, 'panel/sheet', 'panel/close']);
+await SkinKit.load([...STAR_PICTURES, 'panel/close']);
 
 /** A tab with the frames "yeqian" (chosen) and "yeqian1" and its word. */
 function tab(root: Node, name: string, word: string, x: number): Node {

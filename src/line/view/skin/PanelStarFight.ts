@@ -8,7 +8,7 @@ import { STAR_PICTURES, buildStarFightItem, buildStarList } from '../StarSkin';
 const WIDTH = 700;
 const HEIGHT = 900;
 
-await SkinKit.load([...STAR_PICTURES, 'panel/sheet', 'panel/close', 'panel/title']);
+await SkinKit.load([...STAR_PICTURES, 'panel/close', 'panel/title']);
 
 /** Builds the skin "PanelStarFight": "view/mask/content/item" and "BtnClose". */
 export default function build(): Node {

@@ -9,7 +9,7 @@ const HEIGHT = 760;
 /** Side of the preview frame. */
 const FRAME = 400;
 
-await SkinKit.load(['garage/kuang/0', 'panel/line', 'panel/sheet', 'panel/title', 'panel/button_yellow', 'panel/button_coral']);
+await SkinKit.load(['garage/kuang/0', 'panel/line', 'panel/title', 'panel/button_yellow', 'panel/button_coral']);
 
 /** Builds the skin "PanelStarSave": "dikuang" with "line/line" and "line/item", "BtnYes" and "BtnNo". */
 export default function build(): Node {
