@@ -1,0 +1,40 @@
+import { Component, Director, Widget, director, type Node } from '../../engine2d';
+
+/**
+ * Re-lays a screen out for the visible height (design units; the width is always 750) when it starts
+ * and after every window resize: `layout` moves and scales its nodes, for screens whose parts would
+ * collide on short screens such as tablets.
+ */
+export class FitToHeight extends Component {
+  /** Moves and scales the screen's nodes for a visible height. */
+  layout: ((visibleHeight: number) => void) | null = null;
+
+  override onLoad(): void {
+    director.on(Director.EVENT_RESIZE, this.apply, this);
+  }
+
+  override start(): void {
+    this.apply();
+  }
+
+  override onDestroy(): void {
+    director.off(Director.EVENT_RESIZE, this.apply, this);
+  }
+
+  /** Lays the screen out for the current visible height. */
+  apply(): void {
+    this.layout?.(director.getVisibleSize().height);
+  }
+
+  /** Sets the top margin of the node's edge pin and re-pins it and every pinned node inside it. */
+  static pinTop(node: Node | null, top: number): void {
+    const widget = node?.isValid ? node.getComponent(Widget) : null;
+    if (!node || !widget) return;
+    widget.top = top;
+    const stack = [node];
+    for (let n = stack.pop(); n; n = stack.pop()) {
+      n.getComponent(Widget)?.updateAlignment();
+      stack.push(...n.children);
+    }
+  }
+}
