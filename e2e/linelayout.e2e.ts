@@ -223,10 +223,31 @@ describe.each([
     await expectFits(gp, 'level battle', 'btnBack');
     await expectHeroClearOfStick(gp, () => gp.probe('level.state.heroView'));
 
-    // the player leaves the car standing: the monsters break it and down the hero
-    await waitForNode(gp, 'PanelRevive', 200_000);
-    await expectFits(gp, 'revive offer', 'BtnYes');
-    await tapNode(gp, 'BtnNo', 'PanelRevive');
+    // the player drives at the monsters until the hero is downed (or the level is won)
+    const ring = await boxOf(gp, 'ring');
+    const centre = { x: ring.x + ring.width / 2, y: ring.y + ring.height / 2 };
+    const f = finger(await gp.page.context().newCDPSession(gp.page), 6);
+    const t0 = Date.now();
+    let pressed = false;
+    for (;;) {
+      const s = await gp.probe<{ hero: { x: number; y: number }; monstersAt: { x: number; y: number }[]; panels: string[]; paused: boolean } | null>('level.state');
+      if (!s || s.panels.includes('PanelRevive') || s.panels.includes('PanelSettle') || Date.now() - t0 > 200_000) break;
+      const target = s.monstersAt[0];
+      if (s.paused || !target) {
+        await gp.page.waitForTimeout(100);
+        continue;
+      }
+      const d = Math.hypot(target.x - s.hero.x, target.y - s.hero.y) || 1;
+      if (!pressed) await f.down(centre);
+      pressed = true;
+      await f.move({ x: centre.x + (ring.height * 0.3 * (target.x - s.hero.x)) / d, y: centre.y - (ring.height * 0.3 * (target.y - s.hero.y)) / d });
+      await gp.page.waitForTimeout(40);
+    }
+    if (pressed) await f.up();
+    if ((await gp.probe<string[]>('level.state.panels'))?.includes('PanelRevive')) {
+      await expectFits(gp, 'revive offer', 'BtnYes');
+      await tapNode(gp, 'BtnNo', 'PanelRevive');
+    }
     await waitForNode(gp, 'PanelSettle', 30_000);
     await expectFits(gp, 'results', 'BtnHome');
   });

@@ -37,4 +37,23 @@ export class FitToHeight extends Component {
       stack.push(...n.children);
     }
   }
+
+  /**
+   * Shrinks a panel whose parts span `contentHeight` units (centred) to fit the visible height with
+   * `margin` above and below: every child of `root` is scaled about the root's centre (the root itself
+   * keeps its scale, which the panel's opening animation drives). Full size where it fits.
+   */
+  static fitChildren(root: Node, contentHeight: number, visibleHeight: number, margin = 20): void {
+    const s = Math.min(1, Math.max(0.5, (visibleHeight - 2 * margin) / contentHeight));
+    const base = FitToHeight.bases.get(root) ?? root.children.map((c) => ({ node: c, x: c.x, y: c.y, sx: c.scaleX, sy: c.scaleY }));
+    FitToHeight.bases.set(root, base);
+    for (const b of base) {
+      if (!b.node.isValid) continue;
+      b.node.setPosition(b.x * s, b.y * s);
+      b.node.setScale(b.sx * s, b.sy * s);
+    }
+  }
+
+  /** Children's places and scales as built, per fitted root. */
+  private static readonly bases = new WeakMap<Node, { node: Node; x: number; y: number; sx: number; sy: number }[]>();
 }
