@@ -232,7 +232,8 @@ describe.each([
     for (;;) {
       const s = await gp.probe<{ hero: { x: number; y: number }; monstersAt: { x: number; y: number }[]; panels: string[]; paused: boolean } | null>('level.state');
       if (!s || s.panels.includes('PanelRevive') || s.panels.includes('PanelSettle') || Date.now() - t0 > 200_000) break;
-      const target = s.monstersAt[0];
+      const near = (p: { x: number; y: number }): number => Math.hypot(p.x - s.hero.x, p.y - s.hero.y);
+      const target = s.monstersAt.reduce<{ x: number; y: number } | undefined>((best, m) => (!best || near(m) < near(best) ? m : best), undefined);
       if (s.paused || !target) {
         await gp.page.waitForTimeout(100);
         continue;

@@ -40,7 +40,7 @@ describe('battle map: joystick steering and camera', () => {
   it('draws the world through the camera with y up: the map corner (0, 0) at the screen lower-left when the camera sits there', async () => {
     const gp = await openMap();
     // the lowest hero place at which the view still stops at the map's bottom edge (the hero stays above the joystick)
-    const floor = 570;
+    const floor = 610;
     await gp.page.evaluate((y) => (window as any).__probe.placeHero(330, y), floor);
     expect(await gp.probe('camera')).toEqual({ x: 0, y: 0 });
     // two drawn frames, however slow software rendering is
