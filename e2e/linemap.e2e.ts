@@ -39,7 +39,9 @@ describe('battle map: joystick steering and camera', () => {
 
   it('draws the world through the camera with y up: the map corner (0, 0) at the screen lower-left when the camera sits there', async () => {
     const gp = await openMap();
-    await gp.page.evaluate(() => (window as any).__probe.placeHero(330, 330));
+    // the lowest hero place at which the view still stops at the map's bottom edge (the hero stays above the joystick)
+    const floor = 610;
+    await gp.page.evaluate((y) => (window as any).__probe.placeHero(330, y), floor);
     expect(await gp.probe('camera')).toEqual({ x: 0, y: 0 });
     // two drawn frames, however slow software rendering is
     await gp.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
@@ -55,7 +57,28 @@ describe('battle map: joystick steering and camera', () => {
     expect(marks[2]!.y).toBeCloseTo(h - 1950 * s, 3);
     const hero = await gp.probe<Point>('heroOnScreen');
     expect(hero.x).toBeCloseTo(330 * s, 3);
-    expect(hero.y).toBeCloseTo(h - 330 * s, 3);
+    expect(hero.y).toBeCloseTo(h - floor * s, 3);
+  });
+
+  it.each([
+    { screen: 'a phone', viewport: { width: 390, height: 844 } },
+    { screen: 'a tablet', viewport: { width: 768, height: 1024 } },
+  ])('on $screen, steered down to the map\'s bottom edge, the hero stays drawn above the joystick ring', async ({ viewport }) => {
+    const gp = await openMap();
+    await gp.page.setViewportSize(viewport);
+    await gp.page.waitForFunction((w) => Math.abs((window as any).__probe.ring.x - w / 2) < 1, viewport.width);
+    const ring = await gp.probe<Point & { r: number }>('ring');
+    // down and hold: 645 units at 300 a second
+    const path: Point[] = [ring];
+    for (let i = 1; i <= 6; i++) path.push({ x: ring.x, y: ring.y + (ring.r * 0.6 * i) / 6 });
+    for (let i = 0; i < 220; i++) path.push({ x: ring.x, y: ring.y + ring.r * 0.6 });
+    await gp.drag(path, 16);
+    await gp.page.waitForTimeout(1500);
+    expect((await gp.probe<Hero>('hero')).y).toBe(330);
+    const hero = await gp.probe<Point>('heroOnScreen');
+    const s = viewport.width / 750;
+    // the stand-in's car reaches 67 units from its centre; the ring's top edge is at ring.y - r
+    expect(hero.y + 67 * s).toBeLessThan(ring.y - ring.r);
   });
 
   it('a window resize puts the camera back onto the hero inside the map, with the new visible height', async () => {

@@ -86,7 +86,18 @@ const change =
   `<path d="M114 124 L48 124 M60 112 L46 124 L60 136" fill="none" ${stroke}/>`;
 
 /** The scene's own skill button face when no skill was bought: a dimmed disc with a question mark. */
-const none = text(80, 80, 80, '?', WHITE, NAVY, 12);
+/**
+ * The skill slot of a match without a bought skill: an empty, flat socket (a faint disc in a dashed
+ * ring, no raised face, no shine, no symbol), so that it reads as a place for a skill, not a button.
+ */
+function emptySocket() {
+  return svg(
+    160,
+    160,
+    `<circle cx="80" cy="80" r="66" fill="${NAVY}" fill-opacity="0.18"/>` +
+      `<circle cx="80" cy="80" r="66" fill="none" stroke="${WHITE}" stroke-opacity="0.55" stroke-width="6" stroke-dasharray="14 12" stroke-linecap="round"/>`,
+  );
+}
 
 /** One explosion frame: a star of rays and puffs that grows and fades. */
 function boom(k) {
@@ -167,7 +178,7 @@ const files = {
   'skill/unmatched': skillIcon(YELLOW, shield),
   'skill/restore': skillIcon(GREEN, restore),
   'skill/change': skillIcon(CORAL, change),
-  'match/skill_none': skillIcon('#9aa6bf', none),
+  'match/skill_none': emptySocket(),
 };
 for (let k = 0; k < 5; k++) files['battle/boom' + (k + 1)] = boom(k);
 

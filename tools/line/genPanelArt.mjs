@@ -68,8 +68,13 @@ export const files = {
     1800,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2b3f8f"/><stop offset="1" stop-color="#9fd4f5"/></linearGradient></defs>` +
       `<rect width="750" height="1800" fill="url(#g)"/>` +
-      `<g fill="${WHITE}" fill-opacity="0.16"><ellipse cx="140" cy="300" rx="120" ry="40"/><ellipse cx="620" cy="520" rx="150" ry="46"/><ellipse cx="200" cy="1420" rx="160" ry="50"/></g>` +
-      `<circle cx="375" cy="900" r="330" fill="${WHITE}" fill-opacity="0.10" stroke="${WHITE}" stroke-opacity="0.25" stroke-width="6" stroke-dasharray="2 26" stroke-linecap="round"/>`,
+      `<g fill="${WHITE}" fill-opacity="0.16"><ellipse cx="140" cy="300" rx="120" ry="40"/><ellipse cx="620" cy="520" rx="150" ry="46"/><ellipse cx="200" cy="1420" rx="160" ry="50"/></g>`,
+  ),
+  // the dotted drawing circle, a picture of its own so that the panel can fit it between caption and buttons
+  'panel/area': svg(
+    666,
+    666,
+    `<circle cx="333" cy="333" r="330" fill="${WHITE}" fill-opacity="0.10" stroke="${WHITE}" stroke-opacity="0.25" stroke-width="6" stroke-dasharray="2 26" stroke-linecap="round"/>`,
   ),
   'panel/zi1': svg(600, 100, text(300, 50, 56, '围着英雄画出战车', WHITE, NAVY, 14)),
   'panel/btn_back': svg(

@@ -80,8 +80,10 @@ const GameMatchScene: SceneDefinition = {
     back.addComponent(Button);
     const killedNode = buildKilled(canvas);
     const skill = pinned(canvas, 'skill', HUD.skill.size, HUD.skill.size, { right: HUD.skill.right, bottom: HUD.skill.bottom });
+    // without a bought skill the node shows an empty socket and does not press like a button;
+    // the skill, once bought, makes it a live button (`MatchSkill`)
     skill.addComponent(Sprite).spriteFrame = resources.get<SpriteFrame>('match/skill_none', SpriteFrame);
-    skill.addComponent(Button);
+    skill.addComponent(Button).interactable = false;
 
     // The component is given its parts before its node joins the scene, so that its start-up finds them.
     const match = new Node('GameMatch');

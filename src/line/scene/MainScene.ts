@@ -3,6 +3,8 @@ import { GameConstants } from '../GameConstants';
 import { INK, button, group, label, picture, pin } from '../view/MenuKit';
 import { ClearStorage } from './ClearStorage';
 import { Main } from './Main';
+import { FitToHeight } from '../view/FitToHeight';
+import { MENU_LIST_BOTTOM, MENU_ROW_HEIGHT, MenuLayout } from './MenuLayout';
 import { scenePicture } from './ScenePicture';
 
 /** Pictures of the menu and of its panels, loaded with the scene so that the panels open at once. */
@@ -15,7 +17,7 @@ const ART = [
 const MUSIC = 'music/' + GameConstants.audio.MenuBg;
 /** Size of one entry of the menu's ranking list. */
 const ROW_WIDTH = 600;
-const ROW_HEIGHT = 124;
+const ROW_HEIGHT = MENU_ROW_HEIGHT;
 /** Heroes shown on each entry. */
 const ROW_HEROES = 2;
 
@@ -36,11 +38,11 @@ function buildRankItem(content: Node): void {
 }
 
 /** The ranking list "view": a scroll view whose "mask" clips the "content" list. */
-function buildRankView(down: Node): void {
+function buildRankView(down: Node): { listBg: Node; view: Node; listTitle: Node } {
   const listBg = picture(down, 'listBg', 'main/list_bg', 660, 200);
-  pin(listBg, { top: 360, bottom: 400 });
+  pin(listBg, { top: 360, bottom: MENU_LIST_BOTTOM - 10 });
   const view = group(down, 'view', 640, 200);
-  pin(view, { top: 380, bottom: 410 });
+  pin(view, { top: 380, bottom: MENU_LIST_BOTTOM });
   const scroll = view.addComponent(ScrollView);
   const mask = group(view, 'mask', 640, 200);
   pin(mask, { top: 0, bottom: 0, left: 0, right: 0 });
@@ -50,8 +52,9 @@ function buildRankView(down: Node): void {
   pin(content, { top: 0 });
   scroll.content = content;
   buildRankItem(content);
-  const title = picture(down, 'listTitle', 'main/list_title', 360, 78);
-  pin(title, { top: 322 });
+  const listTitle = picture(down, 'listTitle', 'main/list_title', 360, 78);
+  pin(listTitle, { top: 322 });
+  return { listBg, view, listTitle };
 }
 
 /** The buttons "bottom" along the lower edge: four round ones over the two big ones. */
@@ -79,14 +82,23 @@ const MainScene: SceneDefinition = {
 
     const up = group(root, 'up', 750, 320);
     pin(up, { top: 0 });
-    picture(up, 'logo', 'loading/logo', 480, 208, 0, -10);
+    const logo = picture(up, 'logo', 'loading/logo', 480, 208, 0, -10);
     const setup = button(up, 'btnSetup', 'main/btn_setup', 90, 90);
     pin(setup, { top: 24, right: 24 });
 
     const down = group(root, 'down', 750, canvas.height);
     pin(down, { top: 0, bottom: 0 });
-    buildRankView(down);
+    const list = buildRankView(down);
     buildBottom(down);
+    // on short screens the title shrinks and the ranking window rises, so that it keeps three rows
+    root.addComponent(FitToHeight).layout = (height) => {
+      const fit = MenuLayout.fit(height);
+      logo.setPosition(0, 160 - fit.logoCentre);
+      logo.setScale(fit.logoScale, fit.logoScale);
+      FitToHeight.pinTop(list.listBg, fit.listTop - 20);
+      FitToHeight.pinTop(list.view, fit.listTop);
+      FitToHeight.pinTop(list.listTitle, fit.listTop - 58);
+    };
     const sidebar = button(down, 'btnSidebar', 'main/btn_sidebar', 110, 138);
     pin(sidebar, { top: 470, right: 6 });
     sidebar.active = false;

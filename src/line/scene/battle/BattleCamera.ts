@@ -1,6 +1,7 @@
 import { Director, director, type Node, type XY } from '../../../engine2d';
 import type { MapBounds } from '../../logic/MapBounds';
 import { MapUtil } from '../../util/MapUtil';
+import { BattleLayout } from './BattleLayout';
 import { CameraFollow } from './CameraFollow';
 
 /**
@@ -26,14 +27,15 @@ export class BattleCamera {
   }
 
   /**
-   * Moves the camera towards the spot that centres `heroPos`, clamped to the map's edges: at once
-   * with `snap`, else min(1, 5 dt) of the remaining way.
+   * Moves the camera towards the spot that centres `heroPos`, clamped to the map's edges but never
+   * with the hero under the joystick (`CameraFollow.target`): at once with `snap`, else min(1, 5 dt)
+   * of the remaining way.
    */
   followHero(heroPos: XY, snap: boolean, dt: number): void {
     if (!this.camera.isValid) return;
     const visible = director.getVisibleSize();
     const map = this.bounds ?? MapUtil.current();
-    const target = CameraFollow.target(heroPos, { x: visible.width, y: visible.height }, { x: map.mapWidth, y: map.mapHeight });
+    const target = CameraFollow.target(heroPos, { x: visible.width, y: visible.height }, { x: map.mapWidth, y: map.mapHeight }, BattleLayout.heroFloor);
     const next = CameraFollow.step({ x: this.camera.x, y: this.camera.y }, target, snap, dt);
     this.camera.setPosition(next.x, next.y);
   }

@@ -47,6 +47,11 @@ export class BattleLayout {
   static readonly band = SIZE.band;
   /** Distance of the fixed ring's bottom edge from the screen's bottom edge. */
   static readonly ringBottom = 150;
+  /**
+   * Lowest screen height (from the bottom) of the hero's centre that keeps its car clear of the fixed
+   * ring: the ring's top plus the reach of a car drawn around the hero (up to about 200 units).
+   */
+  static readonly heroFloor = BattleLayout.ringBottom + SIZE.ring + 200;
 
   /** Picture paths a battle scene loads before it builds (its `assets`). */
   static readonly assets: readonly string[] = Object.values(ART);

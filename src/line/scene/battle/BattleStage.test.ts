@@ -137,7 +137,9 @@ describe('steering', () => {
 describe('camera', () => {
   it.each([
     { name: 'centre', hero: [MAP / 2, MAP / 2], cam: [MAP / 2 - 375, MAP / 2 - 667] },
-    { name: 'lower left playfield corner', hero: [B + 30, B + 30], cam: [0, 0] },
+    // the view stops at the left edge, and sinks below the bottom edge far enough to keep the hero above the joystick
+    { name: 'lower left playfield corner', hero: [B + 30, B + 30], cam: [0, B + 30 - BattleLayout.heroFloor] },
+    { name: 'left edge, just high enough for the bottom edge stop', hero: [B + 30, BattleLayout.heroFloor], cam: [0, 0] },
     { name: 'upper right playfield corner', hero: [MAP - B - 30, MAP - B - 30], cam: [MAP - 750, MAP - 1334] },
     { name: 'near the left edge, mid height', hero: [350, MAP / 2], cam: [0, MAP / 2 - 667] },
   ])('snapped onto a hero at the $name', async ({ hero: at, cam }) => {
@@ -145,6 +147,21 @@ describe('camera', () => {
     hero.node.setPosition(at[0]!, at[1]!);
     stage.setViewToHero();
     expect([nodes.camera.x, nodes.camera.y]).toEqual(cam);
+  });
+
+  it.each([
+    { screen: '360 x 640', visible: 1333.3 },
+    { screen: '390 x 844', visible: 1623.1 },
+    { screen: '768 x 1024', visible: 1000 },
+  ])('at $screen the hero stands above the joystick and inside the view everywhere on the map', ({ visible }) => {
+    const low = B + 30;
+    const high = MAP - B - 30;
+    for (let y = low; y <= high; y += (high - low) / 40) {
+      const cam = CameraFollow.target({ x: MAP / 2, y }, { x: 750, y: visible }, { x: MAP, y: MAP }, BattleLayout.heroFloor);
+      const onScreen = y - cam.y;
+      expect(onScreen, `hero at map y ${y}`).toBeGreaterThanOrEqual(BattleLayout.heroFloor - 1e-9);
+      expect(onScreen, `hero at map y ${y}`).toBeLessThanOrEqual(visible - 30);
+    }
   });
 
   it.each([

@@ -13,14 +13,18 @@ const FOLLOW_RATE = 5;
 /** The camera's target and step. The camera's position is the map point at the screen's lower-left corner. */
 export class CameraFollow {
   /**
-   * The camera position that centres `hero` in a view of `visible` size, clamped on each axis: above
-   * (map size - visible size) it takes that value, else below 0 it takes 0, so the view stops at the
-   * map's edges.
+   * The camera position for a hero in a view of `visible` size. x centres the hero, clamped: above
+   * (map width - visible width) it takes that value, else below 0 it takes 0, so the view stops at the
+   * map's left and right edges. y puts the hero at half the view's height, or at `floor` above the
+   * view's bottom where that is higher (on short screens), clamped the same way at the top edge; at
+   * the bottom edge the view stops at 0 only while the hero stays `floor` above its bottom, and
+   * otherwise shows the sea beyond the edge, so that the hero is never drawn under the joystick.
    */
-  static target(hero: CameraXY, visible: CameraXY, map: CameraXY): CameraXY {
+  static target(hero: CameraXY, visible: CameraXY, map: CameraXY, floor = 0): CameraXY {
+    const lift = Math.max(visible.y / 2, floor);
     return {
       x: CameraFollow.clampAxis(hero.x - visible.x / 2, map.x - visible.x),
-      y: CameraFollow.clampAxis(hero.y - visible.y / 2, map.y - visible.y),
+      y: Math.min(CameraFollow.clampAxis(hero.y - lift, map.y - visible.y), hero.y - floor),
     };
   }
 

@@ -4,6 +4,7 @@ import { director } from '../../../engine2d';
 import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
 import { UserDataMgr } from '../../manager/UserDataMgr';
 import { PanelSettle } from '../../view/PanelSettle';
+import { HeroOnScreen } from '../battle/HeroOnScreen';
 import { Game } from './Game';
 
 /** The running level battle, if any. */
@@ -29,6 +30,8 @@ export class GameProbe {
           finished: g._finished,
           settle: PanelSettle.isShowing(),
           hero: { x: g._hero.node.x, y: g._hero.node.y },
+          /** Where the hero and its car are drawn, in page pixels. */
+          heroView: HeroOnScreen.of(g._core?.stage ?? null, g._hero.node, g._hero.body, g._hero.getLiveLines()),
           /** Where the live monsters stand, in the hero's space. */
           monstersAt: g._monsters.map((m) => ({ x: m.node.x, y: m.node.y })),
           /** Names of the panels on screen. */

@@ -1,4 +1,5 @@
 import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
+import { HeroOnScreen } from '../battle/HeroOnScreen';
 import type { GameMatch } from './GameMatch';
 
 /**
@@ -23,6 +24,11 @@ export class MatchProbe {
       get hero() {
         const h = match._hero;
         return h ? { x: h.node.x, y: h.node.y, angle: h.node.angle, dead: h.isDie, unmatched: h.unmatched, lines: h.getLiveLines().length, carId: h.carId } : null;
+      },
+      /** Where the hero and its car are drawn, in page pixels. */
+      get heroView() {
+        const h = match._hero;
+        return h ? HeroOnScreen.of(match._core?.stage ?? null, h.node, h.body, h.getLiveLines()) : null;
       },
       get paused() {
         return match._pause;

@@ -23,15 +23,17 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 /** A skill button bought with `skill`, on a scene whose hero and pause flag the test holds. */
-function button(skill: string): { skill: MatchSkill; hero: ReturnType<typeof recordingHero>; host: { hero: SkillHero | null; isPaused: boolean }; tap: () => void } {
+function button(skill: string): { skill: MatchSkill; hero: ReturnType<typeof recordingHero>; host: { hero: SkillHero | null; isPaused: boolean }; tap: () => void; pressable: () => boolean } {
   const node = new Node('skill');
   node.addComponent(Sprite);
+  // as the match scene builds it: an empty socket that does not press
   const b = node.addComponent(Button);
+  b.interactable = false;
   const hero = recordingHero();
   const host = { hero: hero as SkillHero | null, isPaused: false };
   const s = new MatchSkill(node, host);
   s.initSkill(skill);
-  return { skill: s, hero, host, tap: () => b.click() };
+  return { skill: s, hero, host, tap: () => b.click(), pressable: () => b.interactable };
 }
 
 describe('skill button', () => {
@@ -40,18 +42,19 @@ describe('skill button', () => {
     { bought: 'Restore', picture: 'restore', effect: 'lineResume()' },
     { bought: 'Change', picture: 'change', effect: 'changeCar(5)' },
   ])('"$bought": the picture "skill/$picture", then on the first tap $effect and the button goes for good', ({ bought, picture, effect }) => {
-    const { skill, hero, tap } = button(bought);
+    const { skill, hero, tap, pressable } = button(bought);
     expect(loads.mock.calls[0]?.[1]).toBe(picture);
+    expect(pressable()).toBe(true);
     tap();
     tap();
     expect(hero.calls).toEqual([effect]);
     expect(skill.node.active).toBe(false);
   });
 
-  it('no skill: the scene keeps its picture and the button does nothing', () => {
-    const { hero, tap } = button('');
+  it('no skill: the scene keeps its picture, it does not press, and it does nothing', () => {
+    const { hero, tap, pressable } = button('');
     tap();
-    expect([loads.mock.calls.length, hero.calls]).toEqual([0, []]);
+    expect([loads.mock.calls.length, hero.calls, pressable()]).toEqual([0, [], false]);
   });
 
   it('taps while the hero is dead are ignored; the skill waits for the revive', () => {

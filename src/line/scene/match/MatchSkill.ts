@@ -1,4 +1,4 @@
-import { Sprite, logError, type Node } from '../../../engine2d';
+import { Button, Sprite, logError, type Node } from '../../../engine2d';
 import { GameConstants } from '../../GameConstants';
 import { AudioUtil } from '../../util/AudioUtil';
 import { Util } from '../../util/Util';
@@ -58,6 +58,8 @@ export class MatchSkill {
     this.skill = name;
     const sprite = this.node.getComponent(Sprite) ?? this.node.addComponent(Sprite);
     Util.loadSkill(sprite, name);
+    const button = this.node.getComponent(Button);
+    if (button) button.interactable = true;
     this.node.on('click', this.onClick, this);
   }
 

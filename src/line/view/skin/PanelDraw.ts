@@ -3,6 +3,8 @@
 import { Mask, type Node } from '../../../engine2d';
 import { QoMaskProgress } from '../../../framework/component/QoMaskProgress';
 import { GameConstants } from '../../GameConstants';
+import { DRAW_AREA_SIZE, DRAW_CAPTION, DRAW_STAR, DrawLayout } from '../DrawLayout';
+import { FitToHeight } from '../FitToHeight';
 import { SkinKit } from '../SkinKit';
 
 /** Size of the hero picture: the battle body's size, so that a drawn car wraps it as it will in battle. */
@@ -16,6 +18,7 @@ const WATER_HEIGHT = 90;
 
 await SkinKit.load([
   'panel/sky',
+  'panel/area',
   'panel/zi1',
   'panel/btn_back',
   'panel/btn_star',
@@ -54,6 +57,7 @@ export default function build(): Node {
   SkinKit.picture(root, 'bg', 'panel/sky', 750, 1800);
   // The touch area covers every screen height; the parts added after it lie above it.
   SkinKit.node(root, 'draw', GameConstants.drawArea.width, GameConstants.drawArea.height);
+  const area = SkinKit.picture(root, 'area', 'panel/area', DRAW_AREA_SIZE, DRAW_AREA_SIZE);
   const hero = SkinKit.node(root, 'hero', DRAW_HERO_SIZE, DRAW_HERO_SIZE, 0, 0);
   SkinKit.picture(hero, 'hero', 'panel/hero', DRAW_HERO_SIZE, DRAW_HERO_SIZE);
   SkinKit.node(hero, 'line', 0, 0);
@@ -61,12 +65,20 @@ export default function build(): Node {
   SkinKit.picture(hero, 'item', 'panel/line', 25, 8).active = false;
   const circle = SkinKit.picture(root, 'circle', 'panel/circle', 300, 300, 0, 0);
   SkinKit.picture(circle, 'shou', 'panel/shou', 80, 100, 30, 170).active = true;
-  const caption = SkinKit.picture(root, 'zi1', 'panel/zi1', 600, 100);
-  SkinKit.pin(caption, { top: 170 });
+  const caption = SkinKit.picture(root, 'zi1', 'panel/zi1', DRAW_CAPTION.width, DRAW_CAPTION.height);
+  SkinKit.pin(caption, { top: DRAW_CAPTION.top });
   buildInk(root);
   const back = SkinKit.button(root, 'BtnBack', 'panel/btn_back', 110, 110);
   SkinKit.pin(back, { top: 40, left: 30 });
   const star = SkinKit.button(root, 'BtnStar', 'panel/btn_star', 260, 100);
-  SkinKit.pin(star, { bottom: 240, right: 30 });
+  SkinKit.pin(star, { bottom: DRAW_STAR.bottom, right: 30 });
+  // the dotted circle, the hero and the hint fill the band between the caption and the buttons
+  root.addComponent(FitToHeight).layout = (height) => {
+    const fit = DrawLayout.fit(height);
+    caption.setScale(fit.captionScale, fit.captionScale);
+    FitToHeight.pinTop(caption, fit.captionTop);
+    area.setContentSize(fit.areaSize, fit.areaSize);
+    for (const n of [area, hero, circle]) n.setPosition(0, fit.centreY);
+  };
   return root;
 }

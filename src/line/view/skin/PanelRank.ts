@@ -1,6 +1,7 @@
 // Skin "view/PanelRank": a card with the ranking table, the pinned entry of the player's province and the close button.
 import { HorizontalAlign, Mask, Node, ScrollView } from '../../../engine2d';
 import { RankItem } from '../RankItem';
+import { FitToHeight } from '../FitToHeight';
 import { INK, button, frames, group, label, picture } from '../MenuKit';
 
 /** Size of one ranking entry. */
@@ -39,5 +40,7 @@ export default function build(): Node {
   label(root, 'lblSelf', '我的省份', 28, 300, 40, 0, -320, { color: INK });
   entry(root, 'self', -385);
   button(root, 'BtnClose', 'menu/btn_close', 88, 92, 290, 500);
+  // from the card's lower edge to the close button's top: shrunk to fit short screens (tablets)
+  root.addComponent(FitToHeight).layout = (height) => FitToHeight.fitChildren(root, 1092, height);
   return root;
 }
