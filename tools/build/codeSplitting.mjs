@@ -8,7 +8,7 @@
 // - "line-road": the line game's code that the lazily loaded scenes on the way to the main menu need
 //   (loading screen, main menu, the level battle that the start-up preloads, the battles' prefabs),
 //   fetched as one file with the first of them.
-// Lazily imported modules themselves are never captured (the bundler would then write a stub per
+// Entries and lazily imported modules themselves are never captured (the bundler would then write a stub per
 // module that re-exports it from the group), nor the panels' skin builders (each waits for its
 // pictures when it is evaluated, so it must run when its skin group is loaded, not before). A module
 // is captured by "line-road" only when a lazily imported module on the road reaches it by static
@@ -29,6 +29,12 @@ const SKIN = /[\\/]src[\\/]line[\\/]view[\\/]skin[\\/]/;
 
 /** True for a module some code imports lazily, or for an entry. */
 const isRoot = (info) => info.isEntry || info.dynamicImporters.length > 0;
+
+/** True for an entry or a module that a page's HTML loads itself (its script, such as src/line/main.ts). */
+function isPageModule(id, ctx) {
+  const info = ctx.getModuleInfo(id);
+  return !!info && (info.isEntry || info.importers.some((up) => ctx.getModuleInfo(up)?.isEntry));
+}
 
 /** The lazily imported modules (and entries) that reach the module by static imports. */
 function rootsOf(id, ctx, memo) {
@@ -63,7 +69,13 @@ export function codeSplitting() {
   return {
     groups: [
       { name: 'runtime', test: RUNTIME, priority: 3 },
-      { name: 'line-start', test: (id) => (LINE_CODE.test(id) && !SKIN.test(id)) || PIXI.test(id), tags: ['$initial'], priority: 2 },
+      {
+        // each page's own entry module stays in its page's chunk: the test build has several line pages
+        name: (id, ctx) => (((LINE_CODE.test(id) && !SKIN.test(id)) || PIXI.test(id)) && !isPageModule(id, ctx) ? 'line-start' : null),
+        debugName: 'line-start',
+        tags: ['$initial'],
+        priority: 2,
+      },
       {
         name(id, ctx) {
           if (!LINE_CODE.test(id) || SKIN.test(id)) return null;
