@@ -3,13 +3,14 @@ import SOUND_CUTS from '../../assets/line/sounds.json';
 import { ART_ROOT, ArtFiles } from './art/ArtFiles';
 
 /** One area of the game's files: their paths (as the index enters them) and the one module that holds them all. */
-interface ArtArea {
+export interface ArtArea {
   /** File paths ("/assets/line/loading/di.svg", ...). */
   readonly files: readonly string[];
   /** Loads the area's module: each file's URL (or value) under its path. */
   readonly load: () => Promise<Readonly<Record<string, unknown>>>;
 }
 
+/** File paths of one folder (see `ArtFiles.list`). */
 const list = ArtFiles.list;
 
 /**
