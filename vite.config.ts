@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createStandIns } from './tools/server/StandIns.mjs';
 import { defaultRankFile } from './tools/server/serve.mjs';
 import { compressPlugin } from './tools/build/CompressPlugin.mjs';
+import { codeSplitting } from './tools/build/codeSplitting.mjs';
 
 /** Mounts the loopback stand-ins of the outside servers on Vite's dev and preview servers. */
 function standIns(): Plugin {
@@ -51,7 +52,7 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       // class and function names survive minification: components are looked up by class name
       // and guarded failures are logged as "Class.method error:"
-      output: { keepNames: true },
+      output: { keepNames: true, codeSplitting: codeSplitting() },
       input: {
         index: resolve(import.meta.dirname, 'index.html'),
         line: resolve(import.meta.dirname, 'line/index.html'),

@@ -1,48 +1,100 @@
 import { FrameAnimationData, Rect, SpriteFrame, resources, type AssetIndex, type SoundSource } from '../engine2d';
 import SOUND_CUTS from '../../assets/line/sounds.json';
+import { ART_ROOT, ArtFiles } from './art/ArtFiles';
 
-/** The loading screen's pictures, listed at build time ("loading/di", "loading/logo", ...). */
-const LOADING_ART: Record<string, unknown> = import.meta.glob('/assets/line/loading/*.svg', { query: '?url', import: 'default' });
-/** Pictures of the panels: battle dialogs, drawing panel, settings and host extras ("panel/sky", "panel/setup/kai", ...). */
-const PANEL_ART: Record<string, unknown> = import.meta.glob('/assets/line/panel/**/*.svg', { query: '?url', import: 'default' });
-/** Goods pictures of the goods offer: "icon/goods/1", "icon/goods/2". */
-const GOODS_ICONS: Record<string, unknown> = import.meta.glob('/assets/line/icon/goods/*.svg', { query: '?url', import: 'default' });
-/** The battle map's tiles, border, decorations and corner marker, the joystick, the segment and the invincibility marker's frames ("battle/bg1", "battle/ring", "battle/line", "battle/wudi1", ...). */
-const BATTLE_ART: Record<string, unknown> = import.meta.glob('/assets/line/battle/*.svg', { query: '?url', import: 'default' });
-/** The match's pictures (lobby, skill choice, kill board, buttons): "match/slot_me", ... */
-const MATCH_ART: Record<string, unknown> = import.meta.glob('/assets/line/match/*.svg', { query: '?url', import: 'default' });
-/** The match skills' pictures: "skill/unmatched", "skill/restore", "skill/change". */
-const SKILL_ART: Record<string, unknown> = import.meta.glob('/assets/line/skill/*.svg', { query: '?url', import: 'default' });
-/** The garage's pictures ("garage/..."), its skin pictures (entered as "skin/1".."skin/7") and the library cars' icons ("icon/car/<car id>"). */
-const GARAGE_ART: Record<string, unknown> = import.meta.glob('/assets/line/garage/**/*.svg', { query: '?url', import: 'default' });
-/** Goods lying on the level map: "icon/goodsmap/1", "icon/goodsmap/2". */
-const GOODS_MAP_ICONS: Record<string, unknown> = import.meta.glob('/assets/line/icon/goodsmap/*.svg', { query: '?url', import: 'default' });
-/** The level battle's HUD and boss warning pictures: "game/back", "game/boss1", ... */
-const GAME_ART: Record<string, unknown> = import.meta.glob('/assets/line/game/*.svg', { query: '?url', import: 'default' });
-/** The sound folder "audio", the effects that the start-up caches: ASCII files on disk, entered under the game's clip names. */
-const AUDIO_FILES: Record<string, unknown> = import.meta.glob('/assets/line/audio/*.mp3', { query: '?url', import: 'default' });
-/** The music ("music/主页背景", ...): each piece is loaded by the scene that plays it, not at start-up. */
-const MUSIC_FILES: Record<string, unknown> = import.meta.glob('/assets/line/music/*.mp3', { query: '?url', import: 'default' });
-/** The ad configuration asset. */
-const AD_CONFIG: Record<string, unknown> = import.meta.glob('/assets/line/AdConfig.json', { import: 'default' });
-/** The main menu's pictures ("main/btn_start", "main/row", ...). */
-const MAIN_ART: Record<string, unknown> = import.meta.glob('/assets/line/main/*.svg', { query: '?url', import: 'default' });
-/** The menu panels' pictures ("menu/card", "menu/tile", "menu/xuan", ...). */
-const MENU_ART: Record<string, unknown> = import.meta.glob('/assets/line/menu/*.svg', { query: '?url', import: 'default' });
-/** The ranking heroes' frame sheets ("spine/hero1" to "spine/hero7"), cut into the animations "spine/<skin>/long". */
-const HERO_SHEETS: Record<string, unknown> = import.meta.glob('/assets/line/spine/*.svg', { query: '?url', import: 'default' });
+/** One area of the game's files: their paths (as the index enters them) and the one module that holds them all. */
+export interface ArtArea {
+  /** File paths ("/assets/line/loading/di.svg", ...). */
+  readonly files: readonly string[];
+  /** Loads the area's module: each file's URL (or value) under its path. */
+  readonly load: () => Promise<Readonly<Record<string, unknown>>>;
+}
+
+/** File paths of one folder (see `ArtFiles.list`). */
+const list = ArtFiles.list;
+
+/**
+ * The pictures, grouped by the scene or panels that show them: one request brings a whole area, and
+ * an area is fetched when its first picture is loaded. `GameAssets.test.ts` checks that these lists
+ * hold every file of the art folders and match what each area module holds.
+ */
+const ART_AREAS: readonly ArtArea[] = [
+  {
+    files: list('loading', 'baji di jijia jindu jindu1 logo qian yun yun1 zi', 'svg'),
+    load: () => import('./art/LoadingArt').then((m) => m.LoadingArt),
+  },
+  {
+    files: [
+      ...list('main', 'btn_match btn_rank btn_rankprovince btn_setup btn_sidebar btn_star btn_start btn_where list_bg list_title medal1 medal2 medal3 row row_self', 'svg'),
+      ...list('menu', 'btn_close btn_no btn_yes card card_level card_rank lock rank_row rank_row_self ship star_off star_on tile tile_on xuan xuan1', 'svg'),
+      ...list('spine', 'hero1 hero2 hero3 hero4 hero5 hero6 hero7', 'svg'),
+    ],
+    load: () => import('./art/MenuArt').then((m) => m.MenuArt),
+  },
+  {
+    files: [
+      ...list('battle', 'bg1 bg2 boom1 boom2 boom3 boom4 boom5 chuan ditu dituHU dituVL dot haixing item line ring shitou wudi1 wudi2 wudi3 wudi4', 'svg'),
+      ...list('game', 'back bar barBg boss1 boss2 boss3', 'svg'),
+      ...list('hero', '1 2 3 4 5 6 7 51', 'svg'),
+      ...list('icon/goodsmap', '1 2', 'svg'),
+    ],
+    load: () => import('./art/BattleArt').then((m) => m.BattleArt),
+  },
+  {
+    files: list(
+      'panel',
+      'bg_fail bg_revive bg_succ bottle btn_again btn_back btn_home btn_next btn_no btn_revive btn_share btn_star btn_undo button_coral button_yellow card circle close free guang hang hero ink_bar ink_bg line long sheet shipin shou sky star_off star_on title title_goods water yes_add yes_add_first yes_stronger yes_stronger_first zi1',
+      'svg',
+    ),
+    load: () => import('./art/DialogArt').then((m) => m.DialogArt),
+  },
+  {
+    files: [...list('panel/setup', 'effect guan kai music', 'svg'), ...list('panel/sidebar', 'guide', 'svg'), ...list('panel/newcar', 'car shine', 'svg'), ...list('icon/goods', '1 2', 'svg')],
+    load: () => import('./art/ExtrasArt').then((m) => m.ExtrasArt),
+  },
+  {
+    files: [...list('match', 'bg_match bg_skill btn_back btn_close btn_get btn_start item killed_bg shipin skill_none slot_me slot_other zi', 'svg'), ...list('skill', 'change restore unmatched', 'svg')],
+    load: () => import('./art/MatchArt').then((m) => m.MatchArt),
+  },
+  {
+    files: [
+      ...list('garage', 'jia well xuanzhong yeqian yeqian1', 'svg'),
+      ...list('garage/fight', 'shipin shiyong', 'svg'),
+      ...list('garage/car', '1 2 3 5 8 10', 'svg'),
+      ...list('garage/kuang', '0 1', 'svg'),
+      ...list('garage/op', 'anniu shanchu shiyong zidingyi', 'svg'),
+      ...list('garage/skin', '1 2 3 4 5 6 7', 'svg'),
+    ],
+    load: () => import('./art/GarageArt').then((m) => m.GarageArt),
+  },
+];
+
+/** The effect sounds of the folder "audio", which the start-up caches: ASCII files on disk, entered under the game's clip names. */
+const EFFECT_SOUNDS: ArtArea = {
+  files: list('audio', 'boom choice click collision', 'mp3'),
+  load: () => import('./art/EffectSounds').then((m) => m.EffectSounds),
+};
+
+/** The music ("music/主页背景", ...): the files' URLs; each piece is fetched by the scene that plays it, not at start-up. */
+const MUSIC_FILES: Record<string, unknown> = import.meta.glob('/assets/line/music/*.mp3', { eager: true, query: '?url', import: 'default' });
+/** The ad configuration asset (a few bytes, read by the loading scene). */
+const AD_CONFIG: Record<string, unknown> = import.meta.glob('/assets/line/AdConfig.json', { eager: true, import: 'default' });
+
+/** Skins of the game's panels ("view/PanelDraw", ...): prefab builders, in one module per group of panels. */
+const SKIN_SETS: readonly { readonly names: readonly string[]; readonly load: () => Promise<Readonly<Record<string, unknown>>> }[] = [
+  { names: ['PanelDraw', 'PanelProvince'], load: () => import('./view/StartSkins').then((m) => m.StartSkins) },
+  {
+    names: ['PanelLevel', 'PanelMatch', 'PanelRank', 'PanelSetup', 'PanelSidebar', 'PanelStar', 'PanelStarFight', 'PanelStarSave'],
+    load: () => import('./view/MenuSkins').then((m) => m.MenuSkins),
+  },
+  { names: ['PanelGoodsTip', 'PanelNewCarSucc', 'PanelRevive', 'PanelSettle', 'PanelSkill'], load: () => import('./view/BattleSkins').then((m) => m.BattleSkins) },
+];
 
 /** Frames of a hero sheet (side by side, square) and the time of one run of its animation. */
 const HERO_FRAMES = 6;
 const HERO_RUN_SECONDS = 0.9;
 /** Name of the hero animation in every "spine/<skin>/long". */
 export const HERO_ANIMATION = 'animation';
-
-/** Skins of the game's panels ("view/PanelDraw", ...): prefab builder modules. */
-const VIEW_SKINS: Record<string, unknown> = import.meta.glob(['/src/line/view/skin/*.ts', '!**/*.test.ts']);
-
-/** Fighter body pictures "hero/1".."hero/7" and the boss "hero/51". */
-const HERO_ART: Record<string, unknown> = import.meta.glob('/assets/line/hero/*.svg', { query: '?url', import: 'default' });
 
 /** Clip names of the sound files. */
 const AUDIO_NAMES: Readonly<Record<string, string>> = {
@@ -95,19 +147,20 @@ export class GameAssets {
   }
 
   /**
-   * The sound files' sources, each giving its URL and where its sound lies in the decoded buffer
-   * (`SoundSource`), when `cuts` knows it under the file's path ("music/menu"); others stay bare URLs.
+   * The sound files' sources (each a URL or a loader of one), each giving its URL and where its sound
+   * lies in the decoded buffer (`SoundSource`), when `cuts` knows it under the file's path
+   * ("music/menu"); others stay as they are.
    */
   static cutSounds(files: Record<string, unknown>, cuts: Readonly<Record<string, SoundCut>>): Record<string, unknown> {
     const out: Record<string, unknown> = {};
     for (const [file, load] of Object.entries(files)) {
       const cut = cuts[file.replace(/^\/assets\/line\//, '').replace(/\.[^.]+$/, '')];
-      if (!cut || typeof load !== 'function' || !(cut.rate > 0) || !(cut.length > 0) || !(cut.start >= 0)) {
+      if (!cut || (typeof load !== 'function' && typeof load !== 'string') || !(cut.rate > 0) || !(cut.length > 0) || !(cut.start >= 0)) {
         out[file] = load;
         continue;
       }
       out[file] = async (): Promise<SoundSource> => ({
-        url: String(await (load as () => Promise<unknown>)()),
+        url: String(typeof load === 'function' ? await (load as () => Promise<unknown>)() : load),
         startTime: cut.start / cut.rate,
         endTime: (cut.start + cut.length) / cut.rate,
       });
@@ -115,44 +168,64 @@ export class GameAssets {
     return out;
   }
 
+  /** Each file of an area with a loader of its own, which loads the area's module (once for all) and picks the file. */
+  static areaFiles(area: ArtArea): Record<string, () => Promise<unknown>> {
+    const out: Record<string, () => Promise<unknown>> = {};
+    for (const file of area.files) {
+      out[file] = async () => {
+        const files = await area.load();
+        if (!(file in files)) throw new Error(`GameAssets: "${file}" is missing from its area`);
+        return files[file];
+      };
+    }
+    return out;
+  }
+
+  /** The picture areas and the effect sounds' area, for the check that the lists match the folders. */
+  static get areas(): readonly ArtArea[] {
+    return [...ART_AREAS, EFFECT_SOUNDS];
+  }
+
+  /** The panel skins' groups: the index names of each and the loader of its module. */
+  static get skinSets(): typeof SKIN_SETS {
+    return SKIN_SETS;
+  }
+
   /** Registers every file once per index. */
   static register(index: AssetIndex = resources): void {
     if (registered.has(index)) return;
     registered.add(index);
-    index.addFiles(LOADING_ART, '/assets/line');
-    index.addFiles(PANEL_ART, '/assets/line');
-    index.addFiles(GOODS_ICONS, '/assets/line');
-    index.addFiles(BATTLE_ART, '/assets/line');
-    index.addFiles(MATCH_ART, '/assets/line');
-    index.addFiles(SKILL_ART, '/assets/line');
-    index.addFiles(GARAGE_ART, '/assets/line', GameAssets.garageNames(Object.keys(GARAGE_ART)));
-    index.addFiles(GOODS_MAP_ICONS, '/assets/line');
-    index.addFiles(GAME_ART, '/assets/line');
-    index.addFiles(GameAssets.cutSounds(AUDIO_FILES, SOUND_CUTS), '/assets/line', AUDIO_NAMES);
-    index.addFiles(GameAssets.cutSounds(MUSIC_FILES, SOUND_CUTS), '/assets/line', AUDIO_NAMES);
-    index.addFiles(AD_CONFIG, '/assets/line');
-    index.addFiles(MAIN_ART, '/assets/line');
-    index.addFiles(MENU_ART, '/assets/line');
-    index.addFiles(HERO_SHEETS, '/assets/line');
-    for (const file of Object.keys(HERO_SHEETS)) {
-      const skin = /hero(\d+)\.svg$/.exec(file)?.[1];
+    for (const area of ART_AREAS) {
+      const files = GameAssets.areaFiles(area);
+      index.addFiles(files, ART_ROOT, GameAssets.garageNames(Object.keys(files)));
+    }
+    index.addFiles(GameAssets.cutSounds(GameAssets.areaFiles(EFFECT_SOUNDS), SOUND_CUTS), ART_ROOT, AUDIO_NAMES);
+    index.addFiles(GameAssets.cutSounds(MUSIC_FILES, SOUND_CUTS), ART_ROOT, AUDIO_NAMES);
+    index.addFiles(AD_CONFIG, ART_ROOT);
+    for (const file of ART_AREAS.flatMap((a) => a.files)) {
+      const skin = /\/spine\/hero(\d+)\.svg$/.exec(file)?.[1];
       if (skin) index.register('spine/' + skin + '/long', 'anim', () => GameAssets.heroAnimation(index, 'spine/hero' + skin));
     }
-    index.addFiles(HERO_ART, '/assets/line');
-    // The fighters' prefabs and the marker's frame animation are built in code, loaded on first use.
-    index.register(WUDI_ANIMATION, 'anim', () => import('./logic/FighterPrefabs').then((m) => m.loadWudiAnimation()));
-    index.register('prefab/Line', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.LINE_PREFAB));
-    index.register('prefab/Hero', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildHero));
-    index.register('prefab/MatchHero', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildMatchHero));
-    index.register('prefab/Monster', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildMonster));
-    index.register('prefab/MatchMonster', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildMatchMonster));
-    index.register('prefab/Boss', 'prefab', () => import('./logic/FighterPrefabs').then((m) => m.buildBoss));
-    // The battles' explosion and the level's boss warning: frame animations cut from their pictures, loaded on first use.
-    index.register(BOOM_ANIMATION_PATH, 'anim', () => import('./scene/battle/BattleExplosions').then((m) => m.BattleExplosions.loadAnimation()));
-    index.register(BOSS_WARNING_PATH, 'anim', () => import('./scene/game/BossWarning').then((m) => m.BossWarning.loadAnimation()));
-    for (const [file, loader] of Object.entries(VIEW_SKINS)) {
-      const name = file.slice(file.lastIndexOf('/') + 1).replace(/\.ts$/, '');
-      index.register('view/' + name, 'prefab', loader);
+    // The fighters' prefabs and the battles' frame animations are built in code, in one module loaded on first use.
+    const battle = (): Promise<typeof import('./logic/BattleAssets').BattleAssets> => import('./logic/BattleAssets').then((m) => m.BattleAssets);
+    index.register(WUDI_ANIMATION, 'anim', () => battle().then((b) => b.wudi()));
+    index.register('prefab/Line', 'prefab', () => battle().then((b) => b.line));
+    index.register('prefab/Hero', 'prefab', () => battle().then((b) => b.hero));
+    index.register('prefab/MatchHero', 'prefab', () => battle().then((b) => b.matchHero));
+    index.register('prefab/Monster', 'prefab', () => battle().then((b) => b.monster));
+    index.register('prefab/MatchMonster', 'prefab', () => battle().then((b) => b.matchMonster));
+    index.register('prefab/Boss', 'prefab', () => battle().then((b) => b.boss));
+    index.register(BOOM_ANIMATION_PATH, 'anim', () => battle().then((b) => b.boom()));
+    index.register(BOSS_WARNING_PATH, 'anim', () => battle().then((b) => b.bossWarning()));
+    for (const set of SKIN_SETS) {
+      for (const name of set.names) {
+        index.register('view/' + name, 'prefab', async () => {
+          const skins = await set.load();
+          const build = skins['view/' + name];
+          if (typeof build !== 'function') throw new Error(`GameAssets: skin "view/${name}" is missing from its group`);
+          return build;
+        });
+      }
     }
   }
 
