@@ -43,7 +43,7 @@ const ART_AREAS: readonly ArtArea[] = [
   {
     files: list(
       'panel',
-      'bg_fail bg_revive bg_succ bottle btn_again btn_back btn_home btn_next btn_no btn_revive btn_share btn_star btn_undo button_coral button_yellow card circle close free guang hang hero ink_bar ink_bg line long sheet shipin shou sky star_off star_on title title_goods water yes_add yes_add_first yes_stronger yes_stronger_first zi1',
+      'area bg_fail bg_revive bg_succ bottle btn_again btn_back btn_home btn_next btn_no btn_revive btn_share btn_star button_coral button_yellow card circle close free guang hang hero ink_bar ink_bg line long shipin shou sky title title_goods water yes_add yes_add_first yes_stronger yes_stronger_first zi1',
       'svg',
     ),
     load: () => import('./art/DialogArt').then((m) => m.DialogArt),
