@@ -6,6 +6,6 @@ import { GameConstants } from '../GameConstants';
 export function registerScenes(): void {
   director.registerScene(ProjectSettings.launchScene, () => import('./LoadingScene'));
   director.registerScene(GameConstants.scene.Main, () => import('./MainScene'));
-  director.registerScene(GameConstants.scene.Game, () => import('./GameScene'));
-  director.registerScene(GameConstants.scene.GameMatch, () => import('./GameMatchScene'));
+  director.registerScene(GameConstants.scene.Game, () => import('./game/GameScene'));
+  director.registerScene(GameConstants.scene.GameMatch, () => import('./match/GameMatchScene'));
 }

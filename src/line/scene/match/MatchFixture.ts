@@ -11,7 +11,7 @@ import { ConfigMgr } from '../../manager/ConfigMgr';
 import { DataMgr } from '../../manager/DataMgr';
 import { FakeStorage } from '../../util/FakeStorage';
 import { Random } from '../../util/Random';
-import GameMatchScene from '../GameMatchScene';
+import GameMatchScene from './GameMatchScene';
 import { GameMatch } from './GameMatch';
 
 /** A panel the match asked for: its class name and its arguments. */

@@ -1,10 +1,10 @@
-import { AudioClip, Button, Color, HorizontalAlign, Label, Node, Overflow, Sprite, SpriteFrame, resources, type Scene, type SceneDefinition } from '../../engine2d';
-import { GameConstants } from '../GameConstants';
-import { SkinKit, type SkinPin } from '../view/SkinKit';
-import { BattleDropLines } from './battle/BattleDropLines';
-import { BOOM_ANIMATION, BattleExplosions } from './battle/BattleExplosions';
-import { BattleLayout } from './battle/BattleLayout';
-import { GameMatch } from './match/GameMatch';
+import { AudioClip, Button, Color, HorizontalAlign, Label, Node, Overflow, Sprite, SpriteFrame, resources, type Scene, type SceneDefinition } from '../../../engine2d';
+import { GameConstants } from '../../GameConstants';
+import { SkinKit, type SkinPin } from '../../view/SkinKit';
+import { BattleDropLines } from '../battle/BattleDropLines';
+import { BOOM_ANIMATION, BattleExplosions } from '../battle/BattleExplosions';
+import { BattleLayout } from '../battle/BattleLayout';
+import { GameMatch } from './GameMatch';
 
 /** The match's own pictures: back button, kill board, the skill button's face without a skill. */
 const HUD_ART = ['match/btn_back', 'match/killed_bg', 'match/skill_none'] as const;

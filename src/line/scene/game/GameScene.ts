@@ -1,14 +1,14 @@
-import { AudioClip, Color, Label, Mask, Node, Prefab, resources, type Scene, type SceneDefinition } from '../../engine2d';
-import { QoMaskProgress } from '../../framework/component/QoMaskProgress';
-import { GameConstants } from '../GameConstants';
-import { LINE_PICTURE, WUDI_ANIMATION } from '../logic/FighterPrefabs';
-import { SkinKit } from '../view/SkinKit';
-import { BattleDropLines } from './battle/BattleDropLines';
-import { BOOM_ANIMATION, BattleExplosions } from './battle/BattleExplosions';
-import { BattleLayout } from './battle/BattleLayout';
-import { BOSS_WARNING_ANIMATION, BossWarning } from './game/BossWarning';
-import { Game } from './game/Game';
-import { buildMapGoods } from './game/MapGoods';
+import { AudioClip, Color, Label, Mask, Node, Prefab, resources, type Scene, type SceneDefinition } from '../../../engine2d';
+import { QoMaskProgress } from '../../../framework/component/QoMaskProgress';
+import { GameConstants } from '../../GameConstants';
+import { LINE_PICTURE, WUDI_ANIMATION } from '../../logic/FighterPrefabs';
+import { SkinKit } from '../../view/SkinKit';
+import { BattleDropLines } from '../battle/BattleDropLines';
+import { BOOM_ANIMATION, BattleExplosions } from '../battle/BattleExplosions';
+import { BattleLayout } from '../battle/BattleLayout';
+import { BOSS_WARNING_ANIMATION, BossWarning } from './BossWarning';
+import { Game } from './Game';
+import { buildMapGoods } from './MapGoods';
 
 /** Prefabs of the level's fighters and its loose segment. */
 const PREFABS = { hero: 'prefab/Hero', monster: 'prefab/Monster', boss: 'prefab/Boss', line: 'prefab/Line' } as const;
