@@ -26,13 +26,13 @@ import { AudioUtil } from '../util/AudioUtil';
 import { MenuProbe } from './MenuProbe';
 import { Random } from '../util/Random';
 import { Util } from '../util/Util';
-import { PanelLevel } from '../view/PanelLevel';
-import { PanelMatch } from '../view/PanelMatch';
-import { PanelProvince } from '../view/PanelProvince';
-import { PanelRank } from '../view/PanelRank';
-import { PanelSetup } from '../view/PanelSetup';
-import { PanelSidebar } from '../view/PanelSidebar';
-import { PanelStar } from '../view/PanelStar';
+import { PanelLevel } from '../view/menu/PanelLevel';
+import { PanelMatch } from '../view/menu/PanelMatch';
+import { PanelProvince } from '../view/menu/PanelProvince';
+import { PanelRank } from '../view/menu/PanelRank';
+import { PanelSetup } from '../view/menu/PanelSetup';
+import { PanelSidebar } from '../view/menu/PanelSidebar';
+import { PanelStar } from '../view/garage/PanelStar';
 
 /** Seconds from the menu's start to its first ranking request. */
 const RANK_FIRST_DELAY = 0.01;

@@ -3,7 +3,7 @@
 import { director } from '../../../engine2d';
 import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
 import { UserDataMgr } from '../../manager/UserDataMgr';
-import { PanelSettle } from '../../view/PanelSettle';
+import { PanelSettle } from '../../view/battle/PanelSettle';
 import { HeroOnScreen } from '../battle/HeroOnScreen';
 import { Game } from './Game';
 

@@ -13,7 +13,7 @@ import { UserDataMgr } from '../../manager/UserDataMgr';
 import { MapUtil } from '../../util/MapUtil';
 import { Random } from '../../util/Random';
 import { PanelRetry } from '../../view/PanelRetry';
-import { PanelSettle } from '../../view/PanelSettle';
+import { PanelSettle } from '../../view/battle/PanelSettle';
 import { BattleCore, type BattleCoreHost, type BattleParts } from '../battle/BattleCore';
 import { KILL_BOARD_ME, KillBoard } from './KillBoard';
 import { MatchProbe } from './MatchProbe';
