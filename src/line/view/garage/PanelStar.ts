@@ -2,12 +2,14 @@ import { logError, type Button, type Node } from '../../../engine2d';
 import { AppConst } from '../../../framework/AppConst';
 import { QoSpriteFrame } from '../../../framework/component/QoSpriteFrame';
 import { PanelBase } from '../../../framework/ui/view/PanelBase';
+import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
 import { instantiate } from '../../../engine2d';
 import { GameConstants } from '../../GameConstants';
 import { ConfigMgr } from '../../manager/ConfigMgr';
 import { UserDataMgr } from '../../manager/UserDataMgr';
 import { AudioUtil } from '../../util/AudioUtil';
-import { StarItem, type StarSkinOwner } from './StarItem';
+import { PanelDraw } from '../battle/PanelDraw';
+import { StarItem, type StarDrawAnswer, type StarItemOwner } from './StarItem';
 import { StarItemEnum } from './StarItemEnum';
 import { layoutStarGrid } from './StarSkin';
 
@@ -19,7 +21,7 @@ const TAB_Y_OFF = 387.5;
  * The garage: the car tab (three custom slots, then the library cars) and the skin tab (skins 1 to
  * 7). Every tab switch, even to the tab shown, rebuilds the entries from the saved record.
  */
-export class PanelStar extends PanelBase implements StarSkinOwner {
+export class PanelStar extends PanelBase implements StarItemOwner {
   /** Prefab path of the panel's skin. */
   override skinPath = 'view/PanelStar';
   /** A dark backdrop that stops touches. */
@@ -75,8 +77,8 @@ export class PanelStar extends PanelBase implements StarSkinOwner {
 
   /** The car tab's entries: slots 1 to 3, then every library car in table order. */
   initCar(): void {
-    for (let slot = 1; slot <= GameConstants.carCustomMax; slot++) this.addItem(String(slot))?.init(slot, StarItemEnum.Custom);
-    for (const star of ConfigMgr.inst.carStars) this.addItem('lib' + star.id)?.init(star.id, StarItemEnum.Lib);
+    for (let slot = 1; slot <= GameConstants.carCustomMax; slot++) this.addItem(String(slot))?.init(slot, StarItemEnum.Custom, this);
+    for (const star of ConfigMgr.inst.carStars) this.addItem('lib' + star.id)?.init(star.id, StarItemEnum.Lib, this);
     this.layout();
   }
 
@@ -94,6 +96,11 @@ export class PanelStar extends PanelBase implements StarSkinOwner {
       const mark = item.isValid ? item.getChildByName('xuanzhong') : null;
       if (mark) mark.active = item.name === worn;
     }
+  }
+
+  /** Opens the drawing panel for a custom slot's entry; its answer goes back to the entry. */
+  openDraw(onDrawn: StarDrawAnswer, entry: StarItem): void {
+    void PanelMgr.show(PanelDraw, onDrawn, entry);
   }
 
   /** Gives the chosen tab its frame and height, the other its own, and destroys the entries. */

@@ -12,17 +12,25 @@ import { UserDataMgr } from '../../manager/UserDataMgr';
 import { AudioUtil } from '../../util/AudioUtil';
 import { Util } from '../../util/Util';
 import { LinePreview } from './LinePreview';
-import { PanelDraw } from '../battle/PanelDraw';
 import { PanelStarSave } from './PanelStarSave';
 import { StarItemEnum } from './StarItemEnum';
 
 /** The tip when storage refused a drawing or its deletion. */
 export const SAVE_FAILED_TIP = '保存失败，请稍后再试';
 
-/** What `PanelStar` offers to its skin entries: moving the worn-skin mark. */
-export interface StarSkinOwner {
+/** A drawing panel's answer to a garage entry: true when a drawing was finished. */
+export type StarDrawAnswer = (this: StarItem, finished: boolean) => void;
+
+/**
+ * What `PanelStar` offers to its entries: moving the worn-skin mark, and opening the drawing panel.
+ * The opening is handed down because the drawing panel reaches this module through the car choice's
+ * skin helpers; importing the drawing panel here would close a loop of imports.
+ */
+export interface StarItemOwner {
   /** Shows the worn-skin mark on the worn skin's entry only. */
   choiceItem(): void;
+  /** Opens the drawing panel, whose answer goes to `onDrawn` on `entry`. */
+  openDraw(onDrawn: StarDrawAnswer, entry: StarItem): void;
 }
 
 /**
@@ -46,13 +54,14 @@ export class StarItem extends Component {
   private _id = 0;
   /** Custom slot, library car, or (null) a skin. */
   private _kind: StarItemEnum | null = null;
-  /** The panel of a skin entry. */
-  private _owner: StarSkinOwner | null = null;
+  /** The panel showing the entry. */
+  private _owner: StarItemOwner | null = null;
 
-  /** Shows a custom slot (its number) or a library car (its `car_star` id). */
-  init(id: number, kind: StarItemEnum): void {
+  /** Shows a custom slot (its number) or a library car (its `car_star` id) of the panel `owner`. */
+  init(id: number, kind: StarItemEnum, owner: StarItemOwner): void {
     this._id = id;
     this._kind = kind;
+    this._owner = owner;
     this.hideOperateChildren();
     this.btnOperateSF?.node.on('click', this.onOperate, this);
     if (kind === StarItemEnum.Custom) {
@@ -72,7 +81,7 @@ export class StarItem extends Component {
   }
 
   /** Shows hero skin n of the panel. */
-  initSkin(skin: number, owner: StarSkinOwner): void {
+  initSkin(skin: number, owner: StarItemOwner): void {
     this._id = skin;
     this._kind = null;
     this._owner = owner;
@@ -168,7 +177,7 @@ export class StarItem extends Component {
   /** The drawing panel in the garage's mode; a finished drawing is offered for saving. */
   private openDraw(): void {
     DataMgr.inst.drawType = GameConstants.drawCustom;
-    void PanelMgr.show(PanelDraw, this.onDrawn, this);
+    this._owner?.openDraw(this.onDrawn, this);
   }
 
   /** The drawing panel's answer: a finished drawing goes to the save question; backing out changes nothing. */
