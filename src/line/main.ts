@@ -101,9 +101,9 @@ async function boot(): Promise<void> {
   // the battles' joystick takes its touches from its own layer under the HUD and the panels
   JoyStickDom.install(engine.dom);
   if (__TEST_PROBE__) installProbe();
-  if (__TEST_PROBE__) void import('./view/ExtrasProbe').then((m) => m.ExtrasProbe.install());
-  if (__TEST_PROBE__) void import('./view/GarageProbe').then((m) => m.GarageProbe.install());
-  if (__TEST_PROBE__) void import('./scene/game/GameProbe').then((m) => m.GameProbe.install());
+  if (__TEST_PROBE__) void import('./testkit/ExtrasProbe').then((m) => m.ExtrasProbe.install());
+  if (__TEST_PROBE__) void import('./testkit/GarageProbe').then((m) => m.GarageProbe.install());
+  if (__TEST_PROBE__) void import('./testkit/GameProbe').then((m) => m.GameProbe.install());
   await director.loadScene(ProjectSettings.launchScene);
 }
 

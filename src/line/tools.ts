@@ -50,7 +50,7 @@ async function boot(): Promise<void> {
   const engine = await startEngine(host);
   // "main0" leads into the level battle, whose joystick takes its touches from its own layer.
   JoyStickDom.install(engine.dom);
-  if (__TEST_PROBE__) (await import('./scene/tools/ToolsProbe')).ToolsProbe.install();
+  if (__TEST_PROBE__) (await import('./testkit/ToolsProbe')).ToolsProbe.install();
   await director.loadScene(TOOLS_LOADING);
 }
 

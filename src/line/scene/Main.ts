@@ -23,7 +23,7 @@ import { DataMgr } from '../manager/DataMgr';
 import { RankRules } from '../manager/RankRules';
 import { UserDataMgr } from '../manager/UserDataMgr';
 import { AudioUtil } from '../util/AudioUtil';
-import { MenuProbe } from './MenuProbe';
+import { MenuProbe } from '../testkit/MenuProbe';
 import { Random } from '../util/Random';
 import { Util } from '../util/Util';
 import { PanelLevel } from '../view/menu/PanelLevel';

@@ -8,7 +8,7 @@ import { ConfigMgr } from '../../manager/ConfigMgr';
 import { DataMgr } from '../../manager/DataMgr';
 import { UserDataMgr } from '../../manager/UserDataMgr';
 import { Random } from '../../util/Random';
-import { startPanels } from '../../view/LinePanelFixture';
+import { startPanels } from '../../testkit/LinePanelFixture';
 import { PanelRevive } from '../../view/battle/PanelRevive';
 import { PanelSettle } from '../../view/battle/PanelSettle';
 import { PanelGoodsTip } from '../../view/battle/PanelGoodsTip';

@@ -16,7 +16,7 @@ import { PanelRetry } from '../../view/PanelRetry';
 import { PanelSettle } from '../../view/battle/PanelSettle';
 import { BattleCore, type BattleCoreHost, type BattleParts } from '../battle/BattleCore';
 import { KILL_BOARD_ME, KillBoard } from './KillBoard';
-import { MatchProbe } from './MatchProbe';
+import { MatchProbe } from '../../testkit/MatchProbe';
 import { MatchRound } from './MatchRound';
 import { MatchSkill } from './MatchSkill';
 import { MatchUpload } from './MatchUpload';

@@ -7,7 +7,7 @@ import { spyErrors } from '../../../framework/ui/ViewFixture';
 import { DataMgr } from '../../manager/DataMgr';
 import { UserDataMgr } from '../../manager/UserDataMgr';
 import { Store } from '../../util/Store';
-import { click, find, panelOf, showPanel, startPanels } from '../LinePanelFixture';
+import { click, find, panelOf, showPanel, startPanels } from '../../testkit/LinePanelFixture';
 import { PanelDraw } from './PanelDraw';
 import { PanelGoodsTip } from './PanelGoodsTip';
 import { PanelRevive } from './PanelRevive';

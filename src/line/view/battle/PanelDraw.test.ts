@@ -5,7 +5,7 @@ import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
 import { logged, spyErrors } from '../../../framework/ui/ViewFixture';
 import type { LineInfo } from '../../LineInfo';
 import { DataMgr } from '../../manager/DataMgr';
-import { click, panelOf, showPanel, startPanels } from '../LinePanelFixture';
+import { click, panelOf, showPanel, startPanels } from '../../testkit/LinePanelFixture';
 import { PanelDraw } from './PanelDraw';
 import { PanelGoodsTip } from './PanelGoodsTip';
 

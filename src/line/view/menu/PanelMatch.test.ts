@@ -7,7 +7,7 @@ import { logged, spyErrors } from '../../../framework/ui/ViewFixture';
 import { DataMgr } from '../../manager/DataMgr';
 import { Random } from '../../util/Random';
 import { Util } from '../../util/Util';
-import { click, find, panelOf, showPanel, startPanels } from '../LinePanelFixture';
+import { click, find, panelOf, showPanel, startPanels } from '../../testkit/LinePanelFixture';
 import { PanelDraw } from '../battle/PanelDraw';
 import { PanelMatch } from './PanelMatch';
 import { PanelSkill } from './PanelSkill';

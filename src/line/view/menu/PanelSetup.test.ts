@@ -5,7 +5,7 @@ import { AudioMgr } from '../../../framework/manager/AudioMgr';
 import { logged, settle, spyErrors } from '../../../framework/ui/ViewFixture';
 import type { FakeStorage } from '../../util/FakeStorage';
 import { AudioUtil } from '../../util/AudioUtil';
-import { click, panelKeys, showPanel, startPanels } from '../PanelFixture';
+import { click, panelKeys, showPanel, startPanels } from '../../testkit/PanelFixture';
 import { PanelSetup } from './PanelSetup';
 
 let storage: FakeStorage;

@@ -7,7 +7,7 @@ import { GameConstants } from '../../GameConstants';
 import { UserDataMgr } from '../../manager/UserDataMgr';
 import { AudioUtil } from '../../util/AudioUtil';
 import type { FakeStorage } from '../../util/FakeStorage';
-import { click, panelKeys, showPanel, startPanels } from '../PanelFixture';
+import { click, panelKeys, showPanel, startPanels } from '../../testkit/PanelFixture';
 import { PanelNewCarSucc } from './PanelNewCarSucc';
 import { PanelSidebar } from './PanelSidebar';
 

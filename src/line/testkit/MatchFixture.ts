@@ -2,17 +2,17 @@
 // with a seeded generator, the lobby's opponents, a drawn car, panels recorded instead of shown,
 // and frames at a fixed time step.
 import { vi } from 'vitest';
-import { Director, director } from '../../../engine2d';
-import { TimerMgr } from '../../../framework/manager/TimerMgr';
-import { PanelMgr, type PanelClass } from '../../../framework/ui/view/PanelMgr';
-import { GameAssets } from '../../GameAssets';
-import { GameConstants } from '../../GameConstants';
-import { ConfigMgr } from '../../manager/ConfigMgr';
-import { DataMgr } from '../../manager/DataMgr';
-import { FakeStorage } from '../../util/FakeStorage';
-import { Random } from '../../util/Random';
-import GameMatchScene from './GameMatchScene';
-import { GameMatch } from './GameMatch';
+import { Director, director } from '../../engine2d';
+import { TimerMgr } from '../../framework/manager/TimerMgr';
+import { PanelMgr, type PanelClass } from '../../framework/ui/view/PanelMgr';
+import { GameAssets } from '../GameAssets';
+import { GameConstants } from '../GameConstants';
+import { ConfigMgr } from '../manager/ConfigMgr';
+import { DataMgr } from '../manager/DataMgr';
+import { FakeStorage } from '../util/FakeStorage';
+import { Random } from '../util/Random';
+import GameMatchScene from '../scene/match/GameMatchScene';
+import { GameMatch } from '../scene/match/GameMatch';
 
 /** A panel the match asked for: its class name and its arguments. */
 export interface ShownPanel {

@@ -1,5 +1,5 @@
-import { director, type Node } from '../../../engine2d';
-import type { BattleStage } from './BattleStage';
+import { director, type Node } from '../../engine2d';
+import type { BattleStage } from '../scene/battle/BattleStage';
 
 /** Where the hero and its car are drawn on the page, in CSS pixels from the page's top left. */
 export interface HeroScreenView {

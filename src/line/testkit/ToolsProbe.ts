@@ -1,17 +1,17 @@
 // Test builds only: what the end-to-end tests read of the tools page (the running scene, the
 // editors' drawings, the bare start screen's bar and the car handed to the level battle).
-import { Color, Director, PolygonCollider, collisionManager, director } from '../../../engine2d';
-import { QoMaskProgress } from '../../../framework/component/QoMaskProgress';
-import { SceneMgr } from '../../manager/SceneMgr';
-import { DataMgr } from '../../manager/DataMgr';
-import { EDITOR_BLUE, EDITOR_RED } from '../../editor/EditorForm';
-import { Editor } from './Editor';
-import { Main0 } from './Main0';
-import { Editor0 } from './Editor0';
-import { Editor1 } from './Editor1';
+import { Color, Director, PolygonCollider, collisionManager, director } from '../../engine2d';
+import { QoMaskProgress } from '../../framework/component/QoMaskProgress';
+import { SceneMgr } from '../manager/SceneMgr';
+import { DataMgr } from '../manager/DataMgr';
+import { EDITOR_BLUE, EDITOR_RED } from '../editor/EditorForm';
+import { Editor } from '../scene/tools/Editor';
+import { Main0 } from '../scene/tools/Main0';
+import { Editor0 } from '../scene/tools/Editor0';
+import { Editor1 } from '../scene/tools/Editor1';
 
 /** True when the build carries the level battle's component (the scene "game" plays a level). */
-const LEVEL_BUILT = Object.keys(import.meta.glob('../game/Game.ts')).length > 0;
+const LEVEL_BUILT = Object.keys(import.meta.glob('../scene/game/Game.ts')).length > 0;
 
 /** What the probe reads of the level battle's component. */
 interface BattleView {

@@ -3,8 +3,8 @@ import { Director, Node, director, type Scene } from '../../engine2d';
 import { TimerMgr } from '../../framework/manager/TimerMgr';
 import { GameAssets } from '../GameAssets';
 import { DataMgr } from '../manager/DataMgr';
-import { buildFighter, type FighterShape } from './FighterPrefabs';
-import type { MatchActorBase } from './actor/MatchActorBase';
+import { buildFighter, type FighterShape } from '../logic/FighterPrefabs';
+import type { MatchActorBase } from '../logic/actor/MatchActorBase';
 
 /** Border band and tile count of the test map: 3 tiles of 450 between bands of 300. */
 export const TEST_MAP = { fix: 300, size: 3 * 450 + 2 * 300 };

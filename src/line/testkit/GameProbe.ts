@@ -1,11 +1,11 @@
 // Test builds only: the end-to-end tests read the level battle's state (what a player sees: the hero,
 // the monsters, the open panels), grow the car for the draw-call count, and read the saved stars.
-import { director } from '../../../engine2d';
-import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
-import { UserDataMgr } from '../../manager/UserDataMgr';
-import { PanelSettle } from '../../view/battle/PanelSettle';
-import { HeroOnScreen } from '../battle/HeroOnScreen';
-import { Game } from './Game';
+import { director } from '../../engine2d';
+import { PanelMgr } from '../../framework/ui/view/PanelMgr';
+import { UserDataMgr } from '../manager/UserDataMgr';
+import { PanelSettle } from '../view/battle/PanelSettle';
+import { HeroOnScreen } from './HeroOnScreen';
+import { Game } from '../scene/game/Game';
 
 /** The running level battle, if any. */
 function game(): Game | null {

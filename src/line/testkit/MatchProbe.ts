@@ -1,6 +1,6 @@
-import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
-import { HeroOnScreen } from '../battle/HeroOnScreen';
-import type { GameMatch } from './GameMatch';
+import { PanelMgr } from '../../framework/ui/view/PanelMgr';
+import { HeroOnScreen } from './HeroOnScreen';
+import type { GameMatch } from '../scene/match/GameMatch';
 
 /**
  * Test builds only: shows the running match on `window.__probe.match` (board, fighters, pause,

@@ -1,7 +1,7 @@
 import { audioEngine } from '../../engine2d';
 import { PanelMgr } from '../../framework/ui/view/PanelMgr';
 import { DataMgr } from '../manager/DataMgr';
-import type { Main } from './Main';
+import type { Main } from '../scene/Main';
 
 /**
  * Test builds only: shows the menu's state on `window.__probe.menu` for the end-to-end tests (the
