@@ -10,6 +10,7 @@ import { GameConstants } from './GameConstants';
 import { SceneMgr } from './manager/SceneMgr';
 import { registerScenes } from './scene/Scenes';
 import { JoyStickDom } from './scene/battle/JoyStickDom';
+import { SceneWatch } from './testkit/SceneWatch';
 import { Util } from './util/Util';
 
 /** What the end-to-end tests read of the start-up (test builds only). */
@@ -94,6 +95,7 @@ async function boot(): Promise<void> {
   if (!host) return;
   GameAssets.register();
   registerScenes();
+  if (__TEST_PROBE__) SceneWatch.follow();
   // Test builds: "clockSpeed=3" runs the game clock three times as fast, so that end-to-end tests play
   // whole battles by real touches in a third of the time.
   const speed = __TEST_PROBE__ ? Number(new URLSearchParams(location.search).get('clockSpeed')) : NaN;

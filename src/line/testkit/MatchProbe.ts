@@ -7,6 +7,11 @@ import type { GameMatch } from '../scene/match/GameMatch';
  * panels, pools) for the end-to-end tests, which read it as a player reads the screen.
  */
 export class MatchProbe {
+  /** Makes the match class report each match to the probe: shown while it runs, taken off as it goes. */
+  static follow(matchClass: typeof GameMatch): void {
+    matchClass.watcher ??= { started: (match) => MatchProbe.install(match), ended: () => MatchProbe.clear() };
+  }
+
   /** Puts the match's getters on the page's probe. */
   static install(match: GameMatch): void {
     const win = window as unknown as { __probe?: Record<string, unknown> };

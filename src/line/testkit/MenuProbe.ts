@@ -9,6 +9,11 @@ import type { Main } from '../scene/Main';
  * now instead of a minute later.
  */
 export class MenuProbe {
+  /** Makes the menu class report each opened menu to the probe. */
+  static follow(menu: typeof Main): void {
+    menu.watcher ??= { opened: (main) => MenuProbe.install(main) };
+  }
+
   /** Points the probe at the running menu. */
   static install(main: Main): void {
     if (typeof window === 'undefined') return;
