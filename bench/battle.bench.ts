@@ -5,10 +5,10 @@ import { GameConstants } from '../src/line/GameConstants';
 import { ConfigMgr } from '../src/line/manager/ConfigMgr';
 import { DataMgr } from '../src/line/manager/DataMgr';
 import { Random } from '../src/line/util/Random';
-import { startPanels } from '../src/line/view/LinePanelFixture';
+import { startPanels } from '../src/line/testkit/LinePanelFixture';
 import { registerScenes } from '../src/line/scene/Scenes';
 import { Game } from '../src/line/scene/game/Game';
-import { runMatch, startMatch } from '../src/line/scene/match/MatchFixture';
+import { runMatch, startMatch } from '../src/line/testkit/MatchFixture';
 
 // One full frame of a late level, live: the last level's scene with the hero and 8 monsters and about
 // 2,000 live segments (the hero's car grown by ink into rings), the monsters walking and charging, one

@@ -10,6 +10,7 @@ import { GameConstants } from './GameConstants';
 import { SceneMgr } from './manager/SceneMgr';
 import { registerScenes } from './scene/Scenes';
 import { JoyStickDom } from './scene/battle/JoyStickDom';
+import { SceneWatch } from './testkit/SceneWatch';
 import { Util } from './util/Util';
 
 /** What the end-to-end tests read of the start-up (test builds only). */
@@ -94,6 +95,7 @@ async function boot(): Promise<void> {
   if (!host) return;
   GameAssets.register();
   registerScenes();
+  if (__TEST_PROBE__) SceneWatch.follow();
   // Test builds: "clockSpeed=3" runs the game clock three times as fast, so that end-to-end tests play
   // whole battles by real touches in a third of the time.
   const speed = __TEST_PROBE__ ? Number(new URLSearchParams(location.search).get('clockSpeed')) : NaN;
@@ -101,9 +103,9 @@ async function boot(): Promise<void> {
   // the battles' joystick takes its touches from its own layer under the HUD and the panels
   JoyStickDom.install(engine.dom);
   if (__TEST_PROBE__) installProbe();
-  if (__TEST_PROBE__) void import('./view/ExtrasProbe').then((m) => m.ExtrasProbe.install());
-  if (__TEST_PROBE__) void import('./view/GarageProbe').then((m) => m.GarageProbe.install());
-  if (__TEST_PROBE__) void import('./scene/game/GameProbe').then((m) => m.GameProbe.install());
+  if (__TEST_PROBE__) void import('./testkit/ExtrasProbe').then((m) => m.ExtrasProbe.install());
+  if (__TEST_PROBE__) void import('./testkit/GarageProbe').then((m) => m.GarageProbe.install());
+  if (__TEST_PROBE__) void import('./testkit/GameProbe').then((m) => m.GameProbe.install());
   await director.loadScene(ProjectSettings.launchScene);
 }
 

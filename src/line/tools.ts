@@ -11,6 +11,7 @@ import { registerScenes } from './scene/Scenes';
 import { JoyStickDom } from './scene/battle/JoyStickDom';
 import { MAIN0_DEFAULT_LEVEL } from './scene/tools/Main0';
 import { TOOLS_SCENES, registerToolsScenes } from './scene/tools/ToolsScenes';
+import { SceneWatch } from './testkit/SceneWatch';
 
 /** The tools page's own launch scene: the game's loading screen, leading to the chosen authoring scene. */
 const TOOLS_LOADING = 'toolsloading';
@@ -38,6 +39,7 @@ async function boot(): Promise<void> {
   }
   GameAssets.register();
   registerScenes();
+  if (__TEST_PROBE__) SceneWatch.follow();
   registerToolsScenes(askedLevel(query));
   director.registerScene(TOOLS_LOADING, {
     assets: LoadingScene.assets,
@@ -50,7 +52,7 @@ async function boot(): Promise<void> {
   const engine = await startEngine(host);
   // "main0" leads into the level battle, whose joystick takes its touches from its own layer.
   JoyStickDom.install(engine.dom);
-  if (__TEST_PROBE__) (await import('./scene/tools/ToolsProbe')).ToolsProbe.install();
+  if (__TEST_PROBE__) (await import('./testkit/ToolsProbe')).ToolsProbe.install();
   await director.loadScene(TOOLS_LOADING);
 }
 

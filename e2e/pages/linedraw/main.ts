@@ -18,10 +18,10 @@ import { SceneMgr } from '../../../src/line/manager/SceneMgr';
 import { UserDataMgr } from '../../../src/line/manager/UserDataMgr';
 import { registerScenes } from '../../../src/line/scene/Scenes';
 import { JoyStickDom } from '../../../src/line/scene/battle/JoyStickDom';
-import { PanelDraw } from '../../../src/line/view/PanelDraw';
-import { PanelGoodsTip } from '../../../src/line/view/PanelGoodsTip';
-import { PanelRevive } from '../../../src/line/view/PanelRevive';
-import { PanelSettle } from '../../../src/line/view/PanelSettle';
+import { PanelDraw } from '../../../src/line/view/battle/PanelDraw';
+import { PanelGoodsTip } from '../../../src/line/view/battle/PanelGoodsTip';
+import { PanelRevive } from '../../../src/line/view/battle/PanelRevive';
+import { PanelSettle } from '../../../src/line/view/battle/PanelSettle';
 
 /** What the end-to-end test reads. */
 const state = { prefabs: false, config: false, cache: false, answers: [] as string[] };

@@ -6,7 +6,7 @@ import { DataMgr } from '../manager/DataMgr';
 import { Hero } from './actor/Hero';
 import { MatchActorBase } from './actor/MatchActorBase';
 import { FIGHTER_SHAPES } from './FighterPrefabs';
-import { battleStage, placeFighter, runFrames } from './FighterFixture';
+import { battleStage, placeFighter, runFrames } from '../testkit/FighterFixture';
 import { LEVEL_POLICY, SegmentGrid, type SegmentGridHost } from './SegmentGrid';
 
 /** A monster-side fighter with a 150-unit knockback and no behaviour. */

@@ -23,16 +23,15 @@ import { DataMgr } from '../manager/DataMgr';
 import { RankRules } from '../manager/RankRules';
 import { UserDataMgr } from '../manager/UserDataMgr';
 import { AudioUtil } from '../util/AudioUtil';
-import { MenuProbe } from './MenuProbe';
 import { Random } from '../util/Random';
 import { Util } from '../util/Util';
-import { PanelLevel } from '../view/PanelLevel';
-import { PanelMatch } from '../view/PanelMatch';
-import { PanelProvince } from '../view/PanelProvince';
-import { PanelRank } from '../view/PanelRank';
-import { PanelSetup } from '../view/PanelSetup';
-import { PanelSidebar } from '../view/PanelSidebar';
-import { PanelStar } from '../view/PanelStar';
+import { PanelLevel } from '../view/menu/PanelLevel';
+import { PanelMatch } from '../view/menu/PanelMatch';
+import { PanelProvince } from '../view/menu/PanelProvince';
+import { PanelRank } from '../view/menu/PanelRank';
+import { PanelSetup } from '../view/menu/PanelSetup';
+import { PanelSidebar } from '../view/menu/PanelSidebar';
+import { PanelStar } from '../view/garage/PanelStar';
 
 /** Seconds from the menu's start to its first ranking request. */
 const RANK_FIRST_DELAY = 0.01;
@@ -43,12 +42,21 @@ const RANK_CULL_DISTANCE = 1000;
 /** Seconds of the scroll to the player's province. */
 const WHERE_SCROLL_TIME = 0.5;
 
+/** Follows the menu in a test build (the test probe): told when a menu has opened. */
+export interface MenuWatcher {
+  /** `main` has loaded: its ranking has started and its buttons are bound. */
+  opened(main: Main): void;
+}
+
 /**
  * The main menu: music, the province ranking list refreshed from the server every minute, the
  * province picker while no province is saved, and the buttons to level selection, the match lobby,
  * the garage, the settings and, in the ByteDance host, its friend ranking and sidebar reward.
  */
 export class Main extends Component {
+  /** The test probe following the menu; null unless the test build's entry sets it. */
+  static watcher: MenuWatcher | null = null;
+
   /** The menu music (the clip "主页背景"). */
   audioBg: AudioClip | null = null;
 
@@ -77,7 +85,7 @@ export class Main extends Component {
     // asked for now: the picker opens on the next frame.
     this.scheduleOnce(this.showProvince, 0);
     this.showSidebar();
-    if (__TEST_PROBE__) MenuProbe.install(this);
+    if (__TEST_PROBE__) Main.watcher?.opened(this);
     const btnRank = this.node.getChildByPath('down/bottom/btnRank');
     if (btnRank) btnRank.active = Util.isBd && typeof HostGlobals.tt()?.getImRankList === 'function';
   }

@@ -1,6 +1,6 @@
 import { AudioClip, FrameAnimation, HorizontalAlign, Mask, ScrollView, Sprite, resources, type Node, type Scene, type SceneDefinition } from '../../engine2d';
 import { GameConstants } from '../GameConstants';
-import { INK, button, group, label, picture, pin } from '../view/MenuKit';
+import { INK, button, group, label, picture, pin } from '../view/menu/MenuKit';
 import { ClearStorage } from './ClearStorage';
 import { Main } from './Main';
 import { FitToHeight } from '../view/FitToHeight';

@@ -1,11 +1,19 @@
-import { director } from '../../engine2d';
+import { director, type SceneDefinition } from '../../engine2d';
 import { ProjectSettings } from '../../framework/ProjectSettings';
 import { GameConstants } from '../GameConstants';
 
-/** Registers the game's scenes by name; each is a lazily imported module. */
+/** Loads a scene's module, whose default export is the scene. */
+export type SceneModuleLoader = () => Promise<{ default: SceneDefinition }>;
+
+/** The game's scenes by name, each a lazily imported module. */
+export const SCENE_MODULES: Readonly<Record<string, SceneModuleLoader>> = {
+  [ProjectSettings.launchScene]: () => import('./LoadingScene'),
+  [GameConstants.scene.Main]: () => import('./MainScene'),
+  [GameConstants.scene.Game]: () => import('./game/GameScene'),
+  [GameConstants.scene.GameMatch]: () => import('./match/GameMatchScene'),
+};
+
+/** Registers the game's scenes by name. */
 export function registerScenes(): void {
-  director.registerScene(ProjectSettings.launchScene, () => import('./LoadingScene'));
-  director.registerScene(GameConstants.scene.Main, () => import('./MainScene'));
-  director.registerScene(GameConstants.scene.Game, () => import('./GameScene'));
-  director.registerScene(GameConstants.scene.GameMatch, () => import('./GameMatchScene'));
+  for (const [name, load] of Object.entries(SCENE_MODULES)) director.registerScene(name, load);
 }

@@ -8,7 +8,7 @@ import { ConfigMgr } from '../../manager/ConfigMgr';
 import { DataMgr } from '../../manager/DataMgr';
 import { Random } from '../../util/Random';
 import { FIGHTER_SHAPES } from '../FighterPrefabs';
-import { battleStage, placeFighter, runFrames, TEST_MAP } from '../FighterFixture';
+import { battleStage, placeFighter, runFrames, TEST_MAP } from '../../testkit/FighterFixture';
 import { LineCollider } from '../LineCollider';
 import { Hero } from './Hero';
 import { MatchActorBase } from './MatchActorBase';

@@ -6,7 +6,7 @@ import { ConfigMgr } from '../../manager/ConfigMgr';
 import { DataMgr } from '../../manager/DataMgr';
 import { Random } from '../../util/Random';
 import { FIGHTER_SHAPES } from '../FighterPrefabs';
-import { battleStage, placeFighter, runFrames } from '../FighterFixture';
+import { battleStage, placeFighter, runFrames } from '../../testkit/FighterFixture';
 import { Boss } from './Boss';
 import { ComputerActor, type MoveStep } from './ComputerActor';
 import { MatchHero } from './MatchHero';

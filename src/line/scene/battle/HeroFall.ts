@@ -3,7 +3,7 @@ import { AudioMgr } from '../../../framework/manager/AudioMgr';
 import { TimerMgr } from '../../../framework/manager/TimerMgr';
 import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
 import { PanelRetry } from '../../view/PanelRetry';
-import { PanelRevive } from '../../view/PanelRevive';
+import { PanelRevive } from '../../view/battle/PanelRevive';
 import type { BattleExplosions } from './BattleExplosions';
 import { BattleTimings } from './BattleTimings';
 

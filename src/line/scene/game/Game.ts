@@ -17,7 +17,7 @@ import { MapUtil } from '../../util/MapUtil';
 import { Random } from '../../util/Random';
 import { Util } from '../../util/Util';
 import { PanelRetry } from '../../view/PanelRetry';
-import { PanelSettle } from '../../view/PanelSettle';
+import { PanelSettle } from '../../view/battle/PanelSettle';
 import { BattleCore, type BattleCoreHost, type BattleParts } from '../battle/BattleCore';
 import type { BattleLooseLines } from '../battle/BattleLooseLines';
 import { BOSS_WARNING_TRACK, BossWarning } from './BossWarning';

@@ -5,8 +5,8 @@ import type { Hero } from '../../logic/actor/Hero';
 import { DataMgr } from '../../manager/DataMgr';
 import { Random } from '../../util/Random';
 import { Util } from '../../util/Util';
-import { PanelDraw } from '../../view/PanelDraw';
-import { PanelGoodsTip } from '../../view/PanelGoodsTip';
+import { PanelDraw } from '../../view/battle/PanelDraw';
+import { PanelGoodsTip } from '../../view/battle/PanelGoodsTip';
 import { goodsInReach } from './LevelRules';
 
 /** Goods lying on the map above which a renewal adds none. */

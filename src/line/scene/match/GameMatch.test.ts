@@ -6,7 +6,7 @@ import { GameConstants } from '../../GameConstants';
 import { DataMgr } from '../../manager/DataMgr';
 import { UserDataMgr } from '../../manager/UserDataMgr';
 import { FakeStorage } from '../../util/FakeStorage';
-import { runMatch, startMatch, type MatchRun } from './MatchFixture';
+import { runMatch, startMatch, type MatchRun } from '../../testkit/MatchFixture';
 
 let errors: MockInstance<(...args: unknown[]) => void>;
 let posts: MockInstance;

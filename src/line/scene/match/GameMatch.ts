@@ -13,10 +13,9 @@ import { UserDataMgr } from '../../manager/UserDataMgr';
 import { MapUtil } from '../../util/MapUtil';
 import { Random } from '../../util/Random';
 import { PanelRetry } from '../../view/PanelRetry';
-import { PanelSettle } from '../../view/PanelSettle';
+import { PanelSettle } from '../../view/battle/PanelSettle';
 import { BattleCore, type BattleCoreHost, type BattleParts } from '../battle/BattleCore';
 import { KILL_BOARD_ME, KillBoard } from './KillBoard';
-import { MatchProbe } from './MatchProbe';
 import { MatchRound } from './MatchRound';
 import { MatchSkill } from './MatchSkill';
 import { MatchUpload } from './MatchUpload';
@@ -48,6 +47,14 @@ export interface GameMatchParts extends BattleParts {
   skill: Node | null;
 }
 
+/** Follows the match in a test build (the test probe): told when a match has started and when it goes. */
+export interface MatchWatcher {
+  /** `match` has loaded: its core has started. */
+  started(match: GameMatch): void;
+  /** `match` is being destroyed with its scene. */
+  ended(match: GameMatch): void;
+}
+
 /**
  * The match battle, the component of the scene "gamematch": the hero against nine bots on a 7 by 7
  * map, every fighter against every other. The hub wires the shared battle core (stage, grid with the
@@ -55,6 +62,9 @@ export interface GameMatchParts extends BattleParts {
  * `MatchRound` for the win at nine bots down, the one result and the one upload of the kills.
  */
 export class GameMatch extends Component implements BattleCoreHost {
+  /** The test probe following the match; null unless the test build's entry sets it. */
+  static watcher: MatchWatcher | null = null;
+
   /** The scene's nodes and assets; set before the component loads. */
   parts!: GameMatchParts;
 
@@ -136,7 +146,7 @@ export class GameMatch extends Component implements BattleCoreHost {
       looseLines: { margin: MATCH_LOOSE_MARGIN, logAtCap: false },
     });
     this._core.start();
-    if (__TEST_PROBE__) MatchProbe.install(this);
+    if (__TEST_PROBE__) GameMatch.watcher?.started(this);
   }
 
   override update(dt: number): void {
@@ -147,7 +157,7 @@ export class GameMatch extends Component implements BattleCoreHost {
   override onDestroy(): void {
     this._core?.destroy();
     TimerMgr.inst.clear(this);
-    if (__TEST_PROBE__) MatchProbe.clear();
+    if (__TEST_PROBE__) GameMatch.watcher?.ended(this);
   }
 
   /** The joystick's handler. */

@@ -5,7 +5,7 @@ import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
 import { DataMgr } from '../../manager/DataMgr';
 import { SceneMgr } from '../../manager/SceneMgr';
 import { EDITOR_BLUE, EDITOR_RED } from '../../editor/EditorForm';
-import { startPanels } from '../../view/LinePanelFixture';
+import { startPanels } from '../../testkit/LinePanelFixture';
 import { Editor, TIP_NOTHING_TO_RECALL } from './Editor';
 import { Editor0 } from './Editor0';
 import { Main0 } from './Main0';

@@ -1,8 +1,8 @@
 // Skin "view/PanelLevel": a card with the title, the page view of levels with its dots, the page template and the close button.
 import { Button, Color, Mask, Node, PageView, PageViewIndicator } from '../../../engine2d';
-import { LevelItem } from '../LevelItem';
-import { LevelPageItem } from '../LevelPageItem';
-import { button, frames, group, label, picture } from '../MenuKit';
+import { LevelItem } from '../menu/LevelItem';
+import { LevelPageItem } from '../menu/LevelPageItem';
+import { button, frames, group, label, picture } from '../menu/MenuKit';
 
 /** Size of the page view (and of each page). */
 const PAGE_WIDTH = 620;

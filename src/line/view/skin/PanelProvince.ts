@@ -1,6 +1,6 @@
 // Skin "view/PanelProvince": a card with the title, a scrolling grid of province tiles and the confirm and close buttons.
 import { Button, Mask, Node, ScrollView } from '../../../engine2d';
-import { INK, button, frames, group, label, picture } from '../MenuKit';
+import { INK, button, frames, group, label, picture } from '../menu/MenuKit';
 
 /** Size of one province tile. */
 export const TILE_WIDTH = 140;

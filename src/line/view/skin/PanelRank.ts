@@ -1,8 +1,8 @@
 // Skin "view/PanelRank": a card with the ranking table, the pinned entry of the player's province and the close button.
 import { HorizontalAlign, Mask, Node, ScrollView } from '../../../engine2d';
-import { RankItem } from '../RankItem';
+import { RankItem } from '../menu/RankItem';
 import { FitToHeight } from '../FitToHeight';
-import { INK, button, frames, group, label, picture } from '../MenuKit';
+import { INK, button, frames, group, label, picture } from '../menu/MenuKit';
 
 /** Size of one ranking entry. */
 export const ENTRY_WIDTH = 580;

@@ -3,7 +3,7 @@ import { Node } from '../../../engine2d';
 import { QoSpriteFrame } from '../../../framework/component/QoSpriteFrame';
 import { NAVY, PanelArt } from '../PanelArt';
 import { SkinKit } from '../SkinKit';
-import { STAR_PICTURES, buildStarItem, buildStarList } from '../StarSkin';
+import { STAR_PICTURES, buildStarItem, buildStarList } from '../garage/StarSkin';
 
 /** Card size. */
 const WIDTH = 700;

@@ -2,7 +2,7 @@
 import { Node } from '../../../engine2d';
 import { PanelArt } from '../PanelArt';
 import { SkinKit } from '../SkinKit';
-import { STAR_PICTURES, buildStarFightItem, buildStarList } from '../StarSkin';
+import { STAR_PICTURES, buildStarFightItem, buildStarList } from '../garage/StarSkin';
 
 /** Card size. */
 const WIDTH = 700;
