@@ -16,14 +16,22 @@
 // in their own chunks. Groups take their modules' dependencies with them, which keeps each chunk's
 // modules in their import order.
 
+import { existsSync } from 'node:fs';
+import { dirname, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The project's folder (two above this file). */
+const PROJECT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 /** The bundler's helpers: ids of its runtime and of Vite's preload helpers. */
 const RUNTIME = /^(\0|rolldown:)|[\\/]vite[\\/](preload-helper|modulepreload-polyfill)/;
 /** The line game's own code. */
 const LINE_CODE = /[\\/]src[\\/](line|framework|engine2d)[\\/]/;
 /** PixiJS and the libraries it brings. */
 const PIXI = /[\\/]node_modules[\\/](pixi\.js|@pixi|earcut|eventemitter3|parse-svg-path|ismobilejs|tiny-lru|@xmldom)[\\/]/;
-/** Lazily imported modules on the road to the main menu. */
-const ROAD = /[\\/]src[\\/]line[\\/](scene[\\/](LoadingScene|MainScene|GameScene)|logic[\\/]BattleAssets)\.ts$/;
+/** Lazily imported modules on the road to the main menu, from the project's folder. */
+const ROAD_MODULES = ['src/line/scene/LoadingScene.ts', 'src/line/scene/MainScene.ts', 'src/line/scene/game/GameScene.ts', 'src/line/logic/BattleAssets.ts'];
+/** The road's modules as absolute paths with forward slashes, as the bundler's ids are compared. */
+const ROAD = new Set(ROAD_MODULES.map((file) => resolve(PROJECT, file).split(sep).join('/')));
 /** The panels' skin builders. */
 const SKIN = /[\\/]src[\\/]line[\\/]view[\\/]skin[\\/]/;
 
@@ -64,6 +72,9 @@ function rootsOf(id, ctx, memo) {
  * @returns {import('rolldown').CodeSplittingOptions}
  */
 export function codeSplitting() {
+  // a road module that moved would silently leave the road code in many small chunks
+  const moved = ROAD_MODULES.filter((file) => !existsSync(resolve(PROJECT, file)));
+  if (moved.length > 0) throw new Error(`codeSplitting: road modules not found: ${moved.join(', ')}`);
   /** Roots of each module already walked, for this build. */
   const memo = new Map();
   return {
@@ -81,7 +92,7 @@ export function codeSplitting() {
           if (!LINE_CODE.test(id) || SKIN.test(id)) return null;
           const info = ctx.getModuleInfo(id);
           if (!info || isRoot(info)) return null;
-          for (const root of rootsOf(id, ctx, memo)) if (ROAD.test(root)) return 'line-road';
+          for (const root of rootsOf(id, ctx, memo)) if (ROAD.has(root.split(sep).join('/'))) return 'line-road';
           return null;
         },
         debugName: 'line-road',
