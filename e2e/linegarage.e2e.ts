@@ -324,8 +324,8 @@ describe('pre-battle car choice', () => {
     expect(counts['3']).toBeGreaterThan(0);
     expect(await gp.probe<unknown[]>('garage.lineInfos').then((l) => l.length)).toBe(counts['3']);
     expect(await gp.probe('garage.lineInfosIsTable')).toBe(false);
-    // the level's hero wears exactly that car
-    await expect.poll(() => gp.probe('garage.heroSegments'), { timeout: 15_000 }).toBe(counts['3']);
+    // the level's hero wears exactly that car (counted as built: on a slow machine monsters may already have broken some)
+    await expect.poll(() => gp.probe('garage.heroCarBuilt'), { timeout: 15_000 }).toBe(counts['3']);
     // the battle goes on; the library table keeps its own list whatever the battle does to the car
     await gp.page.waitForTimeout(1_500);
     expect(await gp.probe('garage.libCars')).toEqual(tables);
@@ -362,7 +362,7 @@ describe('damaged saved cars', () => {
     await expect.poll(() => preview(gp, 'custom3').then((p) => p?.centres.length ?? 0)).toBe(car3.length);
     await tapAt(gp, ['custom3', 'operate']);
     await expect.poll(() => gp.probe('garage.scene'), { timeout: 15_000 }).toBe('game');
-    await expect.poll(() => gp.probe('garage.heroSegments'), { timeout: 15_000 }).toBe(car3.length);
+    await expect.poll(() => gp.probe('garage.heroCarBuilt'), { timeout: 15_000 }).toBe(car3.length);
   }, 120_000);
 });
 

@@ -92,11 +92,11 @@ export class GarageProbe {
         const panel = PanelMgr._panels.get('PanelDraw');
         return panel?.skin.isValid ? (panel.skin.getChildByPath('hero/hero')?.getComponent(Sprite)?.spriteFrame?.url ?? null) : null;
       },
-      /** Live segments of the level battle's hero, or null outside the level. */
-      get heroSegments(): number | null {
+      /** Segments the level's hero car was built with: broken ones stay in the car, freed, so fights do not change it. */
+      get heroCarBuilt(): number | null {
         const game = director.getScene()?.canvas.getChildByName('Game')?.getComponent(Game);
         const hero = game?._hero;
-        return hero?.isValid ? hero.getLiveLines().length : null;
+        return hero?.isValid ? hero.line.children.length : null;
       },
       /** The running scene's name. */
       get scene(): string | null {
