@@ -2,32 +2,15 @@
 // phone viewport, fails a test on any console error, page error or request to a non-loopback
 // host, and sends taps, drags and swipes as touch input in page coordinates.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import { findChromium } from '../tools/browser/findChromium.mjs';
+
+export { findChromium };
 
 /** A point in page (CSS pixel) coordinates. */
 export interface Point {
   x: number;
   y: number;
-}
-
-/** Finds Chromium: CHROMIUM_PATH, else `chromium` on PATH; throws a clear message when neither exists. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH=${fromEnv} does not exist`);
-    return fromEnv;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: install the Debian package "chromium" (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);

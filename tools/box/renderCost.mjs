@@ -8,26 +8,14 @@
 //
 // Not a test: the figures depend on the machine. Chromium comes from CHROMIUM_PATH or the PATH.
 import { chromium } from 'playwright-core';
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { startServer } from '../server/serve.mjs';
+import { findChromium } from '../browser/findChromium.mjs';
 
 const RUNS = Math.max(1, Number(process.argv[2] ?? 3) || 3);
 /** How long the idle draw calls are counted, in ms. */
 const IDLE_MS = 3000;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // not under this name
-    }
-  }
-  throw new Error('Chromium not found: set CHROMIUM_PATH');
-}
 
 const probe = (page, expr) => page.evaluate(expr);
 const render = (page) => probe(page, () => window.__probe?.boot?.render() ?? { frames: 0, totalCalls: 0 });
@@ -95,7 +83,7 @@ async function main() {
   if (!existsSync('dist-test/box/index.html')) throw new Error('dist-test is missing: run "npm run build:test" first');
   const server = await startServer({ root: 'dist-test' });
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: findChromium(),
     headless: true,
     args: ['--enable-unsafe-swiftshader', '--use-angle=swiftshader', '--ignore-gpu-blocklist', '--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });

@@ -9,9 +9,9 @@
 // layers (LayerTree). Not a test: the figures depend on the machine. Chromium comes from
 // CHROMIUM_PATH or the PATH.
 import { chromium } from 'playwright-core';
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { startServer } from '../server/serve.mjs';
+import { findChromium } from '../browser/findChromium.mjs';
 
 const RUNS = Math.max(1, Number(process.argv[2] ?? 1) || 1);
 /** How long frames are counted on each screen, in ms. */
@@ -21,18 +21,6 @@ const SETTLE_MS = 800;
 /** A saved record with a province chosen, so that the menu opens without its province picker. */
 const PROVINCE = JSON.stringify({ province: 15 });
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // not under this name
-    }
-  }
-  throw new Error('Chromium not found: set CHROMIUM_PATH');
-}
 
 /** Counts animation frames for the whole page life: `window.__rafCount`. */
 const COUNT_FRAMES = `(() => {
@@ -163,7 +151,7 @@ async function main() {
   if (!existsSync('dist-test/line/index.html')) throw new Error('dist-test is missing: run "npm run build:test" first');
   const server = await startServer({ root: 'dist-test' });
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: findChromium(),
     headless: true,
     args: ['--enable-unsafe-swiftshader', '--use-angle=swiftshader', '--ignore-gpu-blocklist', '--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });

@@ -10,10 +10,10 @@
 // baseline sits beside the new figures. Default: dist. LIST=1 also prints every request.
 // Not a test: the times depend on the machine.
 import { chromium } from 'playwright-core';
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { startServer } from '../server/serve.mjs';
+import { findChromium } from '../browser/findChromium.mjs';
 
 /** How long requests are still counted after the menu became usable, in ms. */
 const AFTER_MS = 4000;
@@ -43,20 +43,6 @@ const PAGES = [
   },
 ];
 
-/** Chromium: CHROMIUM_PATH, else /usr/bin/chromium, else `chromium` on the PATH. */
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // not under this name
-    }
-  }
-  throw new Error('Chromium not found: set CHROMIUM_PATH');
-}
 
 /** True when the response is a sound file. */
 const isSound = (r) => /^audio\//.test(r.mime ?? '') || /\.(mp3|wav|ogg|m4a)(\?|$)/i.test(r.url);
@@ -160,7 +146,7 @@ async function main() {
   if (targets.length === 0) targets.push('dist');
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: findChromium(),
     headless: true,
     chromiumSandbox: !isRoot,
     args: ['--enable-unsafe-swiftshader', '--use-angle=swiftshader', '--ignore-gpu-blocklist', '--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
