@@ -125,9 +125,10 @@ export interface SegmentGridStats {
  * Written data-first: the segments of a pass go into flat typed arrays, cells into buckets of one
  * index array (filled by a counting sort, so each cell keeps its filing order), a consumed flag stands
  * for removal from a list, and nothing is allocated per pass once the arrays have grown. Where only
- * the two sides meet (the level's filters), each cell also keeps its segments split by side, hero side
- * first, each part in filing order: a partner search walks only the other side's part, so a pile of
- * one side's segments costs nothing but its filing.
+ * the two sides meet (the level's filters), a partner search walks only the other side's part of a
+ * cell, so a pile of one side's segments costs nothing but its filing: a cell holding one side is
+ * its own part as filed, and only a cell holding both is copied once more, split by side (hero side
+ * first, each part in filing order), so sparse layouts pay next to nothing for the split.
  *
  * Besides the visiting order of the rules, three safety rules hold inside a pass: a contact's
  * positions are taken before its callbacks run; a fighter killed or restarted during the pass
