@@ -4,6 +4,9 @@
 import { GameConstants } from '../GameConstants';
 import type { LineInfo } from '../LineInfo';
 
+/** Opacity of a free segment, read once: the rule runs for every segment of every collision pass. */
+const FREE = GameConstants.screenOutOpacity;
+
 /** What the rule and the snapshot read of a segment node: its place, its angle and its opacity. */
 export interface SegmentLike {
   x: number;
@@ -19,12 +22,12 @@ export class LiveSegment {
 
   /** True while the segment is free: hidden and waiting in its container to be reused. */
   static isFree(segment: { readonly opacity: number }): boolean {
-    return segment.opacity === GameConstants.screenOutOpacity;
+    return segment.opacity === FREE;
   }
 
   /** True while the segment is part of its car (shown). */
   static isLive(segment: { readonly opacity: number }): boolean {
-    return segment.opacity !== GameConstants.screenOutOpacity;
+    return segment.opacity !== FREE;
   }
 
   /** Makes a free segment live again (fully shown). */
@@ -34,7 +37,7 @@ export class LiveSegment {
 
   /** Frees the segment: it hides and waits to be reused. */
   static free(segment: { opacity: number }): void {
-    segment.opacity = GameConstants.screenOutOpacity;
+    segment.opacity = FREE;
   }
 
   /**

@@ -125,9 +125,10 @@ export interface SegmentGridStats {
  * Written data-first: the segments of a pass go into flat typed arrays, cells into buckets of one
  * index array (filled by a counting sort, so each cell keeps its filing order), a consumed flag stands
  * for removal from a list, and nothing is allocated per pass once the arrays have grown. Where only
- * the two sides meet (the level's filters), each cell also keeps its segments split by side, hero side
- * first, each part in filing order: a partner search walks only the other side's part, so a pile of
- * one side's segments costs nothing but its filing.
+ * the two sides meet (the level's filters), a partner search walks only the other side's part of a
+ * cell, so a pile of one side's segments costs nothing but its filing: a cell holding one side is
+ * its own part as filed, and only a cell holding both is copied once more, split by side (hero side
+ * first, each part in filing order), so sparse layouts pay next to nothing for the split.
  *
  * Besides the visiting order of the rules, three safety rules hold inside a pass: a contact's
  * positions are taken before its callbacks run; a fighter killed or restarted during the pass
@@ -167,11 +168,12 @@ export class SegmentGrid {
   private segMaxX = new Float64Array(0);
   private segMaxY = new Float64Array(0);
   private consumed = new Uint8Array(0);
-  /** The cells' segments in filing order, cell after cell. */
+  /**
+   * The cells' segments in filing order, cell after cell; after them, with sides only, the segments of
+   * each cell holding both sides again, hero side first, then the other side, each in filing order.
+   */
   private bucket = new Int32Array(0);
-  /** With sides only: each cell's segments again, hero side first, then the other side, each in filing order. */
-  private sideBucket = new Int32Array(0);
-  /** With sides only: a segment's place within its side's part of its cell. */
+  /** With sides only: a segment's place within its side's part of its cell (segments of cells holding both sides). */
   private sideRank = new Int32Array(0);
 
   // cells of the pass, in first-fill order
@@ -185,10 +187,15 @@ export class SegmentGrid {
   private cellOwner = new Int32Array(0);
   /** Bit 1 << side of every side present in the cell. */
   private cellSides = new Uint8Array(0);
-  /** Hero-side segments in the cell. */
+  /**
+   * With sides only: where the cell's segments split by side begin in `bucket`: the cell's own list
+   * where it holds one side (the list is its one part), else its copy after the lists.
+   */
+  private cellPartStart = new Int32Array(0);
+  /** With sides only: hero-side segments in the cell. */
   private cellHeroLen = new Int32Array(0);
-  /** Hero-side segments placed so far while the buckets are built. */
-  private cellHeroFill = new Int32Array(0);
+  /** With sides only: the cells holding both sides, in first-fill order. */
+  private mixedCells = new Int32Array(0);
 
   // open-addressing table: cell key -> cell index, valid where its stamp is the pass number
   private hashBits = 0;
@@ -302,10 +309,12 @@ export class SegmentGrid {
     const pd = m.d;
     const ptx = m.tx;
     const pty = m.ty;
+    // read once: the rule's function, not looked up through its module for every segment
+    const isFree = LiveSegment.isFree;
     for (let i = 0; i < segments.length; i++) {
       const seg = segments[i];
       const node = seg.node;
-      if (LiveSegment.isFree(node) || seg.breaking) continue;
+      if (isFree(node) || seg.breaking) continue;
       // the segment's world matrix, in the runtime's own order of operations (parent · local)
       const l = node.getLocalMatrix();
       const a = pa * l.a + pc * l.b;
@@ -330,7 +339,6 @@ export class SegmentGrid {
       if (cell < 0) cell = this.addCell(col, line);
       this.segCell[s] = cell;
       this.cellLen[cell]++;
-      if (side === 0) this.cellHeroLen[cell]++;
       const owner = this.cellOwner[cell];
       if (owner === -2) this.cellOwner[cell] = f;
       else if (owner !== f) this.cellOwner[cell] = -1;
@@ -359,14 +367,14 @@ export class SegmentGrid {
     if (this.policy.sidesOnly) {
       if (this.cellSides[cell] !== 3) return false;
       // the partners of segment n below it are the other side's first (n - its own side's rank) segments
-      const part = this.sideBucket;
+      const partStart = this.cellPartStart[cell];
       const heroLen = this.cellHeroLen[cell];
       for (let n = len - 1; n >= 0; n--) {
         const sn = bucket[start + n];
         if (consumed[sn]) continue;
-        const from = this.segSide[sn] === 0 ? start + heroLen : start;
+        const from = this.segSide[sn] === 0 ? partStart + heroLen : partStart;
         for (let i = from + n - this.sideRank[sn] - 1; i >= from; i--) {
-          const si = part[i];
+          const si = bucket[i];
           if (consumed[si] || !this.bothCurrent(sn, si)) continue;
           if (this.meets(sn, si)) {
             this.contact(sn, si);
@@ -404,7 +412,7 @@ export class SegmentGrid {
     const start = cellStart[cell];
     const sidesOnly = this.policy.sidesOnly;
     // sides only: the other side's part of each neighbour; else its whole list
-    const list = sidesOnly ? this.sideBucket : bucket;
+    const first = sidesOnly ? this.cellPartStart : cellStart;
     for (let n = cellLen[cell] - 1; n >= 0; n--) {
       const sn = bucket[start + n];
       if (consumed[sn]) continue;
@@ -413,11 +421,11 @@ export class SegmentGrid {
       search: for (let k = 0; k < count; k++) {
         const j = adjoin[k];
         if (this.cellOwner[j] === owner) continue;
-        const js = cellStart[j];
+        const js = first[j];
         const lo = sidesOnly && hero ? js + heroLen[j] : js;
         const hi = sidesOnly && !hero ? js + heroLen[j] : js + cellLen[j];
         for (let i = hi - 1; i >= lo; i--) {
-          const si = list[i];
+          const si = bucket[i];
           if (consumed[si] || this.segOwner[si] === owner || !this.bothCurrent(sn, si)) continue;
           if (this.meets(sn, si)) {
             this.contact(sn, si);
@@ -468,7 +476,7 @@ export class SegmentGrid {
     const sidesOnly = this.policy.sidesOnly;
     const count = this.colliderAdjoinCells(col, line, ACTOR_RADIUS, true);
     const adjoin = this.adjoin;
-    const list = sidesOnly ? this.sideBucket : this.bucket;
+    const list = this.bucket;
     const consumed = this.consumed;
     const stats = this.stats;
     for (let k = 0; k < count; k++) {
@@ -517,7 +525,8 @@ export class SegmentGrid {
     const heroOnly = this.policy.heroSideCatches;
     // split by side: the hero side's part of each cell; else the whole list, other sides skipped one by one
     const split = heroOnly && this.policy.sidesOnly;
-    const list = split ? this.sideBucket : this.bucket;
+    const list = this.bucket;
+    const first = split ? this.cellPartStart : this.cellStart;
     const consumed = this.consumed;
     const spare = this.segCapacity;
     const pieces = group.children;
@@ -532,7 +541,7 @@ export class SegmentGrid {
       const count = this.colliderAdjoinCells(clampCell(Math.floor(m.tx / CELL_SIZE)), clampCell(Math.floor(m.ty / CELL_SIZE)), 1, true);
       for (let k = 0; k < count; k++) {
         const j = this.adjoin[k];
-        const lo = this.cellStart[j];
+        const lo = first[j];
         const hi = split ? lo + this.cellHeroLen[j] : lo + this.cellLen[j];
         for (let i = hi - 1; i >= lo; i--) {
           const s = list[i];
@@ -629,14 +638,14 @@ export class SegmentGrid {
     return this.ownerCurrent(this.segOwner[sn]) && this.ownerCurrent(this.segOwner[si]);
   }
 
-  /** Where the part of the cell opposite to `side` begins in `sideBucket`. */
+  /** Where the part of the cell opposite to `side` begins in `bucket` (sides only). */
   private otherSideStart(cell: number, side: number): number {
-    return side === 0 ? this.cellStart[cell] + this.cellHeroLen[cell] : this.cellStart[cell];
+    return side === 0 ? this.cellPartStart[cell] + this.cellHeroLen[cell] : this.cellPartStart[cell];
   }
 
-  /** Where the part of the cell opposite to `side` ends in `sideBucket`. */
+  /** Where the part of the cell opposite to `side` ends in `bucket` (sides only). */
   private otherSideEnd(cell: number, side: number): number {
-    return side === 0 ? this.cellStart[cell] + this.cellLen[cell] : this.cellStart[cell] + this.cellHeroLen[cell];
+    return side === 0 ? this.cellPartStart[cell] + this.cellLen[cell] : this.cellPartStart[cell] + this.cellHeroLen[cell];
   }
 
   private meets(s: number, o: number): boolean {
@@ -702,50 +711,69 @@ export class SegmentGrid {
   }
 
   /**
-   * Groups the filed segments by cell (stable counting sort) and clears the consumed flags; with sides
-   * only, also by side within each cell (hero side first), noting each segment's rank in its side.
+   * Groups the filed segments by cell (stable counting sort) and clears the consumed flags. With sides
+   * only, a cell holding one side is already its one part; each cell holding both is copied after the
+   * lists, split by side (hero side first), noting each segment's rank in its side.
    */
   private buildBuckets(): void {
-    let at = 0;
-    for (let k = 0; k < this.cellCount; k++) {
-      this.cellStart[k] = at;
-      at += this.cellLen[k];
-      this.cellLen[k] = 0;
-    }
     const cellStart = this.cellStart;
     const cellLen = this.cellLen;
+    const sidesOnly = this.policy.sidesOnly;
+    const cellSides = this.cellSides;
+    const partStart = this.cellPartStart;
+    const heroLen = this.cellHeroLen;
+    const mixed = this.mixedCells;
+    let mixedCount = 0;
+    let at = 0;
+    for (let k = 0; k < this.cellCount; k++) {
+      const len = cellLen[k];
+      cellStart[k] = at;
+      if (sidesOnly) {
+        const sides = cellSides[k];
+        if (sides === 3) mixed[mixedCount++] = k;
+        partStart[k] = at;
+        heroLen[k] = sides === 1 ? len : 0;
+      }
+      at += len;
+      cellLen[k] = 0;
+    }
     const segCell = this.segCell;
     const bucket = this.bucket;
-    if (this.policy.sidesOnly) {
-      const part = this.sideBucket;
-      const rank = this.sideRank;
-      const heroLen = this.cellHeroLen;
-      const side = this.segSide;
-      // hero-side segments so far per cell: the hero part fills from the cell's start, the other part after it
-      const heroSoFar = this.cellHeroFill;
-      heroSoFar.fill(0, 0, this.cellCount);
-      for (let s = 0; s < this.segCount; s++) {
-        const cell = segCell[s];
-        const start = cellStart[cell];
-        const placed = cellLen[cell]++;
-        bucket[start + placed] = s;
+    for (let s = 0; s < this.segCount; s++) {
+      const cell = segCell[s];
+      bucket[cellStart[cell] + cellLen[cell]++] = s;
+    }
+    if (mixedCount > 0) this.splitMixedCells(mixedCount, at);
+    this.consumed.fill(0, 0, this.segCount);
+  }
+
+  /** Copies each cell holding both sides to `at` onwards in `bucket`: its hero-side segments, then the others, each in filing order. */
+  private splitMixedCells(mixedCount: number, at: number): void {
+    const bucket = this.bucket;
+    const side = this.segSide;
+    const rank = this.sideRank;
+    for (let m = 0; m < mixedCount; m++) {
+      const cell = this.mixedCells[m];
+      const start = this.cellStart[cell];
+      const end = start + this.cellLen[cell];
+      let heroes = 0;
+      for (let i = start; i < end; i++) if (side[bucket[i]] === 0) heroes++;
+      this.cellPartStart[cell] = at;
+      this.cellHeroLen[cell] = heroes;
+      let h = at;
+      let o = at + heroes;
+      for (let i = start; i < end; i++) {
+        const s = bucket[i];
         if (side[s] === 0) {
-          const r = heroSoFar[cell]++;
-          rank[s] = r;
-          part[start + r] = s;
+          rank[s] = h - at;
+          bucket[h++] = s;
         } else {
-          const r = placed - heroSoFar[cell];
-          rank[s] = r;
-          part[start + heroLen[cell] + r] = s;
+          rank[s] = o - at - heroes;
+          bucket[o++] = s;
         }
       }
-    } else {
-      for (let s = 0; s < this.segCount; s++) {
-        const cell = segCell[s];
-        bucket[cellStart[cell] + cellLen[cell]++] = s;
-      }
+      at = o;
     }
-    this.consumed.fill(0, 0, this.segCount);
   }
 
   private findCell(col: number, line: number): number {
@@ -767,7 +795,6 @@ export class SegmentGrid {
     this.cellLen[cell] = 0;
     this.cellOwner[cell] = -2;
     this.cellSides[cell] = 0;
-    this.cellHeroLen[cell] = 0;
     this.insertKey(cellKey(col, line), cell);
     return cell;
   }
@@ -809,8 +836,8 @@ export class SegmentGrid {
     this.segMaxX = copyF(this.segMaxX);
     this.segMaxY = copyF(this.segMaxY);
     this.consumed = new Uint8Array(n);
-    this.bucket = new Int32Array(n);
-    this.sideBucket = new Int32Array(n);
+    // the lists, then (sides only) the copies of the cells holding both sides
+    this.bucket = new Int32Array(2 * n);
     this.sideRank = new Int32Array(n);
     this.segCapacity = capacity;
   }
@@ -826,8 +853,9 @@ export class SegmentGrid {
     this.cellStart = copy(this.cellStart);
     this.cellLen = copy(this.cellLen);
     this.cellOwner = copy(this.cellOwner);
+    this.cellPartStart = copy(this.cellPartStart);
     this.cellHeroLen = copy(this.cellHeroLen);
-    this.cellHeroFill = new Int32Array(capacity);
+    this.mixedCells = new Int32Array(capacity);
     const sides = new Uint8Array(capacity);
     sides.set(this.cellSides.subarray(0, Math.min(this.cellSides.length, this.cellCount)));
     this.cellSides = sides;
