@@ -95,6 +95,16 @@ describe('taps', () => {
     el.dispatchEvent(end);
     expect(end.defaultPrevented).toBe(true);
   });
+
+  it('leaves the touch\'s click to a button whose screen listens to its click itself', () => {
+    const el = drawnButton();
+    new ScaleButton(el, {}, clock);
+    el.dispatchEvent(pointer('pointerdown', 50, 25));
+    el.dispatchEvent(pointer('pointerup', 50, 25));
+    const end = new Event('touchend', { cancelable: true });
+    el.dispatchEvent(end);
+    expect(end.defaultPrevented).toBe(false);
+  });
 });
 
 describe('pulsing guide', () => {

@@ -37,7 +37,7 @@ const PRESSED = 0.8;
  * touch is not waited for, because Chromium drops it for a touch that comes shortly after a swipe (a button
  * that a swipe's result has just shown would lose its first tap). That touch's click is then cancelled, so it
  * cannot land on whatever the handler put under the finger. A click with no press before it (a keyboard, a
- * script) still acts.
+ * script) still acts. A button without `onClick` handlers (its screen listens to its click) keeps the browser's click.
  */
 export class ScaleButton {
   /** The button element. */
@@ -65,7 +65,8 @@ export class ScaleButton {
       this.release();
       const pressed = this.pressedId !== null && this.pressedId === e.pointerId;
       this.pressedId = null;
-      if (pressed && this.covers(e.clientX, e.clientY)) {
+      // A button whose action is bound to its click elsewhere is left to that click.
+      if (pressed && this.handlers.length > 0 && this.covers(e.clientX, e.clientY)) {
         this.tapped = true;
         this.fire();
       }
