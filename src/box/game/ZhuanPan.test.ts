@@ -113,4 +113,14 @@ describe('leaving', () => {
     expect(ScreenManager.getOpened('view/SettleUI')).toHaveLength(1);
     expect(storage.get('boxLevel')).toBe('2');
   });
+
+  it('type 1 is left by a tap the moment it shows, when the browser sends no click for it (a tap just after a swipe)', async () => {
+    const view = (await ScreenManager.open('view/Zhuanpan.scene', 1)) as ZhuanPan;
+    const leave = view.find('closeTest')!;
+    leave.getBoundingClientRect = () => ({ left: 100, top: 600, right: 260, bottom: 660, width: 160, height: 60, x: 100, y: 600, toJSON: () => ({}) });
+    for (const type of ['pointerdown', 'pointerup']) leave.dispatchEvent(new PointerEvent(type, { pointerId: 4, clientX: 180, clientY: 630, bubbles: true }));
+    await settle();
+    expect(view.closed).toBe(true);
+    expect(ScreenManager.getOpened('view/SettleUI')).toHaveLength(1);
+  });
 });

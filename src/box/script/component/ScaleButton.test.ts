@@ -58,6 +58,55 @@ describe('press feedback', () => {
   });
 });
 
+/** A button drawn at (0, 0)–(100, 50) on the page, as happy-dom lays nothing out. */
+function drawnButton(): HTMLElement {
+  const el = button();
+  el.getBoundingClientRect = () => ({ left: 0, top: 0, right: 100, bottom: 50, width: 100, height: 50, x: 0, y: 0, toJSON: () => ({}) });
+  return el;
+}
+
+const pointer = (type: string, x: number, y: number, pointerId = 1): PointerEvent =>
+  new PointerEvent(type, { pointerId, clientX: x, clientY: y, bubbles: true });
+
+describe('taps', () => {
+  // What Chromium delivers for a touch that follows a swipe closely: the finger's pointer events, then no click.
+  it.each([
+    ['lifted over the button, no click after it', 1, [pointer('pointerdown', 50, 25), pointer('pointerup', 60, 30)]],
+    ['lifted over the button, then the click of the same press', 1, [pointer('pointerdown', 50, 25), pointer('pointerup', 60, 30), new MouseEvent('click')]],
+    ['lifted off the button', 0, [pointer('pointerdown', 50, 25), pointer('pointerup', 150, 30)]],
+    ['cancelled', 0, [pointer('pointerdown', 50, 25), pointer('pointercancel', 50, 25), pointer('pointerup', 50, 25)]],
+    ['lifted by another finger', 0, [pointer('pointerdown', 50, 25, 1), pointer('pointerup', 50, 25, 2)]],
+    ['a click with no press (keyboard, script)', 1, [new MouseEvent('click')]],
+    ['two taps', 2, [pointer('pointerdown', 50, 25), pointer('pointerup', 50, 25), pointer('pointerdown', 50, 25), pointer('pointerup', 50, 25)]],
+  ] as const)('a press %s acts %i time(s)', (_name, times, events) => {
+    const el = drawnButton();
+    let acted = 0;
+    new ScaleButton(el, {}, clock).onClick(null, () => acted++);
+    for (const e of events) el.dispatchEvent(e);
+    expect(acted).toBe(times);
+  });
+
+  it('cancels the click of a touch that has already acted, so it cannot land on what the tap opened', () => {
+    const el = drawnButton();
+    new ScaleButton(el, {}, clock).onClick(null, () => el.remove());
+    el.dispatchEvent(pointer('pointerdown', 50, 25));
+    el.dispatchEvent(pointer('pointerup', 50, 25));
+    const end = new Event('touchend', { cancelable: true });
+    el.dispatchEvent(end);
+    expect(end.defaultPrevented).toBe(true);
+  });
+
+  it('leaves the touch\'s click to a button whose screen listens to its click itself', () => {
+    const el = drawnButton();
+    new ScaleButton(el, {}, clock);
+    el.dispatchEvent(pointer('pointerdown', 50, 25));
+    el.dispatchEvent(pointer('pointerup', 50, 25));
+    const end = new Event('touchend', { cancelable: true });
+    el.dispatchEvent(end);
+    expect(end.defaultPrevented).toBe(false);
+  });
+});
+
 describe('pulsing guide', () => {
   it('pulses +0.1 in 300 ms, -0.05 in 600 ms, back in 300 ms, and again', () => {
     const el = button();
