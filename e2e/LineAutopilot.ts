@@ -35,6 +35,7 @@ const STILL_MS = 1000;
  * y runs down, the map's up); the revive offer is taken and any goods offer declined by their buttons.
  * A finger that moves nothing for `STILL_MS` (it came down while a closing dialog still covered the
  * joystick) is lifted and put down again, as a player would. Throws after `limitMs` of real time.
+ * `seeOffer` looks at each offer on screen before its button is tapped.
  * Returns the real seconds taken and the revives.
  */
 export async function playBattle(
@@ -42,6 +43,7 @@ export async function playBattle(
   read: () => Promise<BattleView>,
   stick: { finger: Finger; centre: Point; reach: number },
   limitMs: number,
+  seeOffer?: (panel: 'PanelRevive' | 'PanelGoodsTip') => Promise<void>,
 ): Promise<{ seconds: number; revives: number }> {
   const { finger: f, centre, reach } = stick;
   const t0 = Date.now();
@@ -50,11 +52,12 @@ export async function playBattle(
   let still = { x: NaN, y: NaN, since: Date.now() };
   for (let v = await read(); !v.over; v = await read()) {
     if (Date.now() - t0 > limitMs) throw new Error(`battle not over after ${limitMs} ms: ${JSON.stringify(v)}`);
-    const offer = v.panels.find((p) => p === 'PanelRevive' || p === 'PanelGoodsTip');
+    const offer = v.panels.find((p): p is 'PanelRevive' | 'PanelGoodsTip' => p === 'PanelRevive' || p === 'PanelGoodsTip');
     if (offer || v.paused || !v.hero) {
       if (pressed) await f.up();
       pressed = false;
       if (offer === 'PanelRevive') revives += 1;
+      if (offer && seeOffer) await seeOffer(offer);
       if (offer) await tapNode(gp, offer === 'PanelRevive' ? 'BtnYes' : 'BtnNo');
       await gp.page.waitForTimeout(offer ? 300 : 50);
       continue;

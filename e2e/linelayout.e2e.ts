@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser, type GamePage } from './harness';
-import { finger } from './LineAutopilot';
+import { finger, playBattle } from './LineAutopilot';
 import { boxOf, centreOf, circleAroundHero, tapNode, waitForNode } from './LineSteps';
 
 const { open } = useBrowser();
@@ -223,32 +223,25 @@ describe.each([
     await expectFits(gp, 'level battle', 'btnBack');
     await expectHeroClearOfStick(gp, () => gp.probe('level.state.heroView'));
 
-    // the player drives at the monsters until the hero is downed (or the level is won)
+    // the player drives at the monsters until the results, taking the revive offer if the hero is downed
     const ring = await boxOf(gp, 'ring');
     const centre = { x: ring.x + ring.width / 2, y: ring.y + ring.height / 2 };
     const f = finger(await gp.page.context().newCDPSession(gp.page), 6);
-    const t0 = Date.now();
-    let pressed = false;
-    for (;;) {
-      const s = await gp.probe<{ hero: { x: number; y: number }; monstersAt: { x: number; y: number }[]; panels: string[]; paused: boolean } | null>('level.state');
-      if (!s || s.panels.includes('PanelRevive') || s.panels.includes('PanelSettle') || Date.now() - t0 > 200_000) break;
-      const near = (p: { x: number; y: number }): number => Math.hypot(p.x - s.hero.x, p.y - s.hero.y);
-      const target = s.monstersAt.reduce<{ x: number; y: number } | undefined>((best, m) => (!best || near(m) < near(best) ? m : best), undefined);
-      if (s.paused || !target) {
-        await gp.page.waitForTimeout(100);
-        continue;
-      }
-      const d = Math.hypot(target.x - s.hero.x, target.y - s.hero.y) || 1;
-      if (!pressed) await f.down(centre);
-      pressed = true;
-      await f.move({ x: centre.x + (ring.height * 0.3 * (target.x - s.hero.x)) / d, y: centre.y - (ring.height * 0.3 * (target.y - s.hero.y)) / d });
-      await gp.page.waitForTimeout(40);
-    }
-    if (pressed) await f.up();
-    if ((await gp.probe<string[]>('level.state.panels'))?.includes('PanelRevive')) {
-      await expectFits(gp, 'revive offer', 'BtnYes');
-      await tapNode(gp, 'BtnNo', 'PanelRevive');
-    }
+    const seen = new Set<string>();
+    await playBattle(
+      gp,
+      async () => {
+        const s = await gp.probe<{ hero: { x: number; y: number }; monstersAt: { x: number; y: number }[]; panels: string[]; paused: boolean } | null>('level.state');
+        return { hero: s?.hero ?? null, enemies: s?.monstersAt ?? [], panels: s?.panels ?? [], paused: s?.paused ?? true, over: !!s?.panels.includes('PanelSettle') };
+      },
+      { finger: f, centre, reach: ring.height * 0.3 },
+      200_000,
+      async (panel) => {
+        if (panel !== 'PanelRevive' || seen.has(panel)) return;
+        seen.add(panel);
+        await expectFits(gp, 'revive offer', 'BtnYes');
+      },
+    );
     await waitForNode(gp, 'PanelSettle', 30_000);
     await expectFits(gp, 'results', 'BtnHome');
   });
