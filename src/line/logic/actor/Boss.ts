@@ -25,7 +25,7 @@ export class Boss extends ComputerActor {
     this.loopAttack();
   }
 
-  /** Charges the hero's position of this moment at 300 units per second, rests 0.2 seconds. */
+  /** Charges the hero's position of this moment at the boss's charge speed, then rests briefly. */
   loopAttack(): void {
     const hero = this._target;
     if (!hero || !hero.isValid) {

@@ -24,7 +24,7 @@ export interface MoveStep {
 
 /**
  * What the level monster, the match opponent and the boss share: steps as chains of tweens (turn,
- * move at a constant speed, rest, next step), 1-second retries, the 150-unit knockback and the death
+ * move at a constant speed, rest, next step), retries, the computer fighters' knockback and the death
  * that stops and parks the fighter.
  */
 export abstract class ComputerActor extends MatchActorBase {

@@ -7,7 +7,7 @@ export const HERO_KNOCKBACK = 75;
 /** Seconds of invincibility after a revive. */
 export const HERO_REVIVE_UNMATCHED = 5;
 
-/** What the level hero and the match hero share: the 75-unit knockback, the revive and the wreck's scatter. */
+/** What the level hero and the match hero share: the hero's knockback, the revive and the wreck's scatter. */
 export abstract class HeroActor extends MatchActorBase {
   protected override readonly knockbackDistance = HERO_KNOCKBACK;
   protected override readonly knockbackEvent = true;

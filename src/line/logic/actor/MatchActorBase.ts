@@ -361,7 +361,7 @@ export class MatchActorBase extends Component {
 
   /**
    * Pushes the fighter `distance` units away from the world point, clamped into the playable area,
-   * at 300 units per second, after stopping every tween of its node; then calls the completion.
+   * at its knockback speed, after stopping every tween of its node; then calls the completion.
    */
   protected knockBack(hitPoint: XY, distance: number, completion?: () => void): void {
     const node = this.node;

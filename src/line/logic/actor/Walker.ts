@@ -87,7 +87,7 @@ export abstract class Walker extends ComputerActor {
     this.loop();
   }
 
-  /** Charges toward a point at 250 units per second, rests 1 second, counts the charge and goes on. */
+  /** Charges toward a point at walking speed, rests as after a walk, counts the charge and goes on. */
   protected charge(x: number, y: number): void {
     const angle = MathUtil.vec2Angle({ x: x - this.node.x, y: y - this.node.y }) - 90;
     this.moveChain({ angle, turn: CHARGE_TURN, x, y, speed: WALK_SPEED, rest: WALK_REST }, this.onChargeEnd);

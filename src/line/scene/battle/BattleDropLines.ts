@@ -18,7 +18,7 @@ export interface DropLineInfo {
 
 /**
  * The short-lived pictures of broken segments, shared by both battles: `dropLineNode` holds the
- * template and the parked copies (`BattleStage.initDropLine`); a parked line (x 20000) is free.
+ * template and the parked copies (`BattleStage.initDropLine`); a parked line (off the map) is free.
  */
 export class BattleDropLines {
   constructor(

@@ -17,7 +17,7 @@ export const BOOM_POOL = 6;
 
 /**
  * The battles' pool of explosions ("spineNode", children named "boom"), shared by the level and the
- * match: a parked explosion (x 20000) is free; `spNewBoom` plays the first free one at a world point
+ * match: a parked explosion (off the map) is free; `spNewBoom` plays the first free one at a world point
  * and parks it again at its end. Its continuation always comes after one explosion's time, also
  * when no explosion was free, so a sequence waiting on it (the hero's death) never stalls.
  */

@@ -10,7 +10,7 @@ export const LOOSE_LINES_INTERVAL = 30;
 
 /** How a scene places its loose line groups. */
 export interface LooseLinesRules {
-  /** Distance of a random place from the map's edges (level 400, match 250). */
+  /** Distance of a random place from the map's edges (each scene's loose-line margin). */
   margin: number;
   /** True to log the skipped timed group at the cap (the level does, the match doesn't). */
   logAtCap: boolean;

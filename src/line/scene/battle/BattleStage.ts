@@ -125,7 +125,7 @@ export class BattleStage {
     return hero;
   }
 
-  /** Parks the drop-line template and `count` copies of it (200 in the level scene) off the map; a parked line is free. */
+  /** Parks the drop-line template and `count` copies of it off the map; a parked line is free. */
   initDropLine(count = DROP_LINES): void {
     const pool = this.nodes.dropLineNode;
     const template = pool.children[0];

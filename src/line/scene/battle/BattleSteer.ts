@@ -22,7 +22,7 @@ const HERO_SPEED = 300;
 
 /**
  * Steers the hero with the joystick: stores the last direction, turns the hero when the joystick
- * reports and moves it every frame at 300 units per second inside the map bounds. While the battle
+ * reports and moves it every frame at the hero's speed inside the map bounds. While the battle
  * is paused the direction is still stored but the hero neither turns nor moves.
  */
 export class BattleSteer {
@@ -53,7 +53,7 @@ export class BattleSteer {
     node.angle = BattleSteer.getAngle(this._dir);
   }
 
-  /** Moves the hero by dt seconds along the stored direction at 300 units per second, clamped into the map. */
+  /** Moves the hero by dt seconds along the stored direction at the hero's speed, clamped into the map. */
   heroMove(dt: number): void {
     const hero = this.hero;
     const node = hero?.node;
