@@ -1,5 +1,6 @@
 // The line game's art palette and SVG helpers, shared by the picture generators (tools/line/gen*Art.mjs).
-import { dirname, join } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** assets/line, where every generator writes its pictures. */
@@ -28,4 +29,19 @@ export function text(x, y, size, content, fill = WHITE, outline = NAVY, stroke =
   const base = `x="${x}" y="${y}" ${FONT} font-size="${size}" text-anchor="middle" dominant-baseline="central"`;
   const back = outline ? `<text ${base} fill="${outline}" stroke="${outline}" stroke-width="${stroke}" stroke-linejoin="round">${content}</text>` : '';
   return back + `<text ${base} fill="${fill}">${content}</text>`;
+}
+
+/** True when the module at `moduleUrl` is the script node was started with (not imported by a test). */
+export function isRunDirectly(moduleUrl) {
+  return !!process.argv[1] && resolve(process.argv[1]) === fileURLToPath(moduleUrl);
+}
+
+/** Writes each picture under `root` as its name plus `suffix`, making folders as needed; returns how many. */
+export function writePictures(root, files, suffix = '') {
+  for (const [name, content] of Object.entries(files)) {
+    const path = join(root, name + suffix);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, content);
+  }
+  return Object.keys(files).length;
 }

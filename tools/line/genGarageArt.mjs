@@ -2,9 +2,9 @@
 // entry buttons, "+", the worn-skin mark, the seven skin pictures and the library cars' icons (drawn
 // from the car table's own segments, so an icon always shows its car).
 // Run: node tools/line/genGarageArt.mjs  (writes assets/line/garage/**/*.svg)
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { NAVY, YELLOW, CORAL, SKY, WHITE, GREEN, GREEN_DARK, svg, text, ART_ROOT } from './SvgArt.mjs';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { NAVY, YELLOW, CORAL, SKY, WHITE, GREEN, GREEN_DARK, svg, text, isRunDirectly, writePictures, ART_ROOT } from './SvgArt.mjs';
 
 const LINE = ART_ROOT;
 const ROOT = join(LINE, 'garage');
@@ -161,12 +161,4 @@ for (const star of stars) {
   files[`car/${star.carId}`] = carIcon(car.car);
 }
 
-const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
-if (isMain) {
-  for (const [name, content] of Object.entries(files)) {
-    const path = join(ROOT, name + '.svg');
-    mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, content);
-  }
-  console.log(`wrote ${Object.keys(files).length} pictures under ${ROOT}`);
-}
+if (isRunDirectly(import.meta.url)) console.log(`wrote ${writePictures(ROOT, files, '.svg')} pictures under ${ROOT}`);

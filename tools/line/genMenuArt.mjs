@@ -4,9 +4,8 @@
 // buttons (assets/line/menu), and the ranking heroes' frame sheets (assets/line/spine).
 // Pure string building, no randomness: running it again writes the same files.
 // Usage: node tools/line/genMenuArt.mjs [assetsDir]   (default assets/line)
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { NAVY, YELLOW, CORAL, SKY, WHITE, GREEN, GREEN_DARK, svg, FONT_FAMILY as FONT } from './SvgArt.mjs';
+import { resolve } from 'node:path';
+import { NAVY, YELLOW, CORAL, SKY, WHITE, GREEN, GREEN_DARK, svg, isRunDirectly, writePictures, FONT_FAMILY as FONT } from './SvgArt.mjs';
 
 
 /** Hero body colours of skins 1 to 7. */
@@ -245,13 +244,7 @@ export function menuArt() {
   return files;
 }
 
-const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
-if (isMain) {
+if (isRunDirectly(import.meta.url)) {
   const outDir = resolve(process.argv[2] ?? 'assets/line');
-  for (const [path, text] of Object.entries(menuArt())) {
-    const file = join(outDir, path);
-    mkdirSync(join(file, '..'), { recursive: true });
-    writeFileSync(file, text);
-  }
-  console.log(`${Object.keys(menuArt()).length} files written under ${outDir}`);
+  console.log(`${writePictures(outDir, menuArt())} files written under ${outDir}`);
 }

@@ -1,9 +1,8 @@
 // Draws the battle panels' art (drawing panel, goods offer, revive, results) as SVG files in the
 // title screen's flat style: navy outlines, yellow, coral, sky blue, white, thick round strokes.
 // Run: node tools/line/genPanelArt.mjs  (writes assets/line/panel/*.svg and assets/line/icon/goods/*.svg)
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { NAVY, YELLOW, CORAL, SKY, WHITE, GREEN, GREEN_DARK, svg, text, ART_ROOT as ROOT } from './SvgArt.mjs';
+import { join } from 'node:path';
+import { NAVY, YELLOW, CORAL, SKY, WHITE, GREEN, GREEN_DARK, svg, text, isRunDirectly, writePictures, ART_ROOT as ROOT } from './SvgArt.mjs';
 
 
 
@@ -180,12 +179,4 @@ export const files = {
   ),
 };
 
-const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
-if (isMain) {
-  for (const [name, content] of Object.entries(files)) {
-    const path = join(ROOT, name + '.svg');
-    mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, content);
-  }
-  console.log(`wrote ${Object.keys(files).length} pictures under ${ROOT}`);
-}
+if (isRunDirectly(import.meta.url)) console.log(`wrote ${writePictures(ROOT, files, '.svg')} pictures under ${ROOT}`);
