@@ -7,9 +7,9 @@ import { ProjectSettings } from '../framework/ProjectSettings';
 import { Constants } from './Constants';
 import { GameAssets } from './GameAssets';
 import { GameConstants } from './GameConstants';
-import { SceneMgr } from './manager/SceneMgr';
 import { registerScenes } from './scene/Scenes';
 import { JoyStickDom } from './scene/battle/JoyStickDom';
+import { ProbeRoot } from './testkit/ProbeRoot';
 import { SceneWatch } from './testkit/SceneWatch';
 import { Util } from './util/Util';
 
@@ -50,43 +50,29 @@ function installProbe(): void {
     if (bar && bar.progress > startup.barMax) startup.barMax = bar.progress;
     if (bar && bar.progress === 1) startup.eventsAt.barFull ??= performance.now();
   });
-  const win = window as unknown as { __probe?: object };
-  const probe = (win.__probe ??= {});
-  // getters, so that every read sees the state of that moment
-  Object.defineProperties(
-    probe,
-    Object.getOwnPropertyDescriptors({
-      game: 'line',
-      ready: true,
-      get scene() {
-        return director.getScene()?.name ?? null;
-      },
-      get sceneName() {
-        return SceneMgr.inst.sceneName;
-      },
-      get bar() {
-        return loadingBar()?.progress ?? null;
-      },
-      get barMax() {
-        return startup.barMax;
-      },
-      get launchedAt() {
-        return { ...startup.launchedAt };
-      },
-      get eventsAt() {
-        return { ...startup.eventsAt };
-      },
-      get launches() {
-        return { ...startup.launches };
-      },
-      get isDev() {
-        return Constants.isDev;
-      },
-      get showDevMarks() {
-        return Util.showDevMarks;
-      },
-    }),
-  );
+  ProbeRoot.install({
+    get bar() {
+      return loadingBar()?.progress ?? null;
+    },
+    get barMax() {
+      return startup.barMax;
+    },
+    get launchedAt() {
+      return { ...startup.launchedAt };
+    },
+    get eventsAt() {
+      return { ...startup.eventsAt };
+    },
+    get launches() {
+      return { ...startup.launches };
+    },
+    get isDev() {
+      return Constants.isDev;
+    },
+    get showDevMarks() {
+      return Util.showDevMarks;
+    },
+  });
 }
 
 /** Starts the runtime in #game, registers the game's assets and scenes and opens the launch scene. */

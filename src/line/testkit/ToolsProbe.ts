@@ -2,8 +2,8 @@
 // editors' drawings, the bare start screen's bar and the car handed to the level battle).
 import { Color, Director, PolygonCollider, collisionManager, director } from '../../engine2d';
 import { QoMaskProgress } from '../../framework/component/QoMaskProgress';
-import { SceneMgr } from '../manager/SceneMgr';
 import { DataMgr } from '../manager/DataMgr';
+import { ProbeRoot } from './ProbeRoot';
 import { EDITOR_BLUE, EDITOR_RED } from '../editor/EditorForm';
 import { Editor } from '../scene/tools/Editor';
 import { Main0 } from '../scene/tools/Main0';
@@ -90,21 +90,6 @@ export class ToolsProbe {
         return { levelId: d.levelId, gameScene: d.gameScene, lines: d.lineInfos?.length ?? null };
       },
     };
-    const win = window as unknown as { __probe?: object };
-    const probe = (win.__probe ??= {});
-    Object.defineProperties(
-      probe,
-      Object.getOwnPropertyDescriptors({
-        game: 'line',
-        ready: true,
-        get scene() {
-          return director.getScene()?.name ?? null;
-        },
-        get sceneName() {
-          return SceneMgr.inst.sceneName;
-        },
-        tools: api,
-      }),
-    );
+    ProbeRoot.install({ tools: api });
   }
 }
