@@ -9,7 +9,7 @@ import { ViewManager } from '../core/ViewManager';
 import { VexaConfig } from '../dy_vexa/VexaConfig';
 import { VexaDialog } from '../dy_vexa/VexaDialog';
 import { VexaSdk } from '../dy_vexa/VexaSdk';
-import { HostLookup } from '../platform/host/HostLookup';
+import { HostLookup } from '../host/HostLookup';
 import { PlatformManager } from '../platform/PlatformManager';
 import { ScaleButton } from '../script/component/ScaleButton';
 import { guideButton } from '../script/component/guideButton';
