@@ -1,5 +1,5 @@
 import { Loader, ScreenManager, Sound, Stage, Ticker, View3D } from '../engine3d';
-import { LOADING_PICTURES, preloadPictures } from './game/art/BoxArt';
+import { LOADING_PICTURES, preloadPictures } from './core/BoxArt';
 import { DebugPanel } from './game/DebugPanel';
 import type { LodingView } from './game/LodingView';
 import { VexaSdk } from './dy_vexa/VexaSdk';

@@ -13,7 +13,7 @@ import { HostLookup } from '../host/HostLookup';
 import { PlatformManager } from '../platform/PlatformManager';
 import { ScaleButton } from '../script/component/ScaleButton';
 import { guideButton } from '../script/component/guideButton';
-import { addScreenStyles, node, picture, pictureNode, place, textNode } from './art/BoxArt';
+import { addScreenStyles, node, picture, pictureNode, place, textNode } from '../core/BoxArt';
 import { SkinPictures } from './art/SkinPictures';
 import { ConfigData } from '../core/ConfigData';
 import { SkinOffers } from './SkinOffers';
