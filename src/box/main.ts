@@ -1,8 +1,8 @@
 import { Ticker, View3D } from '../engine3d';
 import { GameUtils } from './core/GameUtils';
 import { SkinPictures } from './game/art/SkinPictures';
-import { GameBoot } from './core/GameBoot';
-import { GameConfig } from './core/GameConfig';
+import { GameBoot } from './GameBoot';
+import { GameConfig } from './GameConfig';
 import { registerBoxSounds } from './game/BoxSounds';
 import type GamePageView from './game/GamePageView';
 import { registerBoxPieces } from './game/pieces/BoxPieces';

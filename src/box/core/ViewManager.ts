@@ -1,6 +1,5 @@
 import { ScreenManager } from '../../engine3d';
 import { GameConst } from './GameConst';
-import { Payout } from '../game/rules/Payout';
 
 /** The lucky wheel of type 1 and the results screen, the two screens a level's end may open first. */
 const WHEEL_PATH = 'view/Zhuanpan.scene';
@@ -15,15 +14,15 @@ export class ViewManager {
 
   /**
    * The screen a level's end opens first, by the chest progress the level found (before its own win was
-   * saved): the lucky wheel while it is below full (its closing opens the results screen), else the results
-   * screen at once.
+   * saved), which the caller hands in from the level's payout: the lucky wheel while it is below full (its
+   * closing opens the results screen), else the results screen at once.
    */
-  static settlePath(progress: number = Payout.progressBefore()): string {
+  static settlePath(progress: number): string {
     return progress < GameConst.CHEST_FULL ? WHEEL_PATH : SETTLE_PATH;
   }
 
-  /** The level has ended: opens the wheel of type 1 or the results screen, as `settlePath` chooses. */
-  static openSettleView(progress: number = Payout.progressBefore()): void {
+  /** The level has ended: opens the wheel of type 1 or the results screen, as `settlePath` chooses by `progress`. */
+  static openSettleView(progress: number): void {
     const path = ViewManager.settlePath(progress);
     if (path === WHEEL_PATH) void ScreenManager.open(path, 1);
     else void ScreenManager.open(path);

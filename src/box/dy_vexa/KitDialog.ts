@@ -1,5 +1,5 @@
 import { Log, Screen } from '../../engine3d';
-import { FONT, addScreenStyles, node, textNode } from '../game/art/BoxArt';
+import { FONT, addScreenStyles, node, textNode } from '../core/BoxArt';
 import { VexaSdk } from './VexaSdk';
 
 /** Draw order of the kit's dialogs: above the kit's mask (999). */

@@ -1,6 +1,6 @@
-import { HostLookup } from '../platform/host/HostLookup';
-import type { TtGameRecorder, TtSystemInfo } from '../platform/host/TtHost';
-import { HostSettings } from '../platform/HostSettings';
+import { HostLookup } from '../host/HostLookup';
+import type { TtGameRecorder, TtSystemInfo } from '../host/TtHost';
+import { HostSettings } from '../host/HostSettings';
 import { ServerSettings } from '../net/ServerSettings';
 import type { VideoParams } from './VideoParams';
 

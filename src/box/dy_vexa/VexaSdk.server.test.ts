@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLoopback, type LoopbackServer } from '../net/LoopbackServer';
-import { makeFakeTt, type FakeTt } from '../platform/host/FakeHosts';
+import { startLoopback, type LoopbackServer } from '../testkit/LoopbackServer';
+import { makeFakeTt, type FakeTt } from '../testkit/FakeHosts';
 import type { VexaRequestOptions } from './VexaSdk';
 
 type Kit = typeof import('./VexaSdk').VexaSdk;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, makeFakeTt, type FakeTt } from '../platform/host/FakeHosts';
+import { flush, makeFakeTt, type FakeTt } from '../testkit/FakeHosts';
 
 type Kit = typeof import('./VexaSdk').VexaSdk;
 type Config = typeof import('./VexaConfig').VexaConfig;

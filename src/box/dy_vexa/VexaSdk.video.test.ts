@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAd, flush, makeFakeTt, type FakeTt } from '../platform/host/FakeHosts';
+import { FakeAd, flush, makeFakeTt, type FakeTt } from '../testkit/FakeHosts';
 import type { VideoParams } from './VideoParams';
 
 import { VIDEO_CLOSE_WAIT_MS, VIDEO_SHOW_WAIT_MS } from './VexaSdk';

@@ -1,5 +1,5 @@
 import { Log } from '../../engine3d';
-import { FONT, node, picture, place, textNode } from '../game/art/BoxArt';
+import { FONT, node, picture, place, textNode } from '../core/BoxArt';
 import { ScaleButton } from '../script/component/ScaleButton';
 import { guideButton } from '../script/component/guideButton';
 import { KitDialog } from './KitDialog';

@@ -1,5 +1,5 @@
 import { Log } from '../../engine3d';
-import { node, picture, place, textNode } from '../game/art/BoxArt';
+import { node, picture, place, textNode } from '../core/BoxArt';
 import { ScaleButton } from '../script/component/ScaleButton';
 import { KitDialog } from './KitDialog';
 import { VexaConfig } from './VexaConfig';

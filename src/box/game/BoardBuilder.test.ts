@@ -7,7 +7,7 @@ import { GameUtils } from '../core/GameUtils';
 import { Random } from '../core/Random';
 import { BoardBuilder } from './BoardBuilder';
 import { BoxCell } from './BoxCell';
-import { fixtureConfig } from './fixtures/tables';
+import { fixtureConfig } from './testkit/tables';
 import { registerBoxPieces } from './pieces/BoxPieces';
 import { GROUND_MESH } from './pieces/FloorPieces';
 import { DIGIT_PIECES, StackNumbers } from './StackNumbers';

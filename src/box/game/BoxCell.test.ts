@@ -4,7 +4,7 @@ import { Clock, InstancedPiece, Script3D } from '../../engine3d';
 import { ConfigData } from '../core/ConfigData';
 import { Random } from '../core/Random';
 import { BoxCell } from './BoxCell';
-import { fixtureConfig } from './fixtures/tables';
+import { fixtureConfig } from './testkit/tables';
 
 function box(): { node: InstancedPiece; cell: BoxCell } {
   const node = new InstancedPiece([{ geometry: new BoxGeometry(), material: new MeshBasicMaterial(), matrix: new Matrix4() }]);

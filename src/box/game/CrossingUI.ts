@@ -1,6 +1,6 @@
 import { Screen, ScreenManager } from '../../engine3d';
 import { GameState } from '../core/GameState';
-import { addScreenStyles, pictureNode } from './art/BoxArt';
+import { addScreenStyles, pictureNode } from '../core/BoxArt';
 import { SkinOffers } from './SkinOffers';
 
 /** Milliseconds between two steps of the wipe. */

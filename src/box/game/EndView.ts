@@ -9,7 +9,7 @@ import { VexaSdk } from '../dy_vexa/VexaSdk';
 import { PlatformManager } from '../platform/PlatformManager';
 import { ScaleButton } from '../script/component/ScaleButton';
 import { guideButton } from '../script/component/guideButton';
-import { addScreenStyles, node, picture, place, textNode } from './art/BoxArt';
+import { addScreenStyles, node, picture, place, textNode } from '../core/BoxArt';
 import { RESULT_CAPTIONS, addResultStyles, resultPicture } from './art/ResultArt';
 import { AdButtonOrder, type AdOrderFlag } from './AdButtonOrder';
 import { CHEST_FULL, CHEST_OPENINGS, Payout, type SettleFace, type SettlePlan } from './rules/Payout';

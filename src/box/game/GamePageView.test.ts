@@ -6,7 +6,7 @@ import { EventCenter } from '../core/EventCenter';
 import { GameEvent } from '../core/GameEvent';
 import { GameState } from '../core/GameState';
 import { PlayerInfo } from '../core/PlayerInfo';
-import { fixtureConfig } from './fixtures/tables';
+import { fixtureConfig } from './testkit/tables';
 import GamePageView from './GamePageView';
 import { registerBoxPieces } from './pieces/BoxPieces';
 

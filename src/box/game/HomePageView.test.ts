@@ -9,7 +9,7 @@ import { VexaConfig } from '../dy_vexa/VexaConfig';
 import { VexaSdk } from '../dy_vexa/VexaSdk';
 import type { VideoParams } from '../dy_vexa/VideoParams';
 import { PlatformManager } from '../platform/PlatformManager';
-import { GameConfig } from '../core/GameConfig';
+import { GameConfig } from '../GameConfig';
 import { HomePageView } from './HomePageView';
 import { ALL_SKINS, advance, boards, click, loadPlayer, only, openPaths, resetFlow, settle, type StandInDialog } from './testkit/FlowKit';
 

@@ -2,7 +2,7 @@ import { Handler, Screen } from '../../engine3d';
 import { EventCenter } from '../core/EventCenter';
 import { GameEvent } from '../core/GameEvent';
 import { ScaleButton } from '../script/component/ScaleButton';
-import { FONT, addScreenStyles, cubeSvg, node, pictureNode, place, textNode } from './art/BoxArt';
+import { FONT, addScreenStyles, cubeSvg, node, pictureNode, place, textNode } from '../core/BoxArt';
 
 /** Draw order of the loading screen above the other screens. */
 export const LOADING_Z = 999;

@@ -6,7 +6,7 @@ import { PlayerData } from '../core/PlayerData';
 import { PlayerInfo } from '../core/PlayerInfo';
 import { VexaSdk } from '../dy_vexa/VexaSdk';
 import { ScaleButton } from '../script/component/ScaleButton';
-import { FONT, addScreenStyles, node, place, textNode } from './art/BoxArt';
+import { FONT, addScreenStyles, node, place, textNode } from '../core/BoxArt';
 
 /** A saved switch value meaning "on". */
 const ON = 2;

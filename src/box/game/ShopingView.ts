@@ -8,7 +8,7 @@ import { PlayerInfo } from '../core/PlayerInfo';
 import { Random } from '../core/Random';
 import { VexaSdk } from '../dy_vexa/VexaSdk';
 import { ScaleButton } from '../script/component/ScaleButton';
-import { addScreenStyles, node, picture, pictureNode, place, textNode } from './art/BoxArt';
+import { addScreenStyles, node, picture, pictureNode, place, textNode } from '../core/BoxArt';
 import { addShopStyles, shopPicture } from './art/ShopArt';
 import { SkinPictures } from './art/SkinPictures';
 import { CELLS_PER_PAGE, LIMITED_SKIN, drawOnPage, flickPage, lampPlan, notOwnedCells, shopPage, type LampStep } from './rules/SkinDraw';

@@ -9,7 +9,7 @@ import { VexaSdk } from '../dy_vexa/VexaSdk';
 import { PlatformManager } from '../platform/PlatformManager';
 import { ScaleButton } from '../script/component/ScaleButton';
 import { guideButton } from '../script/component/guideButton';
-import { addScreenStyles, node, picture, place, textNode } from './art/BoxArt';
+import { addScreenStyles, node, picture, place, textNode } from '../core/BoxArt';
 import { SkinPictures } from './art/SkinPictures';
 import { AdButtonOrder } from './AdButtonOrder';
 import { SkinOffers } from './SkinOffers';

@@ -1,5 +1,5 @@
 import { Handler, Screen } from '../../engine3d';
-import { addScreenStyles, node, textNode } from './art/BoxArt';
+import { addScreenStyles, node, textNode } from '../core/BoxArt';
 
 /** The message waits this long, then fades while rising. */
 const HOLD_MS = 400;

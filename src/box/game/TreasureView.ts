@@ -9,7 +9,7 @@ import { PlayerInfo } from '../core/PlayerInfo';
 import { ViewManager } from '../core/ViewManager';
 import { VexaSdk } from '../dy_vexa/VexaSdk';
 import { ScaleButton } from '../script/component/ScaleButton';
-import { FONT, addScreenStyles, node, picture, place, textNode } from './art/BoxArt';
+import { FONT, addScreenStyles, node, picture, place, textNode } from '../core/BoxArt';
 import { skinIconSvg } from './art/SkinIcons';
 import { SkinPictures } from './art/SkinPictures';
 import { treasurePicture } from './art/TreasureArt';

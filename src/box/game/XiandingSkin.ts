@@ -7,6 +7,7 @@ import { ViewManager } from '../core/ViewManager';
 import { VexaSdk } from '../dy_vexa/VexaSdk';
 import { buildOfferPanel } from './art/OfferPanel';
 import { SkinPictures } from './art/SkinPictures';
+import { Payout } from './rules/Payout';
 import { LIMITED_SKIN } from './rules/SkinDraw';
 
 /** Videos that earn the limited skin. */
@@ -71,7 +72,7 @@ export class XiandingSkin extends Screen {
   onCloseTest(): void {
     if (this.leaving) return;
     this.leaving = true;
-    if (this.type !== 0) ViewManager.openSettleView();
+    if (this.type !== 0) ViewManager.openSettleView(Payout.progressBefore());
     this.close();
   }
 

@@ -5,7 +5,7 @@ import { Random } from '../core/Random';
 import { VexaSdk } from '../dy_vexa/VexaSdk';
 import { ScaleButton } from '../script/component/ScaleButton';
 import { guideButton } from '../script/component/guideButton';
-import { addScreenStyles, node, picture, place, textNode } from './art/BoxArt';
+import { addScreenStyles, node, picture, place, textNode } from '../core/BoxArt';
 import { RESULT_CAPTIONS, addResultStyles, resultPicture } from './art/ResultArt';
 import { AdButtonOrder } from './AdButtonOrder';
 import { SPIN_DELAY_MS, SPIN_MS, WheelPrize } from './rules/WheelPrize';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLoopback, type LoopbackServer, type ScriptedAnswer } from './LoopbackServer';
+import { startLoopback, type LoopbackServer, type ScriptedAnswer } from '../testkit/LoopbackServer';
 
 type Manager = import('./HttpManager').HttpManager;
 type Const = typeof import('../core/GameConst').GameConst;

@@ -2,7 +2,7 @@ import { GameConst } from '../core/GameConst';
 import { Logger } from '../core/Logger';
 import { PlatformType } from '../core/PlatformType';
 import { PlayerInfo } from '../core/PlayerInfo';
-import { HostLookup } from '../platform/host/HostLookup';
+import { HostLookup } from '../host/HostLookup';
 import { HttpRequest, type HttpFailure } from './HttpRequest';
 import { ServerSettings } from './ServerSettings';
 

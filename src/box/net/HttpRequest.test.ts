@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpRequest, type HttpFailure } from './HttpRequest';
-import { startLoopback, type LoopbackServer } from './LoopbackServer';
+import { startLoopback, type LoopbackServer } from '../testkit/LoopbackServer';
 
 let server: LoopbackServer;
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLoopback, type LoopbackServer } from '../net/LoopbackServer';
-import { flush, makeFakeTt, type FakeTt } from './host/FakeHosts';
+import { startLoopback, type LoopbackServer } from '../testkit/LoopbackServer';
+import { flush, makeFakeTt, type FakeTt } from '../testkit/FakeHosts';
 
 type Manager = typeof import('./PlatformManager').PlatformManager;
 type Kit = typeof import('../dy_vexa/VexaSdk').VexaSdk;
@@ -352,7 +352,7 @@ describe('kept host operations without a caller', () => {
     const ok = vi.fn();
     PlatformManager.Instance.createVideoAd(ok, vi.fn());
     expect(ok).toHaveBeenCalledOnce();
-    const { FakeAd } = await import('./host/FakeHosts');
+    const { FakeAd } = await import('../testkit/FakeHosts');
     const ad = new FakeAd();
     await load({ qq: {}, wx: { createRewardedVideoAd: () => ad } });
     const paid = vi.fn();

@@ -4,7 +4,7 @@ import { GameUtils } from '../core/GameUtils';
 import { Logger } from '../core/Logger';
 import { Random } from '../core/Random';
 import { HttpManager } from '../net/HttpManager';
-import { HostLookup } from './host/HostLookup';
+import { HostLookup } from '../host/HostLookup';
 
 /** Local storage key of the last share's start time in milliseconds. */
 export const SHARE_TIME_KEY = 'shareTime';

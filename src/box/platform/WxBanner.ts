@@ -1,4 +1,4 @@
-import { HostSettings } from './HostSettings';
+import { HostSettings } from '../host/HostSettings';
 
 /** The WeChat banner holder; it keeps one unit id and its operations do nothing. */
 export class WxBanner {

@@ -1,6 +1,6 @@
 import { Clock, ScreenManager, View3D } from '../../engine3d';
 import { EventCenter } from '../core/EventCenter';
-import { GameBoot } from '../core/GameBoot';
+import { GameBoot } from '../GameBoot';
 import { PlayerInfo } from '../core/PlayerInfo';
 import { HomePageView } from '../game/HomePageView';
 

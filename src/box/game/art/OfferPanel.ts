@@ -1,6 +1,6 @@
 import type { Screen } from '../../../engine3d';
 import { ScaleButton } from '../../script/component/ScaleButton';
-import { addScreenStyles, node, picture, place, textNode } from './BoxArt';
+import { addScreenStyles, node, picture, place, textNode } from '../../core/BoxArt';
 
 /** What an offer dialog's panel is made of. */
 export interface OfferPanelSpec {

@@ -1,4 +1,4 @@
-import { cubeSvg } from './BoxArt';
+import { cubeSvg } from '../../core/BoxArt';
 
 /** Face colours (top, left, right) of each skin picture "showIcon/N.png" by its number N. */
 const ICON_FACES: Readonly<Record<number, readonly [string, string, string]>> = {

@@ -1,4 +1,4 @@
-import { picture } from './BoxArt';
+import { picture } from '../../core/BoxArt';
 
 const RIBBON =
   '<svg viewBox="0 0 96 44" xmlns="http://www.w3.org/2000/svg"><path d="M4 6h88l-10 16 10 16H4l10-16z" fill="#ff4d6d"/><path d="M4 6h88l-10 16 10 16H4l10-16z" fill="none" stroke="#fff" stroke-width="3" stroke-linejoin="round"/></svg>';

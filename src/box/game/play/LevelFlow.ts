@@ -1,6 +1,7 @@
 import { ScreenManager } from '../../../engine3d';
 import { GameState } from '../../core/GameState';
 import { ViewManager } from '../../core/ViewManager';
+import { Payout } from '../rules/Payout';
 
 /** The screens a level hands over to, by path. */
 export const FlowScreens = {
@@ -31,8 +32,9 @@ export class LevelFlow {
    * the chest progress the level found (its own win is already saved). Returns the path asked for.
    */
   static openSettleView(): string {
-    const path = ViewManager.settlePath();
-    if (LevelFlow.present('LevelFlow.openSettleView', path)) ViewManager.openSettleView();
+    const progress = Payout.progressBefore();
+    const path = ViewManager.settlePath(progress);
+    if (LevelFlow.present('LevelFlow.openSettleView', path)) ViewManager.openSettleView(progress);
     return path;
   }
 

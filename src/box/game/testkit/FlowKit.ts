@@ -5,7 +5,7 @@ import { Clock, GuardedStorage, Screen, ScreenManager, type TextStorage } from '
 import { ConfigData } from '../../core/ConfigData';
 import type { ConfigFile } from '../../core/ConfigTypes';
 import { EventCenter } from '../../core/EventCenter';
-import { GameConfig } from '../../core/GameConfig';
+import { GameConfig } from '../../GameConfig';
 import { GameEvent } from '../../core/GameEvent';
 import { GameState } from '../../core/GameState';
 import { PlayerData } from '../../core/PlayerData';

@@ -1,6 +1,6 @@
 // Scripted stand-ins for the host objects, for unit tests: each records its calls and handlers
 // and lets a test raise the host's events by hand. Never imported by the game.
-import type { TtHost, TtSystemInfo, TtVideoCloseResult, TtShareOptions, TtToastOptions, TtModalOptions, TtRecordStopReport } from './TtHost';
+import type { TtHost, TtSystemInfo, TtVideoCloseResult, TtShareOptions, TtToastOptions, TtModalOptions, TtRecordStopReport } from '../host/TtHost';
 
 type Handler<A extends unknown[] = any[]> = (...args: A) => void;
 

@@ -1,13 +1,13 @@
-import { Screen, ScreenManager, type ScreenImporter } from '../../engine3d';
-import { CrossingUI } from '../game/CrossingUI';
-import { EndView } from '../game/EndView';
-import { HomePageView } from '../game/HomePageView';
-import { LodingView } from '../game/LodingView';
-import { SettingView } from '../game/SettingView';
-import { TestSkin } from '../game/TestSkin';
-import { TipsView } from '../game/TipsView';
-import { ZhuanPan } from '../game/ZhuanPan';
-import { VexaScreens } from '../dy_vexa/VexaScreens';
+import { Screen, ScreenManager, type ScreenImporter } from '../engine3d';
+import { CrossingUI } from './game/CrossingUI';
+import { EndView } from './game/EndView';
+import { HomePageView } from './game/HomePageView';
+import { LodingView } from './game/LodingView';
+import { SettingView } from './game/SettingView';
+import { TestSkin } from './game/TestSkin';
+import { TipsView } from './game/TipsView';
+import { ZhuanPan } from './game/ZhuanPan';
+import { VexaScreens } from './dy_vexa/VexaScreens';
 
 /** One entry of the script registry: a script path, its class name, and the screen that opens it. */
 export interface ScriptEntry {
@@ -62,17 +62,17 @@ export class GameConfig {
     { script: 'game/CrossingUI', className: 'CrossingUI', screen: 'view/Crossing.scene', load: ready(CrossingUI) },
     { script: 'game/GamePageView', className: 'GamePageView', screen: 'view/Game.scene' },
     { script: 'script/component/ScaleButton', className: 'ScaleButton' },
-    { script: 'game/GetSkin', className: 'GetSkin', screen: 'view/GetSkinUI.scene', load: () => import('../game/GetSkin').then((m) => m.GetSkin) },
+    { script: 'game/GetSkin', className: 'GetSkin', screen: 'view/GetSkinUI.scene', load: () => import('./game/GetSkin').then((m) => m.GetSkin) },
     { script: 'game/LodingView', className: 'LodingView', screen: 'view/Loding.scene', load: ready(LodingView) },
-    { script: 'game/LuckyBox', className: 'LuckyBox', screen: 'view/LuckyBox.scene', load: () => import('../game/LuckyBox').then((m) => m.LuckyBox) },
+    { script: 'game/LuckyBox', className: 'LuckyBox', screen: 'view/LuckyBox.scene', load: () => import('./game/LuckyBox').then((m) => m.LuckyBox) },
     { script: 'game/HomePageView', className: 'HomePageView', screen: 'view/MainUI.scene', load: ready(HomePageView) },
     { script: 'game/SettingView', className: 'SettingView', screen: 'view/SetingView.scene', load: ready(SettingView) },
     { script: 'game/EndView', className: 'EndView', screen: 'view/SettleUI.scene', load: ready(EndView) },
-    { script: 'game/ShopingView', className: 'ShopingView', screen: 'view/ShopIngUi.scene', load: () => import('../game/ShopingView').then((m) => m.ShopingView) },
+    { script: 'game/ShopingView', className: 'ShopingView', screen: 'view/ShopIngUi.scene', load: () => import('./game/ShopingView').then((m) => m.ShopingView) },
     { script: 'game/TestSkin', className: 'TestSkin', screen: 'view/testSkin.scene', load: ready(TestSkin) },
     { script: 'game/TipsView', className: 'TipsView', screen: 'view/Tips.scene', load: ready(TipsView) },
-    { script: 'game/TreasureView', className: 'TreasureView', screen: 'view/Treasure.scene', load: () => import('../game/TreasureView').then((m) => m.TreasureView) },
-    { script: 'game/XiandingSkin', className: 'XiandingSkin', screen: 'view/XiandingSkin', load: () => import('../game/XiandingSkin').then((m) => m.XiandingSkin) },
+    { script: 'game/TreasureView', className: 'TreasureView', screen: 'view/Treasure.scene', load: () => import('./game/TreasureView').then((m) => m.TreasureView) },
+    { script: 'game/XiandingSkin', className: 'XiandingSkin', screen: 'view/XiandingSkin', load: () => import('./game/XiandingSkin').then((m) => m.XiandingSkin) },
     { script: 'game/ZhuanPan', className: 'ZhuanPan', screen: 'view/Zhuanpan.scene', load: ready(ZhuanPan) },
   ];
 

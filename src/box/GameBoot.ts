@@ -1,16 +1,16 @@
-import { Loader, ScreenManager, Sound, Stage, Ticker, View3D } from '../../engine3d';
-import { LOADING_PICTURES, preloadPictures } from '../game/art/BoxArt';
-import { DebugPanel } from '../game/DebugPanel';
-import type { LodingView } from '../game/LodingView';
-import { VexaSdk } from '../dy_vexa/VexaSdk';
-import { HttpManager } from '../net/HttpManager';
-import { PlatformManager } from '../platform/PlatformManager';
-import { WxBanner } from '../platform/WxBanner';
-import { ConfigData, type ConfigFile } from './ConfigData';
+import { Loader, ScreenManager, Sound, Stage, Ticker, View3D } from '../engine3d';
+import { LOADING_PICTURES, preloadPictures } from './core/BoxArt';
+import { DebugPanel } from './game/DebugPanel';
+import type { LodingView } from './game/LodingView';
+import { VexaSdk } from './dy_vexa/VexaSdk';
+import { HttpManager } from './net/HttpManager';
+import { PlatformManager } from './platform/PlatformManager';
+import { WxBanner } from './platform/WxBanner';
+import { ConfigData, type ConfigFile } from './core/ConfigData';
 import { GameConfig } from './GameConfig';
-import { GameConst } from './GameConst';
-import { Logger } from './Logger';
-import { PlayerData } from './PlayerData';
+import { GameConst } from './core/GameConst';
+import { Logger } from './core/Logger';
+import { PlayerData } from './core/PlayerData';
 
 /** Where the boot stands. */
 export type BootPhase = 'loading' | 'failed' | 'started';

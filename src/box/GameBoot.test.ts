@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenManager } from '../../engine3d';
-import type { LodingView } from '../game/LodingView';
-import { PlatformManager } from '../platform/PlatformManager';
-import { TABLES, advance, click, memoryStorage, openPaths, resetFlow, settle } from '../game/testkit/FlowKit';
+import { ScreenManager } from '../engine3d';
+import type { LodingView } from './game/LodingView';
+import { PlatformManager } from './platform/PlatformManager';
+import { TABLES, advance, click, memoryStorage, openPaths, resetFlow, settle } from './game/testkit/FlowKit';
 import { GameBoot, debugAsked, type BootLoads } from './GameBoot';
-import { PlayerInfo } from './PlayerInfo';
+import { PlayerInfo } from './core/PlayerInfo';
 
 /** Boot loads that the test settles by hand. */
 function handLoads() {

@@ -1,6 +1,7 @@
 /**
- * The pictures of the box game's DOM screens, drawn as SVG in code, and the screens' shared styles.
- * Pictures are keyed by the names the screens use ("logo.png", "crossImg.png", "ui/zhezhao.png").
+ * The pictures of the box game's DOM screens (the game's and the publisher kit's), drawn as SVG in code, and the
+ * screens' shared styles and node helpers. Pictures are keyed by the names the screens use ("logo.png",
+ * "crossImg.png", "ui/zhezhao.png").
  */
 
 /** Font stack of every screen text. */

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { ScreenManager } from '../../engine3d';
+import { ScreenManager } from '../engine3d';
 import { GameConfig } from './GameConfig';
 
 afterEach(() => ScreenManager.reset());
