@@ -30,6 +30,14 @@ const LOSING_ID = 3;
 const REACH = 80;
 /** Finger moves per swipe: the first already passes the swipe threshold. */
 const SWIPE_MOVES = 3;
+/** Level 3 ("2|4", "5:7"): one stack of eight boxes; a swipe up lays two of them. */
+const TAP_LEVEL = 3;
+/** Swipes followed by a tap on "回退". */
+const TAP_ROUNDS = 10;
+/** Wait between the slide's rest and the tap. */
+const AFTER_REST_MS = 30;
+/** Time in which a tap's undo has run back to rest (the clock runs four times as fast). */
+const TAKEN_MS = 5_000;
 /** Time a test may take: software rendering on a loaded machine draws a frame every second or two. */
 const SLOW = 300_000;
 
@@ -132,5 +140,64 @@ describe('playing the box board in the browser', () => {
     await expect.poll(() => gp.probe<number>('board.level'), { timeout: 60_000 }).toBe(LOSING_ID + 1);
     expect(await gp.page.evaluate(() => localStorage.getItem('boxLevel'))).toBe(String(LOSING_ID + 1));
     await expect.poll(() => gp.probe<string>('play.result'), { timeout: 60_000 }).toBe('playing');
+  }, SLOW);
+
+  it('takes every undo tapped on "回退" just after a swipe has come to rest, and acts once for each tap', async () => {
+    const gp = await openLevel(TAP_LEVEL);
+    const box = (await gp.page.locator('[data-name="btnFallBack"]').boundingBox())!;
+    const onUndo = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const page = gp.page;
+    const built = (await play(gp)).stacks.map(({ column, row, boxes }) => ({ column, row, boxes }));
+    /** Waits until the board rests with `depth` swipes to take back; false when `ms` pass first. */
+    const restsAt = (depth: number, ms: number): Promise<boolean> =>
+      page
+        .waitForFunction(
+          (d) => {
+            const p = (window as unknown as { __probe: { play: { busy: boolean; undoDepth: number } } }).__probe.play;
+            return !p.busy && p.undoDepth === d;
+          },
+          depth,
+          { polling: 10, timeout: ms },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+    let lost = 0;
+    for (let round = 0; round < TAP_ROUNDS; round++) {
+      const stack = (await play(gp)).stacks[0];
+      await gp.swipe({ x: stack.x, y: stack.y }, { x: stack.x, y: stack.y - REACH }, SWIPE_MOVES);
+      expect(await restsAt(1, 60_000)).toBe(true);
+      expect((await play(gp)).laid).toBe(2);
+      await page.waitForTimeout(AFTER_REST_MS);
+      await gp.tap(onUndo);
+      if (await restsAt(0, TAKEN_MS)) continue;
+      lost++;
+      // The lost tap is made good, so that every round starts from the level as built.
+      await gp.tap(onUndo);
+      expect(await restsAt(0, 60_000)).toBe(true);
+    }
+    console.log(`"回退" taps lost just after a swipe: ${lost} of ${TAP_ROUNDS}`);
+    expect(lost).toBe(0);
+    expect((await play(gp)).stacks).toMatchObject(built);
+    expect((await play(gp)).laid).toBe(0);
+    // With nothing left to take back, one tap shows the tip once: the browser's own click of the tap is no second undo.
+    await page.evaluate(() => {
+      const w = window as unknown as { __tips: Element[] };
+      w.__tips = [];
+      new MutationObserver((records) => {
+        for (const r of records) {
+          for (const n of r.addedNodes) {
+            const box = n instanceof Element ? (n.matches('[data-name="tipsBox"]') ? n : n.querySelector('[data-name="tipsBox"]')) : null;
+            if (box) w.__tips.push(box);
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const tips = (): Promise<string[]> => page.evaluate(() => (window as unknown as { __tips: Element[] }).__tips.map((t) => t.textContent ?? ''));
+    await gp.tap(onUndo);
+    await expect.poll(async () => (await tips()).length, { timeout: 30_000 }).toBe(1);
+    await page.waitForTimeout(1_000);
+    expect(await tips()).toEqual(['暂时无需回退']);
   }, SLOW);
 });

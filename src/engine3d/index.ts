@@ -18,6 +18,7 @@ export { Sound } from './Sound';
 export { Stage, type StageTouch, type StageTouchType } from './Stage';
 export { STAGE_DESIGN_HEIGHT, STAGE_WIDTH, fitStage, isTallStage, pageToStage, type StageFit, type StagePoint } from './StageMath';
 export { Synth, type ToneSpec } from './Synth';
+export { Tap } from './Tap';
 export { Ticker } from './Ticker';
 export { Timer } from './Timer';
 export { TweenHandle, Tweener, type TweenOptions } from './Tweener';

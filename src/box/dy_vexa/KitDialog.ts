@@ -1,4 +1,4 @@
-import { Log, Screen } from '../../engine3d';
+import { Log, Screen, Tap } from '../../engine3d';
 import { FONT, addScreenStyles, node, textNode } from '../core/BoxArt';
 import { VexaSdk } from './VexaSdk';
 
@@ -9,7 +9,7 @@ const KIT_DIALOG_Z = 1000;
  * Common ground of the publisher kit's dialogs: a panel built once (a failed build is logged and
  * the dialog closes itself when shown), the refusal of a second dialog of the same path (`single`), a guarded
  * rewarded-video request with the kit's toasts, named nodes shown and hidden with their display
- * kept, click handlers removed when the dialog closes, and the kit's tick box.
+ * kept, tap handlers removed when the dialog closes, and the kit's tick box.
  */
 export abstract class KitDialog extends Screen {
   /** The layout was built. */
@@ -18,7 +18,7 @@ export abstract class KitDialog extends Screen {
   protected busy = false;
   /** The dialog is closing or closed: nothing more is paid or reported. */
   protected shut = false;
-  private readonly handlers: Array<[HTMLElement, () => void]> = [];
+  private readonly taps: Tap[] = [];
 
   /** Name used in logged errors. */
   protected abstract readonly logName: string;
@@ -79,8 +79,8 @@ export abstract class KitDialog extends Screen {
   }
 
   override onClosed(): void {
-    for (const [el, fn] of this.handlers) el.removeEventListener('click', fn);
-    this.handlers.length = 0;
+    for (const tap of this.taps) tap.off();
+    this.taps.length = 0;
   }
 
   /**
@@ -116,12 +116,11 @@ export abstract class KitDialog extends Screen {
     } else if (el.style.display === 'none') el.style.display = el.dataset.display ?? '';
   }
 
-  /** Runs `fn` at every click of the node of that name until the dialog closes. */
+  /** Runs `fn` at every tap of the node of that name until the dialog closes. */
   protected bind(name: string, fn: () => void): void {
     const el = this.find(name);
     if (!el) return;
-    el.addEventListener('click', fn);
-    this.handlers.push([el, fn]);
+    this.taps.push(Tap.on(el, fn));
   }
 
   /** A tick box `checkbox` with its tick `checked` and a caption, at (left, top). */

@@ -1,5 +1,5 @@
 import { MathUtils, Vector3, type Mesh, type Object3D, type PerspectiveCamera, type Scene } from 'three';
-import { Ease, Handler, Loader, Log, Materials, Screen, ScreenManager, Script3D, Stage, View3D, type StageTouch, type TweenHandle } from '../../engine3d';
+import { Ease, Handler, Loader, Log, Materials, Screen, ScreenManager, Script3D, Stage, Tap, View3D, type StageTouch, type TweenHandle } from '../../engine3d';
 import type { RoleRow } from '../core/ConfigTypes';
 import { EventCenter } from '../core/EventCenter';
 import { GameEvent } from '../core/GameEvent';
@@ -402,7 +402,10 @@ export default class GamePageView extends Screen {
       ['btnFallBack', this.clickFallBack],
       ['btnHome', this.clickHomeBackBtn],
     ];
-    for (const [name, method] of buttons) this.find(name)?.addEventListener('click', () => method.call(this));
+    for (const [name, method] of buttons) {
+      const button = this.find(name);
+      if (button) Tap.on(button, () => method.call(this));
+    }
   }
 
   private fireLoadingOver(): void {

@@ -1,4 +1,4 @@
-import { Screen } from '../../engine3d';
+import { Screen, Tap } from '../../engine3d';
 import { EventCenter } from '../core/EventCenter';
 import { GameEvent } from '../core/GameEvent';
 import { GameUtils } from '../core/GameUtils';
@@ -23,7 +23,7 @@ const CSS_KNOB = 'position:absolute;top:6px;width:54px;height:54px;border-radius
 export class SettingView extends Screen {
   /** One at a time: a second opening by a fast second tap is refused. */
   override single = true;
-  private readonly handlers: Array<[HTMLElement, () => void]> = [];
+  private readonly taps: Tap[] = [];
 
   override onBuild(): void {
     addScreenStyles();
@@ -79,8 +79,8 @@ export class SettingView extends Screen {
   }
 
   override onClosed(): void {
-    for (const [el, fn] of this.handlers) el.removeEventListener('click', fn);
-    this.handlers.length = 0;
+    for (const tap of this.taps) tap.off();
+    this.taps.length = 0;
   }
 
   /** True when the switch of that name shows "on". */
@@ -88,11 +88,11 @@ export class SettingView extends Screen {
     return this.find(name)?.getAttribute('aria-checked') === 'true';
   }
 
+  /** Runs `fn` at every tap of the node of that name until the dialog closes. */
   private bind(name: string, fn: () => void): void {
     const el = this.find(name);
     if (!el) return;
-    el.addEventListener('click', fn);
-    this.handlers.push([el, fn]);
+    this.taps.push(Tap.on(el, fn));
   }
 
   private drawSwitch(name: string, on: boolean): void {

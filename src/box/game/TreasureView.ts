@@ -1,4 +1,4 @@
-import { Screen } from '../../engine3d';
+import { Screen, Tap } from '../../engine3d';
 import { ConfigData } from '../core/ConfigData';
 import { EventCenter } from '../core/EventCenter';
 import { GameEvent } from '../core/GameEvent';
@@ -50,7 +50,7 @@ export class TreasureView extends Screen {
   deal: TreasureDeal | null = null;
   private cells: ChestCell[] = [];
   private leaving = false;
-  private readonly handlers: Array<[HTMLElement, () => void]> = [];
+  private readonly taps: Tap[] = [];
 
   override onBuild(): void {
     addScreenStyles();
@@ -162,8 +162,8 @@ export class TreasureView extends Screen {
   }
 
   override onClosed(): void {
-    for (const [el, fn] of this.handlers) el.removeEventListener('click', fn);
-    this.handlers.length = 0;
+    for (const tap of this.taps) tap.off();
+    this.taps.length = 0;
     EventCenter.UnRegister(GameEvent.updateGoldNums, this.showGold, this);
   }
 
@@ -205,7 +205,7 @@ export class TreasureView extends Screen {
     c.cell.dataset.open = '0';
   }
 
-  /** A click on chest i: opens it when an opening is left and pays its prize. */
+  /** A tap on chest i: opens it when an opening is left and pays its prize. */
   openChest(i: number): void {
     const deal = this.deal;
     if (!deal || this.leaving) return;
@@ -309,9 +309,9 @@ export class TreasureView extends Screen {
     if (el) this.bindEl(el, fn);
   }
 
+  /** Runs `fn` at every tap of `el` until the screen closes. */
   private bindEl(el: HTMLElement, fn: () => void): void {
-    el.addEventListener('click', fn);
-    this.handlers.push([el, fn]);
+    this.taps.push(Tap.on(el, fn));
   }
 }
 

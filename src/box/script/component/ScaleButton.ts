@@ -1,4 +1,4 @@
-import { Clock, Handler } from '../../../engine3d';
+import { Clock, Handler, Tap } from '../../../engine3d';
 
 /** The scale of a button element, the one object its press and pulse tweens move. */
 export interface ButtonScale {
@@ -33,11 +33,9 @@ const PRESSED = 0.8;
  * shrinks it to 0.8 in 100 ms; releasing or moving off it grows it back to 1 in 100 ms. The tweens
  * belong to the owner (a screen), so they end when it closes, and run only while the button is in the page.
  *
- * A tap acts when the finger that went down on the button is lifted over it: the browser's own click of a
- * touch is not waited for, because Chromium drops it for a touch that comes shortly after a swipe (a button
- * that a swipe's result has just shown would lose its first tap). That touch's click is then cancelled, so it
- * cannot land on whatever the handler put under the finger. A click with no press before it (a keyboard, a
- * script) still acts. A button without `onClick` handlers (its screen listens to its click) keeps the browser's click.
+ * Its `onClick` handlers run at every tap of the button (`Tap`: the press lifted over it, or a click with no
+ * press before it), once per tap. A button without `onClick` handlers (its screen binds its tap itself) keeps
+ * the browser's click.
  */
 export class ScaleButton {
   /** The button element. */
@@ -45,10 +43,8 @@ export class ScaleButton {
   private readonly owner: object;
   private readonly clock: Clock;
   private readonly handlers: Array<() => void> = [];
-  /** The pointer pressed on the button and not yet lifted, or null. */
-  private pressedId: number | null = null;
-  /** The last press acted on its release, so the click the browser may still send for it is not a second tap. */
-  private tapped = false;
+  /** The button's tap, made with its first `onClick` handler. */
+  private tap: Tap | null = null;
 
   /** Gives `el` press feedback; its tweens live in `owner`'s scope. */
   constructor(el: HTMLElement, owner: object, clock: Clock = Clock.main) {
@@ -56,41 +52,8 @@ export class ScaleButton {
     this.owner = owner;
     this.clock = clock;
     el.dataset.runtime = 'script/component/ScaleButton';
-    el.addEventListener('pointerdown', (e) => {
-      this.pressedId = e.button > 0 ? null : e.pointerId;
-      this.tapped = false;
-      this.press();
-    });
-    el.addEventListener('pointerup', (e) => {
-      this.release();
-      const pressed = this.pressedId !== null && this.pressedId === e.pointerId;
-      this.pressedId = null;
-      // A button whose action is bound to its click elsewhere is left to that click.
-      if (pressed && this.handlers.length > 0 && this.covers(e.clientX, e.clientY)) {
-        this.tapped = true;
-        this.fire();
-      }
-    });
-    el.addEventListener('pointercancel', () => {
-      this.pressedId = null;
-      this.release();
-    });
-    el.addEventListener('pointerleave', () => this.release());
-    // The tap has acted: the touch's own click is cancelled (it would land on what now lies under the finger).
-    el.addEventListener(
-      'touchend',
-      (e) => {
-        if (this.tapped && e.cancelable) e.preventDefault();
-      },
-      { passive: false },
-    );
-    el.addEventListener('click', () => {
-      if (this.tapped) {
-        this.tapped = false;
-        return;
-      }
-      this.fire();
-    });
+    el.addEventListener('pointerdown', () => this.press());
+    for (const type of ['pointerup', 'pointerleave', 'pointercancel']) el.addEventListener(type, () => this.release());
   }
 
   /** Makes a button element with press feedback. */
@@ -105,6 +68,7 @@ export class ScaleButton {
   /** Runs `method` on `caller` at every tap (or click) of the button. */
   onClick(caller: unknown, method: () => void): this {
     this.handlers.push(() => method.call(caller));
+    this.tap ??= Tap.on(this.el, () => this.fire());
     return this;
   }
 
@@ -126,12 +90,6 @@ export class ScaleButton {
         console.error('ScaleButton.onClick handler failed:', err);
       }
     }
-  }
-
-  /** True when the page point lies on the button as it is drawn now. */
-  private covers(x: number, y: number): boolean {
-    const r = this.el.getBoundingClientRect();
-    return x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
   }
 
   private scaleTo(scale: number): void {
