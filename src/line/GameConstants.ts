@@ -36,14 +36,14 @@ export class GameConstants {
   /** Drawing mode that adds ink to the car in battle; mode 0 is the plain drawing before a battle. */
   static readonly drawAdd = 2;
 
-  /** Number of provinces of the ranking. */
-  static readonly provinceNum = 34;
-  /** Province names; province id n (1 to 34) is at position n - 1. */
+  /** Province names; province id n (1 to `provinceNum`) is at position n - 1. */
   static readonly provinceNames: readonly string[] = [
     '河北', '山西', '辽宁', '吉林', '黑龙江', '江苏', '浙江', '安徽', '福建', '江西', '山东', '河南',
     '湖北', '湖南', '广东', '海南', '四川', '贵州', '云南', '陕西', '甘肃', '青海', '台湾', '内蒙古',
     '广西', '西藏', '宁夏', '新疆', '北京', '天津', '澳门', '香港', '上海', '重庆',
   ];
+  /** Number of provinces of the ranking: one per name. */
+  static readonly provinceNum = GameConstants.provinceNames.length;
 
   /** `car_star` id given as the sidebar reward. */
   static readonly carLibSidebar = 1;

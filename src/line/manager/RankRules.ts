@@ -1,7 +1,8 @@
+import { GameConstants } from '../GameConstants';
 import type { RankData } from './RankData';
 
-/** Number of provinces of the ranking (ids 1 to 34). */
-const PROVINCE_NUM = 34;
+/** Number of provinces of the ranking. */
+const PROVINCE_NUM = GameConstants.provinceNum;
 
 /** A whole number read from a number or from a text of digits only; null for anything else. */
 function wholeNumber(value: unknown): number | null {
@@ -22,14 +23,11 @@ function killCount(value: unknown): number | null {
 
 /**
  * The province ranking's pure rules: reading the server's answer and numbering the list. The server
- * is outside the game, so its answer is read defensively: only whole province ids 1 to 34 count, the
+ * is outside the game, so its answer is read defensively: only whole province ids 1 to `provinceNum` count, the
  * first entry of a province wins, a kill total must be a finite number of at least 0, and nothing but
  * `id` and `num` is taken from an entry.
  */
 export class RankRules {
-  /** Number of provinces of the ranking. */
-  static readonly provinceNum = PROVINCE_NUM;
-
   /**
    * The answer's entries as fresh `RankData` (place 0) in answer order; entries that fail the rules
    * are left out. Null when the answer is not a list, or lists entries of which not one is sound: the
