@@ -26,6 +26,9 @@ export class GameConstants {
   /** Names of the sound clips: the interface and battle effects of the folder "audio", the menu, level and match music of the folder "music". */
   static readonly audio = { Click: '点击', Choice: '选择', Collision: '碰撞', Boom: '爆炸', MenuBg: '主页背景', GameBg: '游戏背景', MatchBg: '对战背景' } as const;
 
+  /** Computer opponents of a match: the lobby finds them, the match places them and is won when all are down. */
+  static readonly matchBots = 9;
+
   /** Skin every player owns and wears at first. */
   static readonly heroSkinDefault = 1;
   /** Number of hero skins (1 to 7). */

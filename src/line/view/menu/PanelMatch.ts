@@ -1,8 +1,8 @@
 /**
- * The match lobby, opened from the main menu's match button with `PanelMgr.show(PanelMatch)`. Ten
- * portrait slots fill: the player's at once (frame 1, the worn skin, "我" in red), then one to three
+ * The match lobby, opened from the main menu's match button with `PanelMgr.show(PanelMatch)`. Its
+ * portrait slots (`MatchLobby.slotCount`) fill: the player's at once (frame 1, the worn skin, "我" in red), then one to three
  * opponents a second, each with a random skin and a nickname no other opponent has, while the
- * countdown goes down from 60. One second after the last arrival the nine opponents go to
+ * countdown goes down from `MatchLobby.countdown`. One second after the last arrival the opponents go to
  * `DataMgr.matchActors` in order of arrival and the skill choice opens; once its skin is built it
  * closes the lobby at once. "BtnClose" before that takes the player back to the menu and stops all.
  */
@@ -41,7 +41,7 @@ export class PanelMatch extends PanelBase {
 
   /** The matchmaking rules and their state (slots left, countdown, opponents, names given out). */
   private _lobby = new MatchLobby(0, []);
-  /** The ten slots, children of "head". */
+  /** The slots, children of "head". */
   private _slots: Node[] = [];
   /** The countdown label. */
   private _lblTime: Label | null = null;
