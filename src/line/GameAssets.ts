@@ -1,6 +1,7 @@
 import { FrameAnimationData, Rect, SpriteFrame, resources, type AssetIndex, type SoundSource } from '../engine2d';
 import SOUND_CUTS from '../../assets/line/sounds.json';
 import { ART_ROOT, ArtFiles } from './art/ArtFiles';
+import { SkillTable } from './SkillTable';
 
 /** One area of the game's files: their paths (as the index enters them) and the one module that holds them all. */
 export interface ArtArea {
@@ -53,7 +54,7 @@ const ART_AREAS: readonly ArtArea[] = [
     load: () => import('./art/ExtrasArt').then((m) => m.ExtrasArt),
   },
   {
-    files: [...list('match', 'bg_match bg_skill btn_back btn_close btn_get btn_start item killed_bg shipin skill_none slot_me slot_other zi', 'svg'), ...list('skill', 'change restore unmatched', 'svg')],
+    files: [...list('match', 'bg_match bg_skill btn_back btn_close btn_get btn_start item killed_bg shipin skill_none slot_me slot_other zi', 'svg'), ...list('skill', SkillTable.ids.join(' '), 'svg')],
     load: () => import('./art/MatchArt').then((m) => m.MatchArt),
   },
   {

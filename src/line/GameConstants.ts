@@ -1,3 +1,5 @@
+import { SkillTable, type SkillId } from './SkillTable';
+
 /** The line game's fixed vocabulary: scene, event, storage and sound names and the shared gameplay constants. */
 export class GameConstants {
   /** Scene names: main menu, level battle, match battle. */
@@ -79,8 +81,8 @@ export class GameConstants {
   /** Goods that can lie on the level map. */
   static readonly goodsDrops: readonly number[] = [1, 2];
 
-  /** Match skills in the lower-case form that the match scene compares against. */
-  static readonly skill = { unmatched: 'unmatched', restore: 'restore', change: 'change' } as const;
+  /** Match skills in the lower-case form that the match scene compares against, by that form (from the skill table). */
+  static readonly skill = Object.fromEntries(SkillTable.ids.map((id) => [id, id])) as Readonly<Record<SkillId, SkillId>>;
 
   /** Side of the square hit box of a hero body ("hero/1" to "hero/7"); the car table keeps clear of it at every turn. */
   static readonly heroHitSize = 56;

@@ -3,6 +3,7 @@ import { Label, director } from '../../../engine2d';
 import { HttpMgr } from '../../../framework/manager/HttpMgr';
 import { EventMgr } from '../../../framework/manager/EventMgr';
 import { GameConstants } from '../../GameConstants';
+import { SkillTable } from '../../SkillTable';
 import { DataMgr } from '../../manager/DataMgr';
 import { UserDataMgr } from '../../manager/UserDataMgr';
 import { FakeStorage } from '../../util/FakeStorage';
@@ -158,16 +159,17 @@ describe('results and skills', () => {
     expect(shown(run, 'PanelRevive')).toHaveLength(revive);
   });
 
-  it('"change" gives car 5, a revive afterwards brings back the drawn car; the button works once', async () => {
+  it('"change" gives its car, a revive afterwards brings back the drawn car; the button works once', async () => {
     const run = await startMatch(7);
-    DataMgr.inst.skill = 'Change';
+    DataMgr.inst.skill = SkillTable.savedName('change');
     run.match.initSkill();
     runMatch(0.3);
     const hero = run.match._hero!;
     const skill = run.match.parts.skill!;
     skill.emit('click');
     const { ConfigMgr } = await import('../../manager/ConfigMgr');
-    expect([hero.carId, hero.getLiveLines().length, skill.active]).toEqual([5, ConfigMgr.inst.getCarById(5)!.length, false]);
+    const car = SkillTable.changeCar;
+    expect([hero.carId, hero.getLiveLines().length, skill.active]).toEqual([car, ConfigMgr.inst.getCarById(car)!.length, false]);
     skill.emit('click');
     hero.revive();
     expect([hero.carId, hero.getLiveLines().length]).toEqual([0, DataMgr.inst.lineInfos!.length]);

@@ -1,5 +1,6 @@
 import { AudioClip, Button, Color, HorizontalAlign, Label, Node, Overflow, Sprite, SpriteFrame, resources, type Scene, type SceneDefinition } from '../../../engine2d';
 import { GameConstants } from '../../GameConstants';
+import { SkillTable } from '../../SkillTable';
 import { SkinKit, type SkinPin } from '../../view/SkinKit';
 import { BattleDropLines } from '../battle/BattleDropLines';
 import { BOOM_ANIMATION, BattleExplosions } from '../battle/BattleExplosions';
@@ -69,7 +70,7 @@ function buildKilled(canvas: Node): Node {
 
 /** The match battle scene "gamematch", loaded on demand (not preloaded at start-up). */
 const GameMatchScene: SceneDefinition = {
-  assets: [...BattleLayout.assets, ...HUD_ART, ...FIGHTER_ASSETS, BOOM_ANIMATION, 'skill/unmatched', 'skill/restore', 'skill/change', MUSIC],
+  assets: [...BattleLayout.assets, ...HUD_ART, ...FIGHTER_ASSETS, BOOM_ANIMATION, ...SkillTable.ids.map((id) => SkillTable.picture(id)), MUSIC],
   build(scene: Scene): void {
     const nodes = BattleLayout.build(scene);
     nodes.dropLineNode.addChild(BattleDropLines.template());

@@ -5,6 +5,7 @@ import { TimerMgr } from '../../../framework/manager/TimerMgr';
 import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
 import { logged, spyErrors } from '../../../framework/ui/ViewFixture';
 import { DataMgr } from '../../manager/DataMgr';
+import { SkillTable } from '../../SkillTable';
 import { Random } from '../../util/Random';
 import { Util } from '../../util/Util';
 import { click, find, panelOf, showPanel, startPanels } from '../../testkit/LinePanelFixture';
@@ -145,22 +146,20 @@ describe('skill choice', () => {
     cb.call(ctx, done);
   };
 
-  it('calls its opener once built, starts a match record and shows the three skill pictures', async () => {
+  it('calls its opener once built, starts a match record and shows every skill\'s picture', async () => {
     Object.assign(DataMgr.inst, { levelId: 7, skill: 'Restore' });
     const panel = await showSkill();
     expect(opened).toBe(1);
     expect([DataMgr.inst.levelId, DataMgr.inst.skill]).toEqual([0, '']);
     await vi.waitFor(() => {
-      for (const word of ['unmatched', 'restore', 'change']) {
-        expect(find(panel.skin, 'item' + word)!.getChildByName('icon')!.getComponent(Sprite)!.spriteFrame?.path).toBe('skill/' + word);
+      for (const id of SkillTable.ids) {
+        expect(find(panel.skin, SkillTable.itemName(id))!.getChildByName('icon')!.getComponent(Sprite)!.spriteFrame?.path).toBe(SkillTable.picture(id));
       }
     });
   });
 
   it.each([
-    { button: 'BtnUnmatched', skill: 'Unmatched' },
-    { button: 'BtnRestore', skill: 'Restore' },
-    { button: 'BtnChange', skill: 'Change' },
+    ...SkillTable.ids.map((id) => ({ button: SkillTable.buttonName(id), skill: SkillTable.savedName(id) })),
     { button: 'BtnClose', skill: '' },
   ])('$button with a watched video (none for "BtnClose"): skill "$skill", then the drawing', async ({ button, skill }) => {
     const panel = await showSkill();
