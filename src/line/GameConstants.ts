@@ -1,5 +1,8 @@
 import { SkillTable, type SkillId } from './SkillTable';
 
+/** A goods' id: one of `GameConstants.goodsIds`. */
+export type GoodsId = (typeof GameConstants.goodsIds)[number];
+
 /** The line game's fixed vocabulary: scene, event, storage and sound names and the shared gameplay constants. */
 export class GameConstants {
   /** Scene names: main menu, level battle, match battle. */
@@ -78,8 +81,10 @@ export class GameConstants {
   static readonly goodsIdInk = 1;
   /** Goods id of the car repair offer. */
   static readonly goodsIdRestore = 2;
-  /** Goods that can lie on the level map. */
-  static readonly goodsDrops: readonly number[] = [1, 2];
+  /** Every goods of the game, by id: the one list that the offers, the map and the saved flags follow. */
+  static readonly goodsIds = [GameConstants.goodsIdInk, GameConstants.goodsIdRestore] as const;
+  /** Goods that can lie on the level map: all of them. */
+  static readonly goodsDrops: readonly GoodsId[] = GameConstants.goodsIds;
 
   /** Match skills in the lower-case form that the match scene compares against, by that form (from the skill table). */
   static readonly skill = Object.fromEntries(SkillTable.ids.map((id) => [id, id])) as Readonly<Record<SkillId, SkillId>>;
