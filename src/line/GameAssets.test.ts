@@ -67,7 +67,7 @@ describe('the panel skins', () => {
   it('each group holds a builder under every name it lists, and the index makes a prefab of each', async () => {
     for (const set of GameAssets.skinSets) {
       const skins = await set.load();
-      expect(Object.keys(skins).sort()).toEqual(set.names.map((n) => 'view/' + n).sort());
+      expect(Object.keys(skins).sort()).toEqual([...set.names].sort());
     }
     const index = new AssetIndex('skins');
     GameAssets.register(index);

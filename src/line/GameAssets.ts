@@ -2,6 +2,7 @@ import { FrameAnimationData, Rect, SpriteFrame, resources, type AssetIndex, type
 import SOUND_CUTS from '../../assets/line/sounds.json';
 import { ART_ROOT, ArtFiles } from './art/ArtFiles';
 import { SkillTable } from './SkillTable';
+import { PanelNames, type PanelName } from './view/PanelNames';
 
 /** One area of the game's files: their paths (as the index enters them) and the one module that holds them all. */
 export interface ArtArea {
@@ -82,13 +83,10 @@ const MUSIC_FILES: Record<string, unknown> = import.meta.glob('/assets/line/musi
 const AD_CONFIG: Record<string, unknown> = import.meta.glob('/assets/line/AdConfig.json', { eager: true, import: 'default' });
 
 /** Skins of the game's panels ("view/PanelDraw", ...): prefab builders, in one module per group of panels. */
-const SKIN_SETS: readonly { readonly names: readonly string[]; readonly load: () => Promise<Readonly<Record<string, unknown>>> }[] = [
-  { names: ['PanelDraw', 'PanelProvince'], load: () => import('./view/StartSkins').then((m) => m.StartSkins) },
-  {
-    names: ['PanelLevel', 'PanelMatch', 'PanelRank', 'PanelSetup', 'PanelSidebar', 'PanelStar', 'PanelStarFight', 'PanelStarSave'],
-    load: () => import('./view/MenuSkins').then((m) => m.MenuSkins),
-  },
-  { names: ['PanelGoodsTip', 'PanelNewCarSucc', 'PanelRevive', 'PanelSettle', 'PanelSkill'], load: () => import('./view/BattleSkins').then((m) => m.BattleSkins) },
+const SKIN_SETS: readonly { readonly names: readonly PanelName[]; readonly load: () => Promise<Readonly<Record<string, unknown>>> }[] = [
+  { names: PanelNames.groups.start, load: () => import('./view/StartSkins').then((m) => m.StartSkins) },
+  { names: PanelNames.groups.menu, load: () => import('./view/MenuSkins').then((m) => m.MenuSkins) },
+  { names: PanelNames.groups.battle, load: () => import('./view/BattleSkins').then((m) => m.BattleSkins) },
 ];
 
 /** Frames of a hero sheet (side by side, square) and the time of one run of its animation. */
@@ -127,7 +125,7 @@ const BOSS_WARNING_PATH = 'game/boss';
 const WUDI_ANIMATION = 'battle/wudi';
 
 /** Path of the drawing panel's skin, which the start-up warms. */
-export const PANEL_DRAW_SKIN = 'view/PanelDraw';
+export const PANEL_DRAW_SKIN = PanelNames.skinPath('PanelDraw');
 
 /** Indexes already filled. */
 const registered = new WeakSet<AssetIndex>();
@@ -220,10 +218,11 @@ export class GameAssets {
     index.register(BOSS_WARNING_PATH, 'anim', () => battle().then((b) => b.bossWarning()));
     for (const set of SKIN_SETS) {
       for (const name of set.names) {
-        index.register('view/' + name, 'prefab', async () => {
+        const path = PanelNames.skinPath(name);
+        index.register(path, 'prefab', async () => {
           const skins = await set.load();
-          const build = skins['view/' + name];
-          if (typeof build !== 'function') throw new Error(`GameAssets: skin "view/${name}" is missing from its group`);
+          const build = skins[name];
+          if (typeof build !== 'function') throw new Error(`GameAssets: skin "${path}" is missing from its group`);
           return build;
         });
       }

@@ -18,6 +18,7 @@ import { DataMgr } from '../../manager/DataMgr';
 import { SceneMgr } from '../../manager/SceneMgr';
 import { AudioUtil } from '../../util/AudioUtil';
 import { Util } from '../../util/Util';
+import { PanelNames } from '../PanelNames';
 
 /** Seconds of one turn of the glow. */
 const GLOW_TURN_SECONDS = 3;
@@ -25,7 +26,7 @@ const GLOW_TURN_SECONDS = 3;
 /** The results dialog; see the top of the module for how it is opened. */
 export class PanelSettle extends PanelBase {
   /** Prefab path of the panel's skin. */
-  override skinPath = 'view/PanelSettle';
+  override skinPath = PanelNames.skinPath('PanelSettle');
   /** Touches below are swallowed and the scene is dimmed. */
   override panelMaskStyle: number = AppConst.panelMaskStyle.NoThrough | AppConst.panelMaskStyle.Black;
 

@@ -6,6 +6,7 @@ import { DataMgr } from '../../manager/DataMgr';
 import { AudioUtil } from '../../util/AudioUtil';
 import { LinePreview } from './LinePreview';
 import { PanelReply } from '../PanelReply';
+import { PanelNames } from '../PanelNames';
 
 /** Share of the frame's side kept free on each side of the preview: the frame picture's rim and dotted line lie in the outer 20 of its 180 units. */
 const PREVIEW_MARGIN = 20 / 180;
@@ -17,7 +18,7 @@ const PREVIEW_MARGIN = 20 / 180;
  */
 export class PanelStarSave extends PanelBase {
   /** Prefab path of the panel's skin. */
-  override skinPath = 'view/PanelStarSave';
+  override skinPath = PanelNames.skinPath('PanelStarSave');
   /** A dark backdrop that stops touches. */
   override panelMaskStyle = AppConst.panelMaskStyle.NoThrough | AppConst.panelMaskStyle.Black;
   /** True once the answer is given. */

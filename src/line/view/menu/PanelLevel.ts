@@ -6,6 +6,7 @@ import { GameConstants } from '../../GameConstants';
 import { ConfigMgr } from '../../manager/ConfigMgr';
 import { AudioUtil } from '../../util/AudioUtil';
 import { LevelPageItem } from './LevelPageItem';
+import { PanelNames } from '../PanelNames';
 
 /** Levels on one page. */
 const LEVELS_PER_PAGE = 9;
@@ -13,7 +14,7 @@ const LEVELS_PER_PAGE = 9;
 /** Level selection: the level table as pages of nine buttons, with stars, locks and video unlocks. */
 export class PanelLevel extends PanelBase {
   /** Prefab path of the panel's skin. */
-  override skinPath = 'view/PanelLevel';
+  override skinPath = PanelNames.skinPath('PanelLevel');
   /** A dark backdrop that swallows touches. */
   override panelMaskStyle = AppConst.panelMaskStyle.NoThrough | AppConst.panelMaskStyle.Black;
 

@@ -21,6 +21,7 @@ import { Util } from '../../util/Util';
 import { MatchLobby } from './MatchLobby';
 import { PanelRetry } from '../PanelRetry';
 import { PanelSkill } from './PanelSkill';
+import { PanelNames } from '../PanelNames';
 
 /** The player's name in the lobby and its colour. */
 const ME_NAME = '我';
@@ -35,7 +36,7 @@ const RETRY_MS = 100;
 /** The match lobby; see the top of the module for what it does. */
 export class PanelMatch extends PanelBase {
   /** Prefab path of the panel's skin. */
-  override skinPath = 'view/PanelMatch';
+  override skinPath = PanelNames.skinPath('PanelMatch');
   /** Touches below are swallowed and the scene is dimmed. */
   override panelMaskStyle: number = AppConst.panelMaskStyle.NoThrough | AppConst.panelMaskStyle.Black;
 

@@ -7,6 +7,7 @@ import { GameConstants } from '../../GameConstants';
 import { DataMgr } from '../../manager/DataMgr';
 import { UserDataMgr } from '../../manager/UserDataMgr';
 import { AudioUtil } from '../../util/AudioUtil';
+import { PanelNames } from '../PanelNames';
 
 /** Tiles per row of the grid. */
 const COLUMNS = 4;
@@ -16,7 +17,7 @@ const GAP = 12;
 /** The province picker: 34 tiles, one chosen at a time; "BtnYes" saves the choice, "BtnNo" closes. */
 export class PanelProvince extends PanelBase {
   /** Prefab path of the panel's skin. */
-  override skinPath = 'view/PanelProvince';
+  override skinPath = PanelNames.skinPath('PanelProvince');
   /** A dark backdrop that swallows touches. */
   override panelMaskStyle = AppConst.panelMaskStyle.NoThrough | AppConst.panelMaskStyle.Black;
 

@@ -17,11 +17,12 @@ import { SceneMgr } from '../../manager/SceneMgr';
 import { AudioUtil } from '../../util/AudioUtil';
 import { Util } from '../../util/Util';
 import { PanelDraw } from '../battle/PanelDraw';
+import { PanelNames } from '../PanelNames';
 
 /** The skill choice; see the top of the module for what it does. */
 export class PanelSkill extends PanelBase {
   /** Prefab path of the panel's skin. */
-  override skinPath = 'view/PanelSkill';
+  override skinPath = PanelNames.skinPath('PanelSkill');
   /** Touches below are swallowed and the scene is dimmed. */
   override panelMaskStyle: number = AppConst.panelMaskStyle.NoThrough | AppConst.panelMaskStyle.Black;
 
