@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { GameConstants } from '../src/line/GameConstants';
 import { useBrowser, type GamePage } from './harness';
 import { finger, playBattle } from './LineAutopilot';
 import { boxOf, circleAroundHero, resultsGaps, tapNode } from './LineSteps';
 
 const { open } = useBrowser();
+
+/** Bots of a match. */
+const BOTS = GameConstants.matchBots;
 
 /** Counts WebGL draw calls on the page (read per frame by the test). */
 const DRAW_COUNTER = `
@@ -78,11 +82,11 @@ describe('the match, from the menu to the results', () => {
     });
     await expect.poll(() => gp.probe('scene'), { timeout: 60_000 }).toBe('main');
 
-    // The lobby: the player's red "我" at once, then ten slots with nine distinct names.
+    // The lobby: the player's red "我" at once, then a slot for the player and each bot, the bots' names distinct.
     await tapNode(gp, 'btnMatch');
     await expect.poll(() => slots(gp).then((s) => s.filter((x) => x.name === '我').length), { timeout: 30_000 }).toBe(1);
     const first = await slots(gp);
-    expect(first).toHaveLength(10);
+    expect(first).toHaveLength(BOTS + 1);
     expect(first.find((s) => s.name === '我')!.color).toBe('rgb(255, 0, 0)');
     const times: number[] = [];
     let full: { name: string; color: string }[] = [];
@@ -95,10 +99,11 @@ describe('the match, from the menu to the results', () => {
         },
         { timeout: 90_000, interval: 250 },
       )
-      .toBe(10);
+      .toBe(BOTS + 1);
     const others = full.filter((s) => s.name !== '我').map((s) => s.name);
-    expect(new Set(others).size).toBe(9);
-    expect(Math.min(...times)).toBeGreaterThanOrEqual(51);
+    expect(new Set(others).size).toBe(BOTS);
+    // at least one arrival a second: the lobby was full before the countdown went down by the bots' number
+    expect(Math.min(...times)).toBeGreaterThanOrEqual(GameConstants.matchCountdown - BOTS);
 
     // The skill choice follows and the lobby goes; the invincibility skill is free without a host.
     await expect.poll(() => gp.page.locator('[data-name="PanelSkill"] > .e2d-c:visible').count(), { timeout: 30_000 }).toBe(1);
@@ -111,7 +116,7 @@ describe('the match, from the menu to the results', () => {
     await expect.poll(() => gp.page.locator('[data-name="PanelGoodsTip"] > .e2d-c:visible').count(), { timeout: 30_000 }).toBe(1);
     await tapNode(gp, 'BtnNo');
     await expect.poll(() => gp.probe('scene'), { timeout: 60_000 }).toBe('gamematch');
-    await expect.poll(() => gp.probe<MatchState>('match').then((m) => m?.bots.length), { timeout: 30_000 }).toBe(9);
+    await expect.poll(() => gp.probe<MatchState>('match').then((m) => m?.bots.length), { timeout: 30_000 }).toBe(BOTS);
 
     // The board: the player first in gold, then bots 1 to 3.
     const rows = gp.page.locator('[data-name="killedNode"] [data-name="lblName"] .e2d-c > div');
@@ -151,7 +156,7 @@ describe('the match, from the menu to the results', () => {
     );
     console.info('match played: %s', JSON.stringify(played));
     const state = await gp.probe<MatchState>('match');
-    expect(state.monsterKilled).toBe(9);
+    expect(state.monsterKilled).toBe(BOTS);
     expect(state.bots).toHaveLength(0);
 
     // The results: a win with the player's own kills.

@@ -33,6 +33,8 @@ export class GameConstants {
 
   /** Computer opponents of a match: the lobby finds them, the match places them and is won when all are down. */
   static readonly matchBots = 9;
+  /** Seconds the match lobby's countdown starts from; the lobby is full long before it ends. */
+  static readonly matchCountdown = 60;
 
   /** Skin every player owns and wears at first. */
   static readonly heroSkinDefault = 1;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GameConstants } from '../../GameConstants';
 import { Random } from '../../util/Random';
 import { MatchLobby } from './MatchLobby';
 
@@ -7,7 +8,7 @@ const NAMES = Array.from({ length: 301 }, (_, i) => 'n' + i);
 /** The lobby's slots, its opponents (every slot but the player's) and the countdown's start. */
 const SLOTS = MatchLobby.slotCount;
 const OPPONENTS = SLOTS - 1;
-const COUNTDOWN = MatchLobby.countdown;
+const COUNTDOWN = GameConstants.matchCountdown;
 /** Every slot index in order. */
 const ALL_SLOTS = Array.from({ length: SLOTS }, (_, i) => i);
 

@@ -35,13 +35,11 @@ const SPARE_NAME = '玩家';
 export class MatchLobby {
   /** Slots of the lobby: the match's opponents and the player. */
   static readonly slotCount = GameConstants.matchBots + 1;
-  /** Seconds the countdown starts from; the lobby is full long before it ends. */
-  static readonly countdown = 60;
 
   /** Slot indices not yet filled, in the order they will fill; the first is taken by the player. */
   _idxs: number[] = [];
   /** The countdown shown; one less every second. */
-  _time = MatchLobby.countdown;
+  _time = GameConstants.matchCountdown;
   /** The opponents in order of arrival. */
   _actors: MatchActorData[] = [];
   /** Indices of the name table already given out. */
@@ -58,7 +56,7 @@ export class MatchLobby {
   /** Shuffles the slots and takes the first for the player; returns its index (-1 with no slot). */
   start(): number {
     this._idxs = MathUtil.arrayShuffle(Array.from({ length: this.slotCount }, (_, i) => i));
-    this._time = MatchLobby.countdown;
+    this._time = GameConstants.matchCountdown;
     this._actors = [];
     this._idxsName = [];
     return this._idxs.shift() ?? -1;

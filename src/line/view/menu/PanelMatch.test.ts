@@ -4,6 +4,7 @@ import { AdMgr } from '../../../framework/ad/AdMgr';
 import { TimerMgr } from '../../../framework/manager/TimerMgr';
 import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
 import { logged, spyErrors } from '../../../framework/ui/ViewFixture';
+import { GameConstants } from '../../GameConstants';
 import { DataMgr } from '../../manager/DataMgr';
 import { SkillTable } from '../../SkillTable';
 import { Random } from '../../util/Random';
@@ -77,11 +78,11 @@ describe('lobby', () => {
     expect(start.filter((s) => s.name === '我')).toHaveLength(1);
     expect(start.filter((s) => s.name !== '')).toHaveLength(1);
     expect(start.find((s) => s.name === '我')).toMatchObject({ red: true, frame: 'slot_me' });
-    expect(lblTime(lobby)).toBe(String(MatchLobby.countdown));
+    expect(lblTime(lobby)).toBe(String(GameConstants.matchCountdown));
 
     for (let s = 1; s <= full; s++) {
       seconds(1);
-      expect([filled(lobby), lblTime(lobby)]).toEqual([Math.min(MatchLobby.slotCount, 1 + s * perSecond), String(MatchLobby.countdown - s)]);
+      expect([filled(lobby), lblTime(lobby)]).toEqual([Math.min(MatchLobby.slotCount, 1 + s * perSecond), String(GameConstants.matchCountdown - s)]);
     }
     const board = slots(lobby);
     const others = board.filter((s) => s.name !== '我');
@@ -112,7 +113,7 @@ describe('lobby', () => {
     expect(DataMgr.inst.matchActors).toBeUndefined();
 
     const again = await showPanel(PanelMatch);
-    expect([filled(again), lblTime(again)]).toEqual([1, String(MatchLobby.countdown)]);
+    expect([filled(again), lblTime(again)]).toEqual([1, String(GameConstants.matchCountdown)]);
     expect(ownErrors()).toEqual([]);
   });
 

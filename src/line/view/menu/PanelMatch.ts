@@ -2,7 +2,7 @@
  * The match lobby, opened from the main menu's match button with `PanelMgr.show(PanelMatch)`. Its
  * portrait slots (`MatchLobby.slotCount`) fill: the player's at once (frame 1, the worn skin, "我" in red), then one to three
  * opponents a second, each with a random skin and a nickname no other opponent has, while the
- * countdown goes down from `MatchLobby.countdown`. One second after the last arrival the opponents go to
+ * countdown goes down from `GameConstants.matchCountdown`. One second after the last arrival the opponents go to
  * `DataMgr.matchActors` in order of arrival and the skill choice opens; once its skin is built it
  * closes the lobby at once. "BtnClose" before that takes the player back to the menu and stops all.
  */

@@ -2,6 +2,7 @@
 // a portrait and a name), the countdown "zi/lblTime" and the close button.
 import { Color, Overflow, type Node } from '../../../engine2d';
 import { QoSpriteFrame } from '../../../framework/component/QoSpriteFrame';
+import { GameConstants } from '../../GameConstants';
 import { MatchLobby } from '../menu/MatchLobby';
 import { SKIN_NAVY, SkinKit } from '../SkinKit';
 
@@ -36,7 +37,7 @@ export default function build(): Node {
     name.enableWrapText = false;
   }
   const zi = SkinKit.picture(root, 'zi', 'match/zi', 420, 80, 0, -200);
-  SkinKit.label(zi, 'lblTime', String(MatchLobby.countdown), 36, new Color(27, 34, 56, 255), 120, 3, 100);
+  SkinKit.label(zi, 'lblTime', String(GameConstants.matchCountdown), 36, new Color(27, 34, 56, 255), 120, 3, 100);
   SkinKit.button(root, 'BtnClose', 'match/btn_close', 96, 96, 300, 380);
   return root;
 }
