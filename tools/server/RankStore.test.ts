@@ -2,7 +2,8 @@ import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createRankStore, localDay } from './RankStore.mjs';
+import { GameConstants } from '../../src/line/GameConstants';
+import { PROVINCE_COUNT, createRankStore, localDay } from './RankStore.mjs';
 
 let dir: string;
 let file: string;
@@ -17,6 +18,12 @@ beforeEach(() => {
   logs = [];
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+describe('the provinces the stand-in server ranks', () => {
+  it('are the game\'s provinces', () => {
+    expect(PROVINCE_COUNT).toBe(GameConstants.provinceNum);
+  });
+});
 
 /** A clock that the test moves by hand. */
 function clock(start: Date): { now: () => Date; set: (d: Date) => void } {

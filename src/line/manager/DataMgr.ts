@@ -29,7 +29,7 @@ export class DataMgr extends Singleton {
   lineInfosAdd: LineInfo[] | undefined = undefined;
   /** Drawing mode for the next drawing panel: 0, `drawCustom` 1 or `drawAdd` 2. */
   drawType = 0;
-  /** The match skill chosen: "", "Unmatched", "Restore" or "Change". */
+  /** The match skill chosen: a skill's saved name in the skill table ("Unmatched", ...), or "" for none. */
   skill = '';
   /** The nine opponents chosen in the match lobby. */
   matchActors: MatchActorData[] | undefined = undefined;
