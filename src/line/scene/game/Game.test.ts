@@ -14,7 +14,7 @@ import { PanelSettle } from '../../view/battle/PanelSettle';
 import { PanelGoodsTip } from '../../view/battle/PanelGoodsTip';
 import { registerScenes } from '../Scenes';
 import { BOSS_RISE, Game, LEVEL_LOOSE_MARGIN, SPAWN_MIN_DISTANCE } from './Game';
-import { levelStars, spawnPoint, goodsInReach, SPAWN_DRAWS_MAX, STARS_MAX } from './LevelRules';
+import { goodsInReach, levelAfterResult, levelStars, spawnPoint, SPAWN_DRAWS_MAX, STARS_MAX } from './LevelRules';
 
 type Shown = { cls: unknown; args: unknown[] };
 
@@ -196,6 +196,17 @@ describe('level rules', () => {
     const { scoreTimes, monNum } = ConfigMgr.inst.getLevelById(1)!;
     const used = scoreTimes[limit === 'three' ? 0 : 1]! * monNum + over;
     expect(levelStars(revives, used, scoreTimes, monNum)).toBe(stars);
+  });
+
+  it.each([
+    // win, level played, level handed on
+    [true, 3, 4],
+    [true, 22, undefined],
+    [true, 0, undefined],
+    [false, 3, undefined],
+  ])('after a result won %s on level %i the next play gets level %s', (win, played, next) => {
+    const table = new Map([[1, 2], [3, 4], [21, 22]]);
+    expect(levelAfterResult(win, played, (id) => table.get(id))).toBe(next);
   });
 
   it('spawn draws are bounded: on a map too small for the distance the farthest draw is taken', () => {
