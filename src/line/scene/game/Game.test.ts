@@ -293,6 +293,16 @@ describe('battle faults built soundly', () => {
     expect(DataMgr.inst.lineInfosAdd).toEqual([]);
     expect(game._pause).toBe(false);
   });
+
+  it('backing out of the ink drawing adds nothing, resets the drawing mode and resumes', async () => {
+    const { game, shown } = await startLevel(1);
+    const count = game._hero!.getLiveLines().length;
+    game._goods!.mapGoodsUse(GameConstants.goodsIdInk);
+    answer(shown.find((s) => s.cls === PanelGoodsTip)!, true, 1);
+    DataMgr.inst.lineInfosAdd = [{ x: 1, y: 2, r: 3 }];
+    answer(shown.find((s) => s.cls !== PanelGoodsTip)!, false);
+    expect([game._hero!.getLiveLines().length, DataMgr.inst.drawType, DataMgr.inst.lineInfosAdd, game._pause]).toEqual([count, 0, [], false]);
+  });
 });
 
 describe('entered without a level or a car', () => {

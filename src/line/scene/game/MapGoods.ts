@@ -1,12 +1,12 @@
 import { Node, Sprite, instantiate, type Prefab } from '../../../engine2d';
 import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
 import { GameConstants } from '../../GameConstants';
+import type { LineInfo } from '../../LineInfo';
 import type { Hero } from '../../logic/actor/Hero';
 import type { MapBounds } from '../../logic/MapBounds';
-import { DataMgr } from '../../manager/DataMgr';
 import { Random } from '../../util/Random';
 import { Util } from '../../util/Util';
-import { PanelDraw } from '../../view/battle/PanelDraw';
+import { InkHandOff } from '../../view/battle/InkHandOff';
 import { PanelGoodsTip } from '../../view/battle/PanelGoodsTip';
 import { goodsInReach } from './LevelRules';
 
@@ -118,22 +118,13 @@ export class MapGoods {
       this.host.resume();
       return;
     }
-    const data = DataMgr.inst;
-    data.lineInfosOld = hero.liveLineInfos();
-    data.drawType = GameConstants.drawAdd;
-    void PanelMgr.show(PanelDraw, this.onInkDrawn, this);
+    InkHandOff.open(hero.liveLineInfos(), (added) => this.onInkDrawn(added));
   }
 
-  /** The drawing panel's answer: only the newly drawn segments join the car. */
-  private onInkDrawn(finished: boolean): void {
-    const data = DataMgr.inst;
+  /** The drawing panel's answer: only the newly drawn segments join the car (none when backed out). */
+  private onInkDrawn(added: readonly LineInfo[] | null): void {
     const hero = this.host.goodsHero;
-    if (finished && hero && hero.isValid) {
-      const old = data.lineInfosOld?.length ?? 0;
-      hero.lineAdd((data.lineInfosAdd ?? []).slice(old));
-    }
-    data.lineInfosAdd = [];
-    data.drawType = 0;
+    if (added && hero && hero.isValid) hero.lineAdd(added);
     this.host.resume();
   }
 
