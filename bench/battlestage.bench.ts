@@ -29,9 +29,9 @@ const heroPrefab = new Prefab(() => {
 function build(): BattleStage {
   const nodes = BattleLayout.build(new Scene('bench'));
   new Node('dropLine').setParent(nodes.dropLineNode);
-  const stage = new BattleStage(nodes, { isPaused: false });
-  stage.initBg(7);
-  stage.initHero(heroPrefab, BenchHero);
+  const stage = new BattleStage(nodes, { isPaused: false }, { tiles: 7 });
+  stage.initBg();
+  stage.initHero(heroPrefab, BenchHero, []);
   stage.initDropLine(500);
   stage.setViewToHero();
   return stage;

@@ -9,11 +9,11 @@ export type MapBodySize = BoundsSize;
 
 /**
  * The bounds of the last map built, as `DataMgr` keeps them for readers outside the battle; the
- * battle's own pieces are handed their `MapBounds` when they are made.
+ * battle's own pieces are handed their `MapBounds` when they are made and never come here.
  */
 export class MapUtil {
   /** The bounds of the last map built (as written into `DataMgr`). */
-  static current(): MapBounds {
+  private static current(): MapBounds {
     const data = DataMgr.inst;
     return new MapBounds(data.mapFixX, data.mapFixY, data.mapWidth, data.mapHeight);
   }

@@ -1,11 +1,12 @@
 import { Node, Sprite, instantiate, type Prefab } from '../../../engine2d';
 import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
 import { GameConstants } from '../../GameConstants';
+import type { LineInfo } from '../../LineInfo';
 import type { Hero } from '../../logic/actor/Hero';
-import { DataMgr } from '../../manager/DataMgr';
+import type { MapBounds } from '../../logic/MapBounds';
 import { Random } from '../../util/Random';
 import { Util } from '../../util/Util';
-import { PanelDraw } from '../../view/battle/PanelDraw';
+import { InkHandOff } from '../../view/battle/InkHandOff';
 import { PanelGoodsTip } from '../../view/battle/PanelGoodsTip';
 import { goodsInReach } from './LevelRules';
 
@@ -28,8 +29,6 @@ export interface MapGoodsHost {
   readonly goodsHero: Hero | null;
   /** The battle's pause flag. */
   readonly isPaused: boolean;
-  /** The map's bounds, for a goods' random place. */
-  readonly bounds: { readonly mapWidth: number; readonly mapHeight: number };
   /** True once the level's result is decided: no offer opens any more. */
   readonly isFinished: boolean;
   /** Pauses the battle (an offer opens). */
@@ -62,6 +61,8 @@ export class MapGoods {
 
   constructor(
     private readonly host: MapGoodsHost,
+    /** The map's bounds, for a goods' random place. */
+    private readonly bounds: MapBounds,
     private readonly prefab: Prefab | Node,
   ) {}
 
@@ -69,7 +70,7 @@ export class MapGoods {
   mapGoodsNew(): Node | null {
     if (this._mapGoods.length >= MAP_GOODS_MAX) return null;
     const id = Random.arrayRange(GameConstants.goodsDrops) ?? GameConstants.goodsIdInk;
-    const map = this.host.bounds;
+    const map = this.bounds;
     const x = Random.range(MAP_GOODS_MARGIN, map.mapWidth - MAP_GOODS_MARGIN);
     const y = Random.range(MAP_GOODS_MARGIN, map.mapHeight - MAP_GOODS_MARGIN);
     const node = instantiate(this.prefab);
@@ -117,22 +118,13 @@ export class MapGoods {
       this.host.resume();
       return;
     }
-    const data = DataMgr.inst;
-    data.lineInfosOld = hero.liveLineInfos();
-    data.drawType = GameConstants.drawAdd;
-    void PanelMgr.show(PanelDraw, this.onInkDrawn, this);
+    InkHandOff.open(hero.liveLineInfos(), (added) => this.onInkDrawn(added));
   }
 
-  /** The drawing panel's answer: only the newly drawn segments join the car. */
-  private onInkDrawn(finished: boolean): void {
-    const data = DataMgr.inst;
+  /** The drawing panel's answer: only the newly drawn segments join the car (none when backed out). */
+  private onInkDrawn(added: readonly LineInfo[] | null): void {
     const hero = this.host.goodsHero;
-    if (finished && hero && hero.isValid) {
-      const old = data.lineInfosOld?.length ?? 0;
-      hero.lineAdd((data.lineInfosAdd ?? []).slice(old));
-    }
-    data.lineInfosAdd = [];
-    data.drawType = 0;
+    if (added && hero && hero.isValid) hero.lineAdd(added);
     this.host.resume();
   }
 

@@ -67,8 +67,7 @@ describe('match start', () => {
   });
 
   it('without the lobby\'s opponents the bots get random skins and distinct names, logged', async () => {
-    const run = await startMatch(2);
-    DataMgr.inst.matchActors = undefined;
+    const run = await startMatch(2, 1, { matchActors: undefined });
     runMatch(0.3);
     const names = run.match._killeds.map((k) => k.name);
     expect(new Set(names).size).toBe(10);
@@ -154,9 +153,7 @@ describe('results and skills', () => {
   });
 
   it('"change" gives car 5, a revive afterwards brings back the drawn car; the button works once', async () => {
-    const run = await startMatch(7);
-    DataMgr.inst.skill = 'Change';
-    run.match.initSkill();
+    const run = await startMatch(7, 1, { skill: 'Change' });
     runMatch(0.3);
     const hero = run.match._hero!;
     const skill = run.match.parts.skill!;
