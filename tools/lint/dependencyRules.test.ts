@@ -26,7 +26,7 @@ async function broken(files: Record<string, string>): Promise<string[]> {
 }
 
 describe('dependency rules', () => {
-  it.each([
+  it.each<{ what: string; files: Record<string, string>; rules: string[] }>([
     {
       what: 'a circle closed by a lazy import()',
       files: {
