@@ -52,9 +52,10 @@ export default tseslint.config(
     },
   },
   {
-    // plain JavaScript is not type-checked (checkJs is off): what it reads from untyped code is `any`
+    // plain JavaScript is not type-checked (checkJs is off): what it reads from untyped code is `any`,
+    // and a parameter's type is guessed from its default (`allow = undefined` is always undefined)
     files: ['**/*.mjs'],
-    rules: UNSAFE_ANY,
+    rules: { ...UNSAFE_ANY, '@typescript-eslint/no-unnecessary-condition': 'off' },
   },
   {
     // the configuration files at the root are outside the TypeScript project: plain checks only
