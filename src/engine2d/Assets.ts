@@ -376,7 +376,7 @@ async function resolveSource(source: unknown): Promise<unknown> {
 }
 
 function moduleDefault(m: unknown): unknown {
-  return m && typeof m === 'object' && 'default' in (m as object) ? (m as { default: unknown }).default : m;
+  return m && typeof m === 'object' && 'default' in m ? m.default : m;
 }
 
 const defaultLoaders: Record<AssetKind, AssetLoader> = {

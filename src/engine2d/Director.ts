@@ -303,7 +303,7 @@ export class Director {
         await Promise.resolve();
         if (!source) throw new Error(`scene "${name}" is not registered`);
         const m = typeof source === 'function' ? await source() : source;
-        const def = (m && 'default' in m ? m.default : m) as SceneDefinition;
+        const def = m && 'default' in m ? m.default : m;
         if (!def || typeof def.build !== 'function') throw new Error(`scene "${name}" has no builder`);
         if (def.assets?.length) await Promise.all(def.assets.map((a) => resources.load<Asset>(a)));
         return def;

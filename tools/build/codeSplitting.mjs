@@ -69,7 +69,7 @@ function rootsOf(id, ctx, memo) {
 
 /**
  * The `output.codeSplitting` option of the build.
- * @returns {import('rolldown').CodeSplittingOptions}
+ * @returns {import('vite').Rolldown.CodeSplittingOptions}
  */
 export function codeSplitting() {
   // a road module that moved would silently leave the road code in many small chunks

@@ -46,32 +46,32 @@ export class Util {
 
   /** Shows the hero body of the skin ("hero/" + skin). */
   static loadHero(sprite: Sprite, skin: number | string): void {
-    Util.setSpriteFrameFromResources(sprite, 'hero/' + skin);
+    void Util.setSpriteFrameFromResources(sprite, 'hero/' + skin);
   }
 
   /** Shows the garage picture of the skin ("skin/" + skin). */
   static loadHeroSkin(sprite: Sprite, skin: number | string): void {
-    Util.setSpriteFrameFromResources(sprite, 'skin/' + skin);
+    void Util.setSpriteFrameFromResources(sprite, 'skin/' + skin);
   }
 
   /** Shows the icon of the goods ("icon/goods/" + id). */
   static loadGoodsIcon(sprite: Sprite, goodsId: number | string): void {
-    Util.setSpriteFrameFromResources(sprite, 'icon/goods/' + goodsId);
+    void Util.setSpriteFrameFromResources(sprite, 'icon/goods/' + goodsId);
   }
 
   /** Shows the icon of the car ("icon/car/" + id). */
   static loadCarIcon(sprite: Sprite, carId: number | string): void {
-    Util.setSpriteFrameFromResources(sprite, 'icon/car/' + carId);
+    void Util.setSpriteFrameFromResources(sprite, 'icon/car/' + carId);
   }
 
   /** Shows the map picture of the goods ("icon/goodsmap/" + id). */
   static loadGoodsMapIcon(sprite: Sprite, goodsId: number | string): void {
-    Util.setSpriteFrameFromResources(sprite, 'icon/goodsmap/' + goodsId);
+    void Util.setSpriteFrameFromResources(sprite, 'icon/goodsmap/' + goodsId);
   }
 
   /** Shows the icon of the match skill ("skill/" + the lower-case name). */
   static loadSkill(sprite: Sprite, skill: string): void {
-    Util.setSpriteFrameFromResources(sprite, 'skill/' + String(skill).toLowerCase());
+    void Util.setSpriteFrameFromResources(sprite, 'skill/' + String(skill).toLowerCase());
   }
 
   /**

@@ -41,6 +41,6 @@ export class TipMgr extends Singleton {
       logError('TipMgr.init 找不到资源 %s error:', AppConst.resTipView, error);
       return;
     }
-    this._prefab = prefab as Prefab;
+    this._prefab = prefab;
   }
 }

@@ -53,7 +53,7 @@ export class UIMgr {
       logError('UIMgr.init 找不到遮罩资源 %s error:', AppConst.resViewMask, error);
       return;
     }
-    this._maskPrefab = prefab as Prefab;
+    this._maskPrefab = prefab;
   }
 
   /** Opens the UI of the class with the arguments in place of the current one, and records it in the history. */
