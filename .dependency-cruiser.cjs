@@ -15,11 +15,14 @@ const LINE_FLOORS = [
 ];
 
 /** The box game's floors, lowest first; the boot and the screen registry sit at the top beside the page's entry. */
-const BOX_TOP = '^src/box/([^/]+\\.ts$|boot/|core/(GameBoot|GameConfig)\\.ts$)';
+const BOX_TOP = '^src/box/[^/]+\\.ts$';
 const BOX_FLOORS = [
   ['box core', `^src/box/core/`],
-  ['box services and button scripts', '^src/box/(net|platform|script)/'],
+  ['box host declarations and lookup', '^src/box/host/'],
+  ['box publisher server client', '^src/box/net/'],
+  ['box button scripts', '^src/box/script/'],
   ['box publisher kit', '^src/box/dy_vexa/'],
+  ['box host services (ads, share, banner)', '^src/box/platform/'],
   ['box screens', '^src/box/game/'],
   ['box entry, boot and screen registry', BOX_TOP],
 ];
