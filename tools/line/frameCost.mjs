@@ -22,6 +22,8 @@ const option = (name, fallback) => {
 const THROTTLE = Math.max(1, Number(option('throttle', 1)) || 1);
 const SECONDS = Math.max(1, Number(option('seconds', 5)) || 5);
 const ONLY = option('only', '');
+/** The served build: the test build, or another one to compare with. */
+const DIST = option('dist', 'dist-test');
 /** Live segments the level battle is grown to. */
 const LEVEL_SEGMENTS = 2000;
 /** The level battle measured: the last one. */
@@ -244,8 +246,8 @@ async function measure(browser, baseUrl, open) {
 }
 
 async function main() {
-  if (!existsSync('dist-test/line/index.html')) throw new Error('dist-test is missing: run "npm run build:test" first');
-  const server = await startServer({ root: 'dist-test' });
+  if (!existsSync(`${DIST}/line/index.html`)) throw new Error(`${DIST} is missing: run "npm run build:test" first`);
+  const server = await startServer({ root: DIST });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
