@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AssetIndex, AudioClip, JsonAsset, Prefab, SpriteFrame, setAudioDecoder } from './Assets';
 import { Node } from './Node';
 
@@ -79,7 +79,7 @@ describe('a sound that cannot be fetched or decoded', () => {
     return { r, decoded };
   }
 
-  let warn: ReturnType<typeof vi.spyOn>;
+  let warn: MockInstance<(...args: unknown[]) => void>;
   beforeEach(() => {
     warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
   });
@@ -95,7 +95,7 @@ describe('a sound that cannot be fetched or decoded', () => {
     expect(click.url).toBe('click.mp3');
     await r.load('music/menu');
     await r.load('music/menu');
-    expect(warn.mock.calls.map((c) => c[1])).toEqual(['music/menu']);
+    expect(warn.mock.calls.map((c) => /"(.*?)"/.exec(String(c[0]))?.[1])).toEqual(['music/menu']);
     expect(r.get('music/menu', AudioClip)).toBe(menu);
   });
 

@@ -286,7 +286,7 @@ describe('scene change while another is loading', () => {
 describe('a scene whose music cannot be loaded', () => {
   afterEach(() => setAudioDecoder(null));
 
-  it.each([
+  it.each<[string, { assets?: string[]; runAssets?: string[] }]>([
     ['preloaded with the scene', { assets: ['test/silent-pre'] }],
     ['loaded when the scene runs', { runAssets: ['test/silent-run'] }],
   ])('still preloads and runs when its music is %s, and each later run tries the music again', async (_how, lists) => {

@@ -59,7 +59,7 @@ describe('the start-up cache', () => {
     await settle();
     expect(done).toBe(1);
     expect(logged(errors)).toEqual([]);
-    expect(warnings.mock.calls.map((c) => c[1])).toEqual(['audio/点击']);
+    expect(warnings.mock.calls.map((c) => /"(.*?)"/.exec(String(c[0]))?.[1])).toEqual(['audio/点击']);
     expect(cache.getAudio('点击')?.buffer).toBeNull();
     expect(cache.getAudio('选择')?.url).toBe('blob:选择');
   });
