@@ -410,3 +410,38 @@ describe('rewarded videos in the garage', () => {
     expect((await saved(gp, 1)).record.carCustoms).toEqual([{ id: 1, isDraw: false }]);
   });
 });
+
+/**
+ * Two quick taps of one finger at a page point: each 40 ms down, 80 ms between them. The touches
+ * carry these times themselves, as a phone's would, however late a busy page handles them.
+ */
+async function doubleTap(gp: GamePage, p: Point): Promise<void> {
+  const cdp = await gp.page.context().newCDPSession(gp.page);
+  const t0 = Date.now() / 1000;
+  const send = (type: 'touchStart' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, timestamp: t0 + at, touchPoints: type === 'touchStart' ? [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [] });
+  await send('touchStart', 0);
+  await send('touchEnd', 0.04);
+  await send('touchStart', 0.12);
+  await send('touchEnd', 0.16);
+  await cdp.detach();
+}
+
+describe('one tap, one action on a locked item that a video unlocks at once', () => {
+  it.each([
+    { item: 'a locked garage slot', open: ['btnStar'], opened: ['PanelStar'], target: ['2', 'operate'] },
+    { item: 'a level with the ship', open: ['btnStart'], opened: ['PanelLevel'], target: ['level2'] },
+  ])('a quick double tap on $item unlocks it without opening the drawing; a later tap opens it', async ({ open: button, opened, target }) => {
+    const gp = await openGame();
+    await tapUntil(gp, button, opened);
+    // two taps of one finger, 80 ms apart: the first unlocks the item under the second
+    const b = await boxOf(gp, target);
+    await doubleTap(gp, { x: b.x + b.width / 2, y: b.y + b.height / 2 });
+    await gp.page.waitForTimeout(800);
+    expect(await panels(gp)).toEqual(opened);
+    if (target[0] === 'level2') expect(await gp.page.locator('[data-name="level2"] [data-name="shipNode"] > .e2d-c').first().isVisible()).toBe(false);
+    else expect((await saved(gp)).record.carCustoms).toEqual([{ id: 2, isDraw: false }]);
+    await tapAt(gp, target);
+    await expect.poll(() => panels(gp)).toEqual([...opened, 'PanelDraw']);
+  });
+});
