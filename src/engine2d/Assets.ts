@@ -368,7 +368,7 @@ export class AssetIndex {
   private silence(e: Entry, path: string, name: string, error: Error): Asset {
     if (!this.silenced.has(path)) {
       this.silenced.add(path);
-      console.warn('AssetIndex.load sound "%s" failed, the game goes on without it: %s', path, error.message);
+      console.warn(`AssetIndex.load sound "${path}" failed, the game goes on without it: ${error.message}`);
     }
     e.value ??= new AudioClip('', name, path);
     return e.value;
