@@ -22,9 +22,9 @@ interface Entry {
  * Opens the line game as a player who has only chosen a province (so that the menu's province
  * picker stays closed), with any further saved fields, and waits for the main menu.
  */
-async function openGame(init: { record?: Record<string, unknown>; storage?: Record<string, string>; script?: string } = {}): Promise<GamePage> {
+async function openGame(init: { record?: Record<string, unknown>; storage?: Record<string, string>; script?: string; viewport?: { width: number; height: number } } = {}): Promise<GamePage> {
   const storage = { ...init.storage, UserData: JSON.stringify({ province: 15, ...init.record }) };
-  const gp = await open('line/index.html', { storage, ...(init.script ? { script: init.script } : {}) });
+  const gp = await open('line/index.html', { storage, ...(init.script ? { script: init.script } : {}), ...(init.viewport ? { viewport: init.viewport } : {}) });
   await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
   await expect.poll(() => gp.probe('garage') !== undefined).toBe(true);
   return gp;
@@ -444,4 +444,40 @@ describe('one tap, one action on a locked item that a video unlocks at once', ()
     await tapAt(gp, target);
     await expect.poll(() => panels(gp)).toEqual([...opened, 'PanelDraw']);
   });
+});
+
+describe('a car drawn on a tall screen', () => {
+  it('at 816 x 2260 a car reaching the screen\'s lower edge is saved and reads back whole after a reload', async () => {
+    const screen = { width: 816, height: 2260 };
+    const gp = await openGame({ viewport: screen });
+    await openGarage(gp);
+    await tapAt(gp, ['2', 'operate']);
+    await expect.poll(async () => (await items(gp))[1].operate).toBe('zidingyi');
+    await gp.page.waitForTimeout(600);
+    await tapUntil(gp, ['2', 'operate'], ['PanelStar', 'PanelDraw']);
+    // one stroke from the hero straight down to the screen's lower edge, along it, then up the right side
+    const hero = await boxOf(gp, ['PanelDraw', 'hero']);
+    const start = { x: hero.x + hero.width / 2, y: hero.y + hero.height / 2 };
+    const bottom = screen.height - 4;
+    const right = screen.width - 16;
+    const path: Point[] = [];
+    for (let y = start.y; y <= bottom; y += 10) path.push({ x: start.x, y });
+    for (let x = start.x; x <= right; x += 10) path.push({ x, y: bottom });
+    for (let y = bottom; y >= 40; y -= 10) path.push({ x: right, y });
+    await gp.drag(path, 1);
+    await expect.poll(() => panels(gp)).toEqual(['PanelStar', 'PanelDraw', 'PanelGoodsTip']);
+    await tapUntil(gp, ['BtnNo'], ['PanelStar', 'PanelStarSave']);
+    await tapUntil(gp, ['BtnYes'], ['PanelStar']);
+    const { drawing } = await saved(gp);
+    expect(drawing).toHaveLength(100);
+    // the car reaches below a 2000-unit-tall area centred on the hero
+    expect(Math.min(...drawing!.map((l) => l.y))).toBeLessThan(-1000);
+
+    await gp.page.reload();
+    await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
+    await expect.poll(() => gp.probe('garage') !== undefined).toBe(true);
+    await openGarage(gp);
+    expect((await items(gp))[1]).toMatchObject({ operate: 'shanchu', plus: false });
+    await expect.poll(() => preview(gp, '2').then((p) => p?.centres.length ?? 0)).toBe(100);
+  }, 240_000);
 });
