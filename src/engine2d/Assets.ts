@@ -253,12 +253,16 @@ const extKinds: Record<string, AssetKind> = {
 /**
  * The asset index: every asset keyed by its path without extension ("view/PanelLevel", "hero/3",
  * "audio/点击"), possibly one per kind. Loads are cached for the page's life, always resolve
- * asynchronously and reject with an Error on failure (an unknown path too).
+ * asynchronously and reject with an Error on failure (an unknown path too). A sound is the one
+ * exception: it only decorates, so one that cannot be fetched or decoded is logged (once per path,
+ * as a warning) and handed out silent, and the next load of it tries again.
  */
 export class AssetIndex {
   /** The index's name (a bundle name). */
   readonly name: string;
   private readonly entries = new Map<string, Map<AssetKind, Entry>>();
+  /** Paths of the sounds whose failure was logged. */
+  private readonly silenced = new Set<string>();
   /** How each kind is loaded; tests and special builds may replace one. */
   readonly loaders: Record<AssetKind, AssetLoader> = { ...defaultLoaders };
 
@@ -333,7 +337,9 @@ export class AssetIndex {
         },
         (err: unknown) => {
           e.loaded = null;
-          throw err instanceof Error ? err : new Error(`${this.name}: failed to load "${path}": ${String(err)}`);
+          const error = err instanceof Error ? err : new Error(`${this.name}: failed to load "${path}": ${String(err)}`);
+          if (e.kind !== 'audio') throw error;
+          return this.silence(e, path, name, error);
         },
       );
     }
@@ -353,6 +359,19 @@ export class AssetIndex {
       throw new Error(`${this.name}: no assets under "${folder}"`);
     }
     return this.loadArray<T>(paths, type);
+  }
+
+  /**
+   * What a sound that failed to load gives: a silent clip (no samples), which the entry hands out
+   * until a later load succeeds. The first failure of each path is logged.
+   */
+  private silence(e: Entry, path: string, name: string, error: Error): Asset {
+    if (!this.silenced.has(path)) {
+      this.silenced.add(path);
+      console.warn(`AssetIndex.load sound "${path}" failed, the game goes on without it: ${error.message}`);
+    }
+    e.value ??= new AudioClip('', name, path);
+    return e.value;
   }
 
   private pick(path: string, type?: AssetClass): Entry | null {

@@ -40,7 +40,10 @@ export class ResCacheMgr extends Singleton {
     EventMgr.inst.emit(GameConstants.event.ResCacheLoadOk);
   }
 
-  /** Loads every clip of the folder "audio" and files each under its name; false (after logging) on an error. */
+  /**
+   * Loads every clip of the folder "audio" and files each under its name; false (after logging) on an
+   * error. A clip that cannot be fetched or decoded comes silent from the asset index (which warns).
+   */
   async initAudio(): Promise<boolean> {
     const [clips, error] = await QoUtil.asyncWrap(ResMgr.inst.loadResDir<AudioClip>(AUDIO_FOLDER, AudioClip));
     if (error) {
