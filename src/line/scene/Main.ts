@@ -17,7 +17,7 @@ import { HttpMgr } from '../../framework/manager/HttpMgr';
 import { QoUtil } from '../../framework/QoUtil';
 import { PanelMgr } from '../../framework/ui/view/PanelMgr';
 import { Constants } from '../Constants';
-import { HERO_ANIMATION } from '../GameAssets';
+import { HERO_ANIMATION } from '../art/AssetNames';
 import { GameConstants } from '../GameConstants';
 import { DataMgr } from '../manager/DataMgr';
 import { RankRules } from '../manager/RankRules';
