@@ -5,7 +5,7 @@ import { GameAssets } from '../GameAssets';
 import { DataMgr } from '../manager/DataMgr';
 import { BattleLayout, type BattleLayoutNodes } from '../scene/battle/BattleLayout';
 import { BattleStage } from '../scene/battle/BattleStage';
-import { FakeStorage } from '../util/FakeStorage';
+import { FakeStorage } from '../testkit/FakeStorage';
 import { Hero } from './actor/Hero';
 
 beforeAll(() => vi.stubGlobal('localStorage', new FakeStorage()));
