@@ -184,7 +184,7 @@ export class Main extends Component {
     });
   }
 
-  /** Fills an empty ranking with the 34 provinces at 0 kills, then asks the server now and every minute. */
+  /** Fills an empty ranking with every province at 0 kills, then asks the server now and every `RANK_INTERVAL`. */
   initRank(): void {
     this._view = this.node.getChildByPath('down/view')?.getComponent(ScrollView) ?? null;
     this._mask = this.node.getChildByPath('down/view/mask');

@@ -9,7 +9,7 @@ import type { MatchActorBase } from '../logic/actor/MatchActorBase';
 /** Border band and tile count of the test map: 3 tiles of 450 between bands of 300. */
 export const TEST_MAP = { fix: 300, size: 3 * 450 + 2 * 300 };
 
-/** A running scene with an actor layer on the world, the timer list ticking and a 1,950-unit map. */
+/** A running scene with an actor layer on the world, the timer list ticking and the `TEST_MAP` map. */
 export async function battleStage(name = 'battle-test'): Promise<{ scene: Scene; layer: Node }> {
   director.reset();
   GameAssets.register();
