@@ -2,7 +2,7 @@
 // 501-line drop pool (once per scene), and one frame of steering plus camera follow.
 import { bench, describe } from 'vitest';
 import { Component, Node, Prefab, Scene } from '../src/engine2d';
-import { FakeStorage } from '../src/line/util/FakeStorage';
+import { FakeStorage } from '../src/line/testkit/FakeStorage';
 import { BattleLayout } from '../src/line/scene/battle/BattleLayout';
 import { BattleStage } from '../src/line/scene/battle/BattleStage';
 

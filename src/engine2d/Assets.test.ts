@@ -124,3 +124,31 @@ describe('a sound that cannot be fetched or decoded', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 });
+
+describe('loads under way', () => {
+  it('settle only once every load has, failures and the loads a finished one starts included', async () => {
+    const r = new AssetIndex('pending');
+    let openSkin!: () => void;
+    const steps: string[] = [];
+    r.register('view/Skin', 'prefab', () => new Promise<unknown>((resolve) => (openSkin = () => resolve({ default: () => new Node('Skin') }))));
+    r.register('view/Broken', 'prefab', () => Promise.reject(new Error('chunk failed')));
+    r.register('hero/1', 'prefab', async () => {
+      steps.push('hero');
+      return { default: () => new Node('hero') };
+    });
+    // fired and forgotten, as a component does: the follow-up starts the next load
+    void r.load('view/Skin').then(() => void r.load('hero/1'));
+    r.load('view/Broken').catch(() => steps.push('broken'));
+    let settled = false;
+    const all = AssetIndex.settled().then(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(settled).toBe(false);
+    openSkin();
+    await all;
+    expect(steps).toEqual(['broken', 'hero']);
+  });
+
+  it('settle at once when nothing loads', async () => {
+    await expect(AssetIndex.settled()).resolves.toBeUndefined();
+  });
+});

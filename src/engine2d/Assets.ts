@@ -250,6 +250,9 @@ const extKinds: Record<string, AssetKind> = {
   txt: 'text',
 };
 
+/** Loads under way in every index, each until it settles. */
+const pendingLoads = new Set<Promise<unknown>>();
+
 /**
  * The asset index: every asset keyed by its path without extension ("view/PanelLevel", "hero/3",
  * "audio/点击"), possibly one per kind. Loads are cached for the page's life, always resolve
@@ -324,7 +327,27 @@ export class AssetIndex {
   }
 
   /** Loads the asset at the path (the first kind in AssetKinds order when no type is given). */
-  async load<T extends Asset = Asset>(path: string, type?: AssetClass): Promise<T> {
+  load<T extends Asset = Asset>(path: string, type?: AssetClass): Promise<T> {
+    const loading = this.loadEntry<T>(path, type);
+    pendingLoads.add(loading);
+    const done = (): void => void pendingLoads.delete(loading);
+    loading.then(done, done);
+    return loading;
+  }
+
+  /**
+   * Resolves once no load of any index is under way, loads started meanwhile (by a finished load's
+   * follow-up) included; failures count as finished. Tests await it before their environment goes.
+   */
+  static async settled(): Promise<void> {
+    while (pendingLoads.size > 0) {
+      await Promise.allSettled([...pendingLoads]);
+      // let the loads' follow-ups run: they may start the next loads
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  }
+
+  private async loadEntry<T extends Asset>(path: string, type?: AssetClass): Promise<T> {
     await Promise.resolve();
     const e = this.pick(path, type);
     if (!e) throw new Error(`${this.name}: no asset at "${path}"${type ? ` of type ${type.name}` : ''}`);

@@ -38,7 +38,7 @@ export class GameConstants {
 
   /** Number of provinces of the ranking. */
   static readonly provinceNum = 34;
-  /** Province names; province id n (1 to 34) is at position n - 1. */
+  /** Province names; province id n (1 to `provinceNum`) is at position n - 1. */
   static readonly provinceNames: readonly string[] = [
     '河北', '山西', '辽宁', '吉林', '黑龙江', '江苏', '浙江', '安徽', '福建', '江西', '山东', '河南',
     '湖北', '湖南', '广东', '海南', '四川', '贵州', '云南', '陕西', '甘肃', '青海', '台湾', '内蒙古',

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdPlatform } from './AdPlatform';
 import type { AdConfig } from './AdIFace';
-import { FakeHost, installHost, removeHosts } from './testing/FakeHosts';
+import { FakeHost, installHost, removeHosts } from '../testkit/FakeHosts';
 import { ApiBD } from './bytedance/script/ApiBD';
 import { ApiOppo } from './oppo/ApiOppo';
 import { ApiVivo } from './vivo/ApiVivo';

@@ -4,7 +4,7 @@ import { TimerMgr } from '../../framework/manager/TimerMgr';
 import { GameAssets } from '../GameAssets';
 import { BattleLayout, type BattleLayoutNodes } from '../scene/battle/BattleLayout';
 import { BattleStage } from '../scene/battle/BattleStage';
-import { FakeStorage } from '../util/FakeStorage';
+import { FakeStorage } from '../testkit/FakeStorage';
 import { Hero } from './actor/Hero';
 
 beforeAll(() => vi.stubGlobal('localStorage', new FakeStorage()));

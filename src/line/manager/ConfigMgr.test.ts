@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resources } from '../../engine2d';
 import { EventMgr } from '../../framework/manager/EventMgr';
-import { FakeStorage } from '../util/FakeStorage';
+import { FakeStorage } from '../testkit/FakeStorage';
 import { Store } from '../util/Store';
 import { ConfigMgr } from './ConfigMgr';
 import { UserDataMgr } from './UserDataMgr';

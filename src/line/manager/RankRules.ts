@@ -1,6 +1,6 @@
 import type { RankData } from './RankData';
 
-/** Number of provinces of the ranking (ids 1 to 34). */
+/** Number of provinces of the ranking (ids run from 1 to it). */
 const PROVINCE_NUM = 34;
 
 /** A whole number read from a number or from a text of digits only; null for anything else. */
@@ -22,7 +22,7 @@ function killCount(value: unknown): number | null {
 
 /**
  * The province ranking's pure rules: reading the server's answer and numbering the list. The server
- * is outside the game, so its answer is read defensively: only whole province ids 1 to 34 count, the
+ * is outside the game, so its answer is read defensively: only whole province ids from 1 to `PROVINCE_NUM` count, the
  * first entry of a province wins, a kill total must be a finite number of at least 0, and nothing but
  * `id` and `num` is taken from an entry.
  */

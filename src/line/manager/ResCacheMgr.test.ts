@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetIndex, AudioClip, Prefab, Node, resources } from '../../engine2d';
 import { AudioMgr } from '../../framework/manager/AudioMgr';
 import { EventMgr } from '../../framework/manager/EventMgr';
-import { logged, settle, spyErrors } from '../../framework/ui/ViewFixture';
+import { logged, settle, spyErrors } from '../../framework/testkit/ViewFixture';
 import { GameAssets } from '../GameAssets';
 import { GameConstants } from '../GameConstants';
 import { AudioUtil } from '../util/AudioUtil';

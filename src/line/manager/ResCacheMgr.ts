@@ -3,7 +3,7 @@ import { Singleton } from '../../framework/base/Singleton';
 import { EventMgr } from '../../framework/manager/EventMgr';
 import { ResMgr } from '../../framework/manager/ResMgr';
 import { QoUtil } from '../../framework/QoUtil';
-import { PANEL_DRAW_SKIN } from '../GameAssets';
+import { PANEL_DRAW_SKIN } from '../art/AssetNames';
 import { GameConstants } from '../GameConstants';
 
 /** Folder of the game's sound clips. */

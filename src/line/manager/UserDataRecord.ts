@@ -27,7 +27,7 @@ export interface UserDataRecord {
   heroSkins: number[];
   /** Whether the sidebar reward was taken. */
   sidebar: boolean;
-  /** The player's province 1 to 34; 0 = not chosen yet. */
+  /** The player's province id (from 1, one per entry of `GameConstants.provinceNames`); 0 = not chosen yet. */
   province: number;
   /** Custom car slots that were opened. */
   carCustoms: CarCustomData[];

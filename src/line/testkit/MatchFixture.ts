@@ -9,7 +9,7 @@ import { GameAssets } from '../GameAssets';
 import { GameConstants } from '../GameConstants';
 import { ConfigMgr } from '../manager/ConfigMgr';
 import { DataMgr } from '../manager/DataMgr';
-import { FakeStorage } from '../util/FakeStorage';
+import { FakeStorage } from './FakeStorage';
 import { Random } from '../util/Random';
 import GameMatchScene from '../scene/match/GameMatchScene';
 import { GameMatch } from '../scene/match/GameMatch';

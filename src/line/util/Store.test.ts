@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeStorage } from './FakeStorage';
+import { FakeStorage } from '../testkit/FakeStorage';
 import { Store } from './Store';
 
 let storage: FakeStorage;

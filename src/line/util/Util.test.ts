@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FrameAnimation, FrameAnimationData, Node, Rect, Sprite, SpriteFrame, resources } from '../../engine2d';
-import { gate, logged, settle, spyErrors } from '../../framework/ui/ViewFixture';
+import { gate, logged, settle, spyErrors } from '../../framework/testkit/ViewFixture';
 import { Constants } from '../Constants';
 import { Util } from './Util';
 

@@ -8,7 +8,7 @@ import { BattleStage } from './BattleStage';
 import { BattleSteer } from './BattleSteer';
 import { CameraFollow } from './CameraFollow';
 import { Constants } from '../../Constants';
-import { FakeStorage } from '../../util/FakeStorage';
+import { FakeStorage } from '../../testkit/FakeStorage';
 
 /** A stand-in hero: a root with a 60 x 60 body, started in an arena with a skin. */
 class StandInHero extends Component {

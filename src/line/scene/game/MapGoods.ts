@@ -49,8 +49,8 @@ export function buildMapGoods(): Node {
 }
 
 /**
- * The goods the hero collects by driving over them: renewed every 30 s (paused or not) up to 4, checked
- * every 0.75 s of unpaused play; the newest within reach is used (an offer; ink goods open the drawing
+ * The goods the hero collects by driving over them: renewed every `MAP_GOODS_INTERVAL` (paused or not) up to
+ * `MAP_GOODS_MAX`, checked every `MAP_GOODS_CHECK` of unpaused play; the newest within reach is used (an offer; ink goods open the drawing
  * panel in its add mode, restore goods rebuild the car) and is gone whatever the answer.
  */
 export class MapGoods {
@@ -87,7 +87,7 @@ export class MapGoods {
     return node;
   }
 
-  /** The frame's goods step (only while the battle runs): every 0.75 s, the newest goods in reach is used. */
+  /** The frame's goods step (only while the battle runs): every `MAP_GOODS_CHECK`, the newest goods in reach is used. */
   mapGoodsCheck(dt: number): void {
     this._mapGoodsTime += dt;
     if (this._mapGoodsTime < MAP_GOODS_CHECK) return;

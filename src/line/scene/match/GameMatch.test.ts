@@ -5,7 +5,7 @@ import { EventMgr } from '../../../framework/manager/EventMgr';
 import { GameConstants } from '../../GameConstants';
 import { DataMgr } from '../../manager/DataMgr';
 import { UserDataMgr } from '../../manager/UserDataMgr';
-import { FakeStorage } from '../../util/FakeStorage';
+import { FakeStorage } from '../../testkit/FakeStorage';
 import { runMatch, startMatch, type MatchRun } from '../../testkit/MatchFixture';
 
 let errors: MockInstance<(...args: unknown[]) => void>;

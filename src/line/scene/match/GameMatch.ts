@@ -21,8 +21,6 @@ import { MatchUpload } from './MatchUpload';
 
 /** Tiles per side of the match map. */
 export const MATCH_MAP_TILES = 7;
-/** Bots of a match. */
-export const MATCH_MONSTER_NUM = MatchRound.BOTS;
 /** Copies in the match's drop-line pool besides the template. */
 export const MATCH_DROP_LINES = 500;
 /** Distance of a loose line group's random place from the map's edges. */

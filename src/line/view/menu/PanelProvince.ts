@@ -13,7 +13,7 @@ const COLUMNS = 4;
 /** Gap between tiles. */
 const GAP = 12;
 
-/** The province picker: 34 tiles, one chosen at a time; "BtnYes" saves the choice, "BtnNo" closes. */
+/** The province picker: one tile per province, one chosen at a time; "BtnYes" saves the choice, "BtnNo" closes. */
 export class PanelProvince extends PanelBase {
   /** Prefab path of the panel's skin. */
   override skinPath = 'view/PanelProvince';
