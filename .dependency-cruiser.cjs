@@ -6,8 +6,10 @@ const TEST = '\\.test\\.ts$';
 
 /** The line game's floors, lowest first. */
 const LINE_FLOORS = [
-  ['line base (constants, shared types, art data, helpers)', '^src/line/((Constants|GameConstants|LineInfo)\\.ts$|art/|util/)'],
+  ['line base (constants, shared types, art data, pure helpers)', '^src/line/((Constants|GameConstants|LineInfo)\\.ts$|art/|util/(?!(Util|AudioUtil)\\.ts$))'],
   ['line managers', '^src/line/manager/'],
+  // the sound and picture helpers play and load through the managers, so they stand above them
+  ['line sound, picture and host helpers', '^src/line/util/(Util|AudioUtil)\\.ts$'],
   ['line battle logic', '^src/line/logic/'],
   ['line panels and authoring panels', '^src/line/(view|editor)/'],
   ['line scenes', '^src/line/scene/'],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GameConstants } from '../GameConstants';
-import { DrawLayout } from '../view/battle/DrawLayout';
+import { DrawLayout } from '../util/DrawLayout';
 import { parseCarDrawing, parseUserData } from './UserDataRecord';
 
 const FRESH = { heroSkin: 1, heroSkins: [1], sidebar: false, province: 0, carCustoms: [], carLibs: [], levels: [] };

@@ -1,6 +1,6 @@
 import { GameConstants } from '../GameConstants';
 import type { LineInfo } from '../LineInfo';
-import { DrawLayout } from '../view/battle/DrawLayout';
+import { DrawLayout } from '../util/DrawLayout';
 import { IdUtil } from '../util/IdUtil';
 
 /** A custom car slot that was opened. */

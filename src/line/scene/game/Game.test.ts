@@ -14,7 +14,7 @@ import { PanelSettle } from '../../view/battle/PanelSettle';
 import { PanelGoodsTip } from '../../view/battle/PanelGoodsTip';
 import { registerScenes } from '../Scenes';
 import { BOSS_RISE, Game, LEVEL_LOOSE_MARGIN, SPAWN_MIN_DISTANCE } from './Game';
-import { goodsInReach, levelAfterResult, levelStars, spawnPoint, SPAWN_DRAWS_MAX, STARS_MAX } from './LevelRules';
+import { goodsInReach, levelAfterResult, levelStars, spawnPoint, SPAWN_DRAWS_MAX, STARS_MAX } from '../../logic/LevelRules';
 
 type Shown = { cls: unknown; args: unknown[] };
 

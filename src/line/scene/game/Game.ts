@@ -22,7 +22,7 @@ import type { BattleLooseLines } from '../battle/BattleLooseLines';
 import { BattleSetup } from '../battle/BattleSetup';
 import { BOSS_WARNING_TRACK, BossWarning } from './BossWarning';
 import { LevelRound } from './LevelRound';
-import { spawnPoint } from './LevelRules';
+import { spawnPoint } from '../../logic/LevelRules';
 import { MAP_GOODS_INTERVAL, MapGoods, type MapGoodsHost } from './MapGoods';
 
 /** Skin of the boss's body. */

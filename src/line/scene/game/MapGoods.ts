@@ -8,7 +8,7 @@ import { Random } from '../../util/Random';
 import { Util } from '../../util/Util';
 import { InkHandOff } from '../../view/battle/InkHandOff';
 import { PanelGoodsTip } from '../../view/battle/PanelGoodsTip';
-import { goodsInReach } from './LevelRules';
+import { goodsInReach } from '../../logic/LevelRules';
 
 /** Goods lying on the map above which a renewal adds none. */
 export const MAP_GOODS_MAX = 4;

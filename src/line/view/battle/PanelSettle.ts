@@ -16,7 +16,7 @@ import { GameConstants } from '../../GameConstants';
 import { ConfigMgr } from '../../manager/ConfigMgr';
 import { DataMgr } from '../../manager/DataMgr';
 import { SceneMgr } from '../../manager/SceneMgr';
-import { levelAfterResult } from '../../scene/game/LevelRules';
+import { levelAfterResult } from '../../logic/LevelRules';
 import { AudioUtil } from '../../util/AudioUtil';
 import { Util } from '../../util/Util';
 

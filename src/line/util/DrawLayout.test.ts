@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GameConstants } from '../../GameConstants';
+import { GameConstants } from '../GameConstants';
 import { DRAW_AREA_SIZE, DRAW_CAPTION, DRAW_STAR, DrawLayout } from './DrawLayout';
 
 /** The back button's right edge from the screen's left (110 wide, 30 from the edge). */

@@ -2,7 +2,7 @@
 // circle (with the hero at its centre) fills the band between the caption and the buttons above the
 // ink bar, and never reaches into them; on short screens (tablets) the caption shrinks and rises.
 // It also gives how far from the hero any drawing panel can lay a segment.
-import { GameConstants } from '../../GameConstants';
+import { GameConstants } from '../GameConstants';
 
 /** The caption's size and top margin on a tall screen. */
 export const DRAW_CAPTION = { width: 600, height: 100, top: 170 } as const;
