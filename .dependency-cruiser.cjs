@@ -4,39 +4,39 @@
 
 const TEST = '\\.test\\.ts$';
 
-/** The line game's floors, lowest first. */
+/** The line game's floors, lowest first: the rule's short name, what the floor holds, its paths. */
 const LINE_FLOORS = [
-  ['line base (constants, shared types, art data, pure helpers)', '^src/line/((Constants|GameConstants|LineInfo)\\.ts$|art/|util/(?!(Util|AudioUtil)\\.ts$))'],
-  ['line managers', '^src/line/manager/'],
+  ['base', 'line base (constants, shared types, art data, pure helpers)', '^src/line/((Constants|GameConstants|LineInfo)\\.ts$|art/|util/(?!(Util|AudioUtil)\\.ts$))'],
+  ['manager', 'line managers', '^src/line/manager/'],
   // the sound and picture helpers play and load through the managers, so they stand above them
-  ['line sound, picture and host helpers', '^src/line/util/(Util|AudioUtil)\\.ts$'],
-  ['line battle logic', '^src/line/logic/'],
-  ['line panels and authoring panels', '^src/line/(view|editor)/'],
-  ['line scenes', '^src/line/scene/'],
-  ['line entries and asset index', '^src/line/(main|tools|GameAssets)\\.ts$'],
+  ['helpers', 'line sound, picture and host helpers', '^src/line/util/(Util|AudioUtil)\\.ts$'],
+  ['logic', 'line battle logic', '^src/line/logic/'],
+  ['view', 'line panels and authoring panels', '^src/line/(view|editor)/'],
+  ['scene', 'line scenes', '^src/line/scene/'],
+  ['top', 'line entries and asset index', '^src/line/(main|tools|GameAssets)\\.ts$'],
 ];
 
 /** The box game's floors, lowest first; the boot and the screen registry sit at the top beside the page's entry. */
 const BOX_TOP = '^src/box/[^/]+\\.ts$';
 const BOX_FLOORS = [
-  ['box core', `^src/box/core/`],
-  ['box host declarations and lookup', '^src/box/host/'],
-  ['box publisher server client', '^src/box/net/'],
-  ['box button scripts', '^src/box/script/'],
-  ['box publisher kit', '^src/box/dy_vexa/'],
-  ['box host services (ads, share, banner)', '^src/box/platform/'],
-  ['box screens', '^src/box/game/'],
-  ['box entry, boot and screen registry', BOX_TOP],
+  ['core', 'box core', `^src/box/core/`],
+  ['host', 'box host declarations and lookup', '^src/box/host/'],
+  ['net', 'box publisher server client', '^src/box/net/'],
+  ['script', 'box button scripts', '^src/box/script/'],
+  ['kit', 'box publisher kit', '^src/box/dy_vexa/'],
+  ['platform', 'box host services (ads, share, banner)', '^src/box/platform/'],
+  ['game', 'box screens', '^src/box/game/'],
+  ['top', 'box entry, boot and screen registry', BOX_TOP],
 ];
 
 /** One rule per floor: nothing in it imports a floor above it. */
 function floorRules(game, floors) {
-  return floors.slice(0, -1).map(([name, path], i) => ({
-    name: `${game}-floor-${i}`,
-    comment: `${name} import nothing from the floors above them (${floors.slice(i + 1).map(([n]) => n).join('; ')})`,
+  return floors.slice(0, -1).map(([id, name, path], i) => ({
+    name: `${game}-${id}-imports-downward`,
+    comment: `${name} import nothing from the floors above them (${floors.slice(i + 1).map(([, n]) => n).join('; ')})`,
     severity: 'error',
     from: { path, pathNot: [TEST, '/testkit/', ...(game === 'box' && i === 0 ? [BOX_TOP] : [])] },
-    to: { path: floors.slice(i + 1).map(([, p]) => p) },
+    to: { path: floors.slice(i + 1).map(([, , p]) => p) },
   }));
 }
 

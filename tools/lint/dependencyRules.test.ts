@@ -33,12 +33,12 @@ describe('dependency rules', () => {
         'src/line/manager/A.ts': "import { b } from '../view/B';\nexport const a = (): unknown => b;\n",
         'src/line/view/B.ts': "export const b = (): Promise<unknown> => import('../manager/A');\n",
       },
-      rules: ['line-floor-1', 'no-circular'],
+      rules: ['line-manager-imports-downward', 'no-circular'],
     },
     {
       what: 'battle logic importing a scene',
       files: { 'src/line/logic/L.ts': "export { s } from '../scene/S';\n", 'src/line/scene/S.ts': 'export const s = 1;\n' },
-      rules: ['line-floor-2'],
+      rules: ['line-logic-imports-downward'],
     },
     {
       what: 'the box game importing the line runtime',
