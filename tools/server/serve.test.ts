@@ -130,7 +130,7 @@ describe('files that cannot be read', () => {
 
   it('logs a file it cannot read', async () => {
     await get('/sock.js');
-    expect(logs.some((l) => l.startsWith('serve.file cannot read'))).toBe(true);
+    expect(logs.some((l) => l.startsWith('StaticFiles.serve cannot read'))).toBe(true);
   });
 });
 
