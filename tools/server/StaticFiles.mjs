@@ -52,7 +52,7 @@ function candidates(path, acceptEncoding) {
 }
 
 /** True when an If-None-Match value holds "*" or a tag equal to `tag` by weak comparison (the W/ prefix ignored). */
-export function noneMatchHits(value, tag) {
+function noneMatchHits(value, tag) {
   if (typeof value !== 'string') return false;
   const opaque = (text) => text.trim().replace(/^W\//, '');
   return value.split(',').some((item) => item.trim() === '*' || opaque(item) === opaque(tag));
@@ -65,7 +65,7 @@ export function noneMatchHits(value, tag) {
  * @param {number} size
  * @returns {{ start: number, end: number } | 'unsatisfiable' | null}
  */
-export function byteRange(value, size) {
+function byteRange(value, size) {
   const match = typeof value === 'string' ? /^bytes=(\d{0,15})-(\d{0,15})$/.exec(value.trim()) : null;
   if (!match || (match[1] === '' && match[2] === '')) return null;
   if (match[1] === '') {
@@ -73,10 +73,9 @@ export function byteRange(value, size) {
     return suffix === 0 || size === 0 ? 'unsatisfiable' : { start: Math.max(0, size - suffix), end: size - 1 };
   }
   const start = Number(match[1]);
-  const end = match[2] === '' ? size - 1 : Number(match[2]);
-  if (end < start && match[2] !== '') return null;
+  if (match[2] !== '' && Number(match[2]) < start) return null;
   if (start >= size) return 'unsatisfiable';
-  return { start, end: Math.min(end, size - 1) };
+  return { start, end: match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1) };
 }
 
 /**

@@ -224,7 +224,7 @@ const VERSIONS = [Buffer.alloc(100, 'a'), Buffer.alloc(50_000, 'b')];
  * Asks for a path `times` times on one keep-alive connection and sorts the answers: `whole` (one of the
  * versions), `partial` (as long as declared, but bytes caught while a writer was at work), `misframed`
  * (a length other than declared, or an answer misread), `closed` (the server closed the connection),
- * `notFound` and `other` statuses.
+ * `notFound` and `other` statuses. Stops early once several answers were misframed.
  */
 async function askRepeatedly(path: string, times: number): Promise<Record<'whole' | 'partial' | 'misframed' | 'closed' | 'notFound' | 'other', number>> {
   const agent = new Agent({ keepAlive: true, maxSockets: 1 });
@@ -250,6 +250,8 @@ async function askRepeatedly(path: string, times: number): Promise<Record<'whole
         req.end();
       });
       kinds[kind]++;
+      // enough to fail: a server that misframes answers would otherwise spend the time limit on each
+      if (kinds.misframed >= 10) break;
     }
   } finally {
     agent.destroy();
