@@ -131,7 +131,8 @@ async function checkTop(gp: GamePage): Promise<LayoutReport> {
         const r = seen(e);
         // a backdrop, glow or ribbon from edge to edge goes past the window on purpose
         if (!r || (r.left < 1 && r.right > vw - 1)) continue;
-        if (r.left < -1 || r.top < -1 || r.right > vw + 1 || r.bottom > vh + 1) offscreen.push(`${nameOf(e)} ${box(r)}`);
+        // two pixels spare: a glow's faded rim may touch the edge
+        if (r.left < -2 || r.top < -2 || r.right > vw + 2 || r.bottom > vh + 2) offscreen.push(`${nameOf(e)} ${box(r)}`);
       }
     }
     // a label's letters: the boxes of its text's line, not of the label's node
@@ -148,18 +149,21 @@ async function checkTop(gp: GamePage): Promise<LayoutReport> {
         if (letters.some((l) => area(l, rects[i]!) > 1)) textOnButtons.push(`${nameOf(e)} "${words.textContent}" on ${nameOf(b)}`);
       });
     }
-    // the share of a box that the face of the screen on top hides, sampled on a grid
-    const hidden = (r: DOMRect): number => {
+    // everything painted on the window but the backdrops, in painting order
+    const painted = [...canvas.querySelectorAll<HTMLElement>('.e2d-c')]
+      .filter((e) => nameOf(e) !== 'ViewMask' && wrapperShown(e.parentElement!) && ((e.style.backgroundImage !== '' && e.style.backgroundImage !== 'none') || e.parentElement!.querySelector(':scope > svg') !== null))
+      .map((e) => ({ e, r: seen(e) }))
+      .filter((p): p is { e: HTMLElement; r: DOMRect } => p.r !== null);
+    // the share of a button's box that pictures painted after it hide, sampled on a grid
+    const hidden = (b: HTMLElement, r: DOMRect): number => {
+      const over = painted.filter((p) => !b.parentElement!.contains(p.e) && b.compareDocumentPosition(p.e) & Node.DOCUMENT_POSITION_FOLLOWING).map((p) => p.r);
       let n = 0;
       const steps = 12;
       for (let i = 0; i < steps; i++) {
         for (let j = 0; j < steps; j++) {
           const x = r.left + ((i + 0.5) * r.width) / steps;
           const y = r.top + ((j + 0.5) * r.height) / steps;
-          if (face.some((e) => {
-            const f = seen(e);
-            return f !== null && x >= f.left && x <= f.right && y >= f.top && y <= f.bottom;
-          })) n++;
+          if (over.some((f) => x >= f.left && x <= f.right && y >= f.top && y <= f.bottom)) n++;
         }
       }
       return n / (steps * steps);
@@ -175,7 +179,7 @@ async function checkTop(gp: GamePage): Promise<LayoutReport> {
       for (const b of beneath) {
         const r = seen(b);
         if (!r) continue;
-        const share = hidden(r);
+        const share = hidden(b, r);
         // a sliver that shows, or one that hides, passes for nothing
         if (share < 0.02 || share > 0.75) continue;
         // hidden chiefly by one of the top's buttons, so that it shows right beside it
