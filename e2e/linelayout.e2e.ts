@@ -123,16 +123,16 @@ async function checkTop(gp: GamePage): Promise<LayoutReport> {
       }
     });
     const box = (r: DOMRect): string => [r.left, r.top, r.right, r.bottom].map(Math.round).join(',');
-    // the backdrop that dims the screens beneath is no part of the panel's face
+    // the backdrop that dims the screens beneath is no part of the panel's face, nor the light rays ("guang") behind a card, which may run past the window
     const face = drawn.filter((e) => nameOf(e) !== 'ViewMask');
+    const solid = face.filter((e) => nameOf(e) !== 'guang');
     const offscreen: string[] = [];
     if (top !== canvas) {
-      for (const e of face) {
+      for (const e of solid) {
         const r = seen(e);
         // a backdrop, glow or ribbon from edge to edge goes past the window on purpose
         if (!r || (r.left < 1 && r.right > vw - 1)) continue;
-        // two pixels spare: a glow's faded rim may touch the edge
-        if (r.left < -2 || r.top < -2 || r.right > vw + 2 || r.bottom > vh + 2) offscreen.push(`${nameOf(e)} ${box(r)}`);
+        if (r.left < -1 || r.top < -1 || r.right > vw + 1 || r.bottom > vh + 1) offscreen.push(`${nameOf(e)} ${box(r)}`);
       }
     }
     // a label's letters: the boxes of its text's line, not of the label's node
