@@ -151,7 +151,9 @@ function expectPreviewOf(view: { centres: Point[]; frame: DOMRect }, lines: { x:
   expect(Math.min(...ys) - pad).toBeGreaterThanOrEqual(f.y - 1);
   expect(Math.max(...ys) + pad).toBeLessThanOrEqual(f.y + f.height + 1);
   const fill = Math.max((Math.max(...xs) - Math.min(...xs) + 2 * pad) / f.width, (Math.max(...ys) - Math.min(...ys) + 2 * pad) / f.height);
-  expect(fill).toBeGreaterThan(0.9);
+  // the preview fills the frame inside its picture's rim and dotted line (the outer 20 of its 180 units on each side)
+  expect(fill).toBeGreaterThan(0.9 * (1 - 40 / 180));
+  expect(fill).toBeLessThanOrEqual(1 - 40 / 180 + 0.01);
 }
 
 /** Expects the panel's white card to show no thin lines across it. */
@@ -220,7 +222,7 @@ describe('garage custom cars', () => {
     await expect.poll(() => gp.page.locator('[data-name="PanelStarSave"] [data-name="dikuang"] [data-name="line"] > svg > path').count()).toBeGreaterThan(0);
     const room = await savePreviewRoom(gp);
     for (const side of room) expect(side, room.join(', ')).toBeGreaterThanOrEqual(20 - 0.5);
-    await expectNoSeams(gp, 'PanelStarSave', 640);
+    await expectNoSeams(gp, 'PanelStarSave', 540);
     await tapUntil(gp, ['BtnYes'], ['PanelStar']);
 
     const { record, drawing } = await saved(gp);

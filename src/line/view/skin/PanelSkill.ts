@@ -1,6 +1,8 @@
 // Skin "view/PanelSkill": the skill card with the three skill rows "itemunmatched", "itemrestore" and
 // "itemchange" (each with its "icon", its words and its video button) and the start button "BtnClose".
 import { Color, Overflow, type Node } from '../../../engine2d';
+import { FitToHeight } from '../FitToHeight';
+import { MENU_CLEARANCE } from '../menu/MenuKit';
 import { SKIN_NAVY, SkinKit } from '../SkinKit';
 
 /** The rows in order: their word, the button's name, the title and the line under it. */
@@ -22,13 +24,16 @@ export default function build(): Node {
   ROWS.forEach((row, i) => {
     const item = SkinKit.picture(root, 'item' + row.word, 'match/item', 560, 200, 0, 300 - i * 220);
     SkinKit.node(item, 'icon', 130, 130, -180, 2);
-    const title = SkinKit.label(item, 'lblTitle', row.title, 40, SKIN_NAVY, 10, 52, 200);
+    // the two lines high in the row and the button low, so that the second line keeps clear of it
+    const title = SkinKit.label(item, 'lblTitle', row.title, 40, SKIN_NAVY, 10, 58, 200);
     title.overflow = Overflow.SHRINK;
-    const desc = SkinKit.label(item, 'lblDesc', row.desc, 24, GREY, 40, 6, 260);
+    const desc = SkinKit.label(item, 'lblDesc', row.desc, 24, GREY, 40, 18, 260);
     desc.overflow = Overflow.SHRINK;
-    const get = SkinKit.button(item, row.button, 'match/btn_get', 190, 90, 150, -52);
+    const get = SkinKit.button(item, row.button, 'match/btn_get', 190, 84, 150, -52);
     SkinKit.picture(get, 'shipin', 'match/shipin', 48, 36, -62, -2);
   });
   SkinKit.button(root, 'BtnClose', 'match/btn_start', 330, 110, 0, -390);
+  // the card with its ribbon, fitted under the menu's settings button on short screens
+  root.addComponent(FitToHeight).layout = (height) => FitToHeight.fitChildren(root, { top: 520, bottom: -480 }, height, MENU_CLEARANCE);
   return root;
 }
