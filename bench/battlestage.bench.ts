@@ -2,7 +2,7 @@
 // 501-line drop pool (once per scene), and one frame of steering plus camera follow.
 import { bench, describe } from 'vitest';
 import { Component, Node, Prefab, Scene } from '../src/engine2d';
-import { FakeStorage } from '../src/line/util/FakeStorage';
+import { FakeStorage } from '../src/line/testkit/FakeStorage';
 import { BattleLayout } from '../src/line/scene/battle/BattleLayout';
 import { BattleStage } from '../src/line/scene/battle/BattleStage';
 
@@ -29,9 +29,9 @@ const heroPrefab = new Prefab(() => {
 function build(): BattleStage {
   const nodes = BattleLayout.build(new Scene('bench'));
   new Node('dropLine').setParent(nodes.dropLineNode);
-  const stage = new BattleStage(nodes, { isPaused: false });
-  stage.initBg(7);
-  stage.initHero(heroPrefab, BenchHero);
+  const stage = new BattleStage(nodes, { isPaused: false }, { tiles: 7 });
+  stage.initBg();
+  stage.initHero(heroPrefab, BenchHero, []);
   stage.initDropLine(500);
   stage.setViewToHero();
   return stage;

@@ -3,7 +3,7 @@ import { bench, describe } from 'vitest';
 import config from '../assets/box/res/configs/config.json';
 import { InstanceBatcher, Loader, Materials, Script3D } from '../src/engine3d';
 import { ConfigData } from '../src/box/core/ConfigData';
-import type { ConfigFile, LevelRow } from '../src/box/core/ConfigTypes';
+import type { LevelRow } from '../src/box/core/ConfigTypes';
 import { GameState } from '../src/box/core/GameState';
 import { GameUtils } from '../src/box/core/GameUtils';
 import { BoardBuilder } from '../src/box/game/BoardBuilder';
@@ -11,7 +11,7 @@ import { registerBoxPieces } from '../src/box/game/pieces/BoxPieces';
 import { DIGIT_PIECES, StackNumbers } from '../src/box/game/StackNumbers';
 
 // Building a board in Node: geometry and the node lists, no canvas textures and no WebGL.
-const table = config as ConfigFile;
+const table = config;
 ConfigData.getInstance().Init(table);
 const loader = new Loader();
 const materials = new Materials();

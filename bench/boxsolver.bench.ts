@@ -1,10 +1,9 @@
 import { bench, describe } from 'vitest';
 import config from '../assets/box/res/configs/config.json';
-import type { ConfigFile } from '../src/box/core/ConfigTypes';
 import { BoardModel } from '../src/box/game/board/BoardModel';
 import { solve, solveShortest } from '../tools/box/BoxSolver';
 
-const levels = (config as ConfigFile).levels;
+const levels = config.levels;
 const board = (row: (typeof levels)[number]) => BoardModel.fromLevel(row) as BoardModel;
 
 // The hardest levels are those whose shortest-line search visits the most positions.

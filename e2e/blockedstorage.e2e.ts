@@ -46,7 +46,7 @@ describe('with site data blocked (reading localStorage throws)', () => {
     await enterLevel(gp, 1);
     const ring = await boxOf(gp, 'ring');
     const centre = { x: ring.x + ring.width / 2, y: ring.y + ring.height / 2 };
-    const state = async () => (await gp.probe<{ hero: { x: number; y: number }; monstersAt: { x: number; y: number }[]; panels: string[]; paused: boolean; settle: boolean }>('level.state'))!;
+    const state = async () => (await gp.probe<{ hero: { x: number; y: number }; monstersAt: { x: number; y: number }[]; panels: string[]; paused: boolean; settle: boolean }>('level.state'));
     await playBattle(
       gp,
       async () => {

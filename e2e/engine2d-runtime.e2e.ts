@@ -7,7 +7,7 @@ const { open } = useBrowser();
 
 /** The page's probe call `name` with arguments. */
 function call<T>(gp: { page: import('playwright-core').Page }, name: string, ...args: unknown[]): Promise<T> {
-  return gp.page.evaluate(([n, a]) => (window as any).__probe[n as string](...(a as unknown[])), [name, args] as const) as Promise<T>;
+  return gp.page.evaluate(([n, a]) => (window as any).__probe[n](...a), [name, args] as const) as Promise<T>;
 }
 
 describe('two fingers', () => {

@@ -8,7 +8,7 @@ const { open } = useBrowser({ soundNeedsGesture: true });
 
 /** Calls `__probe.sound[name](...args)` in the page. */
 function sound<T>(gp: GamePage, name: string, ...args: unknown[]): Promise<T> {
-  return gp.page.evaluate(([n, a]) => (window as any).__probe.sound[n as string](...(a as unknown[])), [name, args] as const) as Promise<T>;
+  return gp.page.evaluate(([n, a]) => (window as any).__probe.sound[n](...a), [name, args] as const) as Promise<T>;
 }
 
 async function openProbe(): Promise<GamePage> {

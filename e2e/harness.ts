@@ -5,8 +5,6 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { findChromium } from '../tools/browser/findChromium.mjs';
 
-export { findChromium };
-
 /** A point in page (CSS pixel) coordinates. */
 export interface Point {
   x: number;

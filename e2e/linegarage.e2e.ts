@@ -22,9 +22,9 @@ interface Entry {
  * Opens the line game as a player who has only chosen a province (so that the menu's province
  * picker stays closed), with any further saved fields, and waits for the main menu.
  */
-async function openGame(init: { record?: Record<string, unknown>; storage?: Record<string, string>; script?: string } = {}): Promise<GamePage> {
+async function openGame(init: { record?: Record<string, unknown>; storage?: Record<string, string>; script?: string; viewport?: { width: number; height: number } } = {}): Promise<GamePage> {
   const storage = { ...init.storage, UserData: JSON.stringify({ province: 15, ...init.record }) };
-  const gp = await open('line/index.html', { storage, ...(init.script ? { script: init.script } : {}) });
+  const gp = await open('line/index.html', { storage, ...(init.script ? { script: init.script } : {}), ...(init.viewport ? { viewport: init.viewport } : {}) });
   await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
   await expect.poll(() => gp.probe('garage') !== undefined).toBe(true);
   return gp;
@@ -151,7 +151,9 @@ function expectPreviewOf(view: { centres: Point[]; frame: DOMRect }, lines: { x:
   expect(Math.min(...ys) - pad).toBeGreaterThanOrEqual(f.y - 1);
   expect(Math.max(...ys) + pad).toBeLessThanOrEqual(f.y + f.height + 1);
   const fill = Math.max((Math.max(...xs) - Math.min(...xs) + 2 * pad) / f.width, (Math.max(...ys) - Math.min(...ys) + 2 * pad) / f.height);
-  expect(fill).toBeGreaterThan(0.9);
+  // the preview fills the frame inside its picture's rim and dotted line (the outer 20 of its 180 units on each side)
+  expect(fill).toBeGreaterThan(0.9 * (1 - 40 / 180));
+  expect(fill).toBeLessThanOrEqual(1 - 40 / 180 + 0.01);
 }
 
 /** Expects the panel's white card to show no thin lines across it. */
@@ -220,7 +222,7 @@ describe('garage custom cars', () => {
     await expect.poll(() => gp.page.locator('[data-name="PanelStarSave"] [data-name="dikuang"] [data-name="line"] > svg > path').count()).toBeGreaterThan(0);
     const room = await savePreviewRoom(gp);
     for (const side of room) expect(side, room.join(', ')).toBeGreaterThanOrEqual(20 - 0.5);
-    await expectNoSeams(gp, 'PanelStarSave', 640);
+    await expectNoSeams(gp, 'PanelStarSave', 540);
     await tapUntil(gp, ['BtnYes'], ['PanelStar']);
 
     const { record, drawing } = await saved(gp);
@@ -409,4 +411,75 @@ describe('rewarded videos in the garage', () => {
     await expect.poll(() => items(gp).then((e) => e[0]!.operate)).toBe('zidingyi');
     expect((await saved(gp, 1)).record.carCustoms).toEqual([{ id: 1, isDraw: false }]);
   });
+});
+
+/**
+ * Two quick taps of one finger at a page point: each 40 ms down, 80 ms between them. The touches
+ * carry these times themselves, as a phone's would, however late a busy page handles them.
+ */
+async function doubleTap(gp: GamePage, p: Point): Promise<void> {
+  const cdp = await gp.page.context().newCDPSession(gp.page);
+  const t0 = Date.now() / 1000;
+  const send = (type: 'touchStart' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, timestamp: t0 + at, touchPoints: type === 'touchStart' ? [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [] });
+  await send('touchStart', 0);
+  await send('touchEnd', 0.04);
+  await send('touchStart', 0.12);
+  await send('touchEnd', 0.16);
+  await cdp.detach();
+}
+
+describe('one tap, one action on a locked item that a video unlocks at once', () => {
+  it.each([
+    { item: 'a locked garage slot', open: ['btnStar'], opened: ['PanelStar'], target: ['2', 'operate'] },
+    { item: 'a level with the ship', open: ['btnStart'], opened: ['PanelLevel'], target: ['level2'] },
+  ])('a quick double tap on $item unlocks it without opening the drawing; a later tap opens it', async ({ open: button, opened, target }) => {
+    const gp = await openGame();
+    await tapUntil(gp, button, opened);
+    // two taps of one finger, 80 ms apart: the first unlocks the item under the second
+    const b = await boxOf(gp, target);
+    await doubleTap(gp, { x: b.x + b.width / 2, y: b.y + b.height / 2 });
+    await gp.page.waitForTimeout(800);
+    expect(await panels(gp)).toEqual(opened);
+    if (target[0] === 'level2') expect(await gp.page.locator('[data-name="level2"] [data-name="shipNode"] > .e2d-c').first().isVisible()).toBe(false);
+    else expect((await saved(gp)).record.carCustoms).toEqual([{ id: 2, isDraw: false }]);
+    await tapAt(gp, target);
+    await expect.poll(() => panels(gp)).toEqual([...opened, 'PanelDraw']);
+  });
+});
+
+describe('a car drawn on a tall screen', () => {
+  it('at 816 x 2260 a car reaching the screen\'s lower edge is saved and reads back whole after a reload', async () => {
+    const screen = { width: 816, height: 2260 };
+    const gp = await openGame({ viewport: screen });
+    await openGarage(gp);
+    await tapAt(gp, ['2', 'operate']);
+    await expect.poll(async () => (await items(gp))[1].operate).toBe('zidingyi');
+    await gp.page.waitForTimeout(600);
+    await tapUntil(gp, ['2', 'operate'], ['PanelStar', 'PanelDraw']);
+    // one stroke from the hero straight down to the screen's lower edge, along it, then up the right side
+    const hero = await boxOf(gp, ['PanelDraw', 'hero']);
+    const start = { x: hero.x + hero.width / 2, y: hero.y + hero.height / 2 };
+    const bottom = screen.height - 4;
+    const right = screen.width - 16;
+    const path: Point[] = [];
+    for (let y = start.y; y <= bottom; y += 10) path.push({ x: start.x, y });
+    for (let x = start.x; x <= right; x += 10) path.push({ x, y: bottom });
+    for (let y = bottom; y >= 40; y -= 10) path.push({ x: right, y });
+    await gp.drag(path, 1);
+    await expect.poll(() => panels(gp)).toEqual(['PanelStar', 'PanelDraw', 'PanelGoodsTip']);
+    await tapUntil(gp, ['BtnNo'], ['PanelStar', 'PanelStarSave']);
+    await tapUntil(gp, ['BtnYes'], ['PanelStar']);
+    const { drawing } = await saved(gp);
+    expect(drawing).toHaveLength(100);
+    // the car reaches below a 2000-unit-tall area centred on the hero
+    expect(Math.min(...drawing!.map((l) => l.y))).toBeLessThan(-1000);
+
+    await gp.page.reload();
+    await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
+    await expect.poll(() => gp.probe('garage') !== undefined).toBe(true);
+    await openGarage(gp);
+    expect((await items(gp))[1]).toMatchObject({ operate: 'shanchu', plus: false });
+    await expect.poll(() => preview(gp, '2').then((p) => p?.centres.length ?? 0)).toBe(100);
+  }, 240_000);
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './harness';
-import { enterLevel } from './LineSteps';
+import { circleAroundHero, enterLevel, tapNode, waitForNode } from './LineSteps';
 
 const { open } = useBrowser();
 
@@ -36,5 +36,48 @@ describe('line game sounds from the built files', () => {
     const level = (await gp.probe<Sounds>('extras.sounds'))['music/游戏背景']!;
     expect(level.buffer).toBeGreaterThan(level.end - level.start);
     expect(await gp.probe<Loop>('extras.musicLoop')).toEqual({ loop: true, loopStart: expect.closeTo(level.start, 6), loopEnd: expect.closeTo(level.end, 6), clip: '游戏背景' });
+  });
+});
+
+describe('line game without its sound files', () => {
+  it('plays from a cold start through the menu to a level battle and a match battle with every sound file refused, each failure warned about once', { timeout: 240_000 }, async () => {
+    const gp = await open('line/index.html?clockSpeed=4', { storage: { UserData: JSON.stringify({ province: 15 }) } });
+    await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
+    // from here on every sound file fails, as on a flaky network or with a decoder that refuses them
+    const refused = new Set<string>();
+    await gp.page.route('**/*.mp3', (route) => {
+      refused.add(new URL(route.request().url()).pathname);
+      return route.abort();
+    });
+    const warned: string[] = [];
+    gp.page.on('console', (msg) => {
+      const m = /^AssetIndex\.load sound "([^"]+)" failed/.exec(msg.text());
+      if (msg.type() === 'warning' && m) warned.push(m[1]);
+    });
+    await gp.page.reload();
+    await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
+
+    await enterLevel(gp, 1);
+    await tapNode(gp, 'btnBack');
+    await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
+
+    await waitForNode(gp, 'btnMatch');
+    await tapNode(gp, 'btnMatch');
+    await waitForNode(gp, 'PanelSkill', 60_000);
+    await tapNode(gp, 'BtnUnmatched');
+    await waitForNode(gp, 'PanelDraw', 30_000);
+    await gp.drag(await circleAroundHero(gp, 140, 3.4), 1);
+    await waitForNode(gp, 'PanelGoodsTip', 30_000);
+    await tapNode(gp, 'BtnNo');
+    await expect.poll(() => gp.probe('scene'), { timeout: 60_000 }).toBe('gamematch');
+    await expect.poll(() => gp.probe<unknown[]>('match.bots').then((b) => b?.length), { timeout: 30_000 }).toBe(9);
+
+    // every sound file was asked for and refused; each sound is warned about once, whatever tried it again
+    for (const name of ['audio/爆炸', 'music/主页背景', 'music/游戏背景', 'music/对战背景']) expect(warned, name).toContain(name);
+    expect(warned.length).toBe(new Set(warned).size);
+    expect(new Set(warned).size).toBe(refused.size);
+    // the browser's own line for each refused request is the only error
+    const problems = gp.problems.splice(0);
+    expect(problems.filter((p) => !p.includes('Failed to load resource'))).toEqual([]);
   });
 });

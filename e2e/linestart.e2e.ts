@@ -47,18 +47,20 @@ describe('line game start-up', () => {
     expect(await gp.probe('showDevMarks')).toBe(true);
   });
 
-  it('a sound that cannot be fetched is logged and keeps the game on the loading screen with the bar at 0.8', async () => {
+  it('a sound that cannot be fetched is warned about once and the game goes on to the menu without it', async () => {
     const gp = await open('line/index.html');
     // the explosion is one of the sound folder's files (the smallest effects are inlined into the script)
     await gp.page.route('**/*boom*.mp3', (route) => route.abort());
+    const warnings: string[] = [];
+    gp.page.on('console', (msg) => {
+      if (msg.type() === 'warning') warnings.push(msg.text());
+    });
     await gp.page.reload();
-    await expect.poll(() => gp.probe('barMax'), { timeout: 30_000 }).toBe(0.8);
-    await gp.page.waitForTimeout(2_000);
-    expect(await gp.probe('scene')).toBe('loading');
-    expect(await gp.probe('barMax')).toBe(0.8);
-    // the expected failure is the only problem: the refused request and the cache's log line
+    await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
+    expect(await gp.probe('barMax')).toBe(1);
+    expect(warnings.filter((w) => w.includes('AssetIndex.load sound'))).toEqual([expect.stringContaining('"audio/爆炸"')]);
+    // the refused request is the only problem
     const problems = gp.problems.splice(0);
-    expect(problems.some((p) => p.includes('ResCacheMgr.initAudio error:'))).toBe(true);
-    expect(problems.every((p) => p.includes('ResCacheMgr.initAudio error:') || p.includes('Failed to load resource'))).toBe(true);
+    expect(problems.every((p) => p.includes('Failed to load resource'))).toBe(true);
   });
 });

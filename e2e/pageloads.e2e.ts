@@ -7,7 +7,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build, type UserConfig } from 'vite';
+import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer } from '../tools/server/serve.mjs';
 import projectConfig from '../vite.config';
@@ -21,7 +21,7 @@ let server: { url: string; close: () => Promise<void> } | undefined;
 
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'page-loads-'));
-  const base = (typeof projectConfig === 'function' ? await projectConfig({ mode: 'production', command: 'build' }) : projectConfig) as UserConfig;
+  const base = typeof projectConfig === 'function' ? projectConfig({ mode: 'production', command: 'build' }) : projectConfig;
   await build({ ...base, configFile: false, mode: 'production', logLevel: 'warn', build: { ...base.build, outDir, emptyOutDir: true } });
   server = await startServer({ root: outDir });
 }, 120_000);

@@ -19,7 +19,7 @@ describe('pages', () => {
     await expect.poll(() => gp.probe('ready'), { timeout: 20_000 }).toBe(true);
     expect(await gp.probe('game')).toBe(game);
     const hasGl = await gp.page.evaluate(() => {
-      const canvas = document.querySelector('#game canvas') as HTMLCanvasElement | null;
+      const canvas = document.querySelector<HTMLCanvasElement>('#game canvas');
       return !!canvas && canvas.width > 0 && canvas.height > canvas.width;
     });
     expect(hasGl).toBe(true);

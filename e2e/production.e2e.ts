@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build, type InlineConfig, type UserConfig } from 'vite';
+import { build, type InlineConfig } from 'vite';
 import { startServer } from '../tools/server/serve.mjs';
 import projectConfig from '../vite.config';
 import { useBrowser } from './harness';
@@ -16,7 +16,7 @@ let server: { url: string; close: () => Promise<void> } | undefined;
 
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'prod-bundle-'));
-  const base = (typeof projectConfig === 'function' ? await projectConfig({ mode: 'production', command: 'build' }) : projectConfig) as UserConfig;
+  const base = typeof projectConfig === 'function' ? projectConfig({ mode: 'production', command: 'build' }) : projectConfig;
   const config: InlineConfig = {
     ...base,
     configFile: false,

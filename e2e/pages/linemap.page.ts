@@ -9,6 +9,7 @@ import { EventMgr } from '../../src/framework/manager/EventMgr';
 import { PanelBase } from '../../src/framework/ui/view/PanelBase';
 import { PanelMgr } from '../../src/framework/ui/view/PanelMgr';
 import { GameAssets } from '../../src/line/GameAssets';
+import type { FighterArena } from '../../src/line/logic/FighterArena';
 import { BattleLayout, type BattleLayoutNodes } from '../../src/line/scene/battle/BattleLayout';
 import { BattleStage } from '../../src/line/scene/battle/BattleStage';
 import { JoyStickDom } from '../../src/line/scene/battle/JoyStickDom';
@@ -23,8 +24,8 @@ class StandInHero extends Component {
   get body(): Node | null {
     return this.node.getChildByName('body');
   }
-  /** Starts it with a skin. */
-  init(skin: number): void {
+  /** Starts it with a skin (the arena's bounds and car are the stage's business here). */
+  init(_arena: FighterArena, skin: number): void {
     this.skins.push(skin);
   }
 }
@@ -82,9 +83,9 @@ class MapPageBattle extends Component {
     return this.paused;
   }
   override onLoad(): void {
-    this.stage = new BattleStage(this.nodes, this);
-    this.stage.initBg(TILES);
-    this.hero = this.stage.initHero(heroPrefab, StandInHero);
+    this.stage = new BattleStage(this.nodes, this, { tiles: TILES });
+    this.stage.initBg();
+    this.hero = this.stage.initHero(heroPrefab, StandInHero, []);
     const drop = new Node('dropLine');
     drop.setParent(this.nodes.dropLineNode);
     this.stage.initDropLine();

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { AssetIndex, JsonAsset, Prefab, SpriteFrame } from './Assets';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { AssetIndex, AudioClip, JsonAsset, Prefab, SpriteFrame, setAudioDecoder } from './Assets';
 import { Node } from './Node';
 
 function index(): AssetIndex {
@@ -62,5 +62,93 @@ describe('asset index', () => {
     r.register('view/Broken', 'prefab', () => (++calls === 1 ? Promise.reject(new Error('chunk failed')) : Promise.resolve({ default: () => new Node() })));
     await expect(r.load('view/Broken')).rejects.toThrow('chunk failed');
     await expect(r.load('view/Broken')).resolves.toBeInstanceOf(Prefab);
+  });
+});
+
+describe('a sound that cannot be fetched or decoded', () => {
+  /** An index of two sounds and a decoder that refuses the URLs in `refused`. */
+  function sounds(refused: Set<string>): { r: AssetIndex; decoded: string[] } {
+    const decoded: string[] = [];
+    setAudioDecoder((url) => {
+      decoded.push(url);
+      return refused.has(url) ? Promise.reject(new Error('EncodingError')) : Promise.resolve(null);
+    });
+    const r = new AssetIndex();
+    r.register('music/menu', 'audio', 'menu.mp3');
+    r.register('audio/click', 'audio', 'click.mp3');
+    return { r, decoded };
+  }
+
+  let warn: MockInstance<(...args: unknown[]) => void>;
+  beforeEach(() => {
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    setAudioDecoder(null);
+    warn.mockRestore();
+  });
+
+  it('is handed out silent beside the sounds that load, and is warned about once however often it fails', async () => {
+    const { r } = sounds(new Set(['menu.mp3']));
+    const [menu, click] = await r.loadDir<AudioClip>('', AudioClip);
+    expect([menu.name, menu.path, menu.buffer]).toEqual(['menu', 'music/menu', null]);
+    expect(click.url).toBe('click.mp3');
+    await r.load('music/menu');
+    await r.load('music/menu');
+    expect(warn.mock.calls.map((c) => /"(.*?)"/.exec(String(c[0]))?.[1])).toEqual(['music/menu']);
+    expect(r.get('music/menu', AudioClip)).toBe(menu);
+  });
+
+  it('is fetched again by the next load, which keeps it once it succeeds', async () => {
+    const refused = new Set(['menu.mp3']);
+    const { r, decoded } = sounds(refused);
+    const silent = await r.load<AudioClip>('music/menu');
+    refused.clear();
+    const loaded = await r.load<AudioClip>('music/menu');
+    expect(loaded).not.toBe(silent);
+    expect(loaded.url).toBe('menu.mp3');
+    await r.load('music/menu');
+    expect(decoded).toEqual(['menu.mp3', 'menu.mp3']);
+    expect(r.get('music/menu', AudioClip)).toBe(loaded);
+  });
+
+  it('leaves the rule for every other kind: a failed picture, table or module still rejects', async () => {
+    sounds(new Set());
+    const r = new AssetIndex();
+    r.register('view/Broken', 'prefab', () => Promise.reject(new Error('chunk failed')));
+    r.register('config/broken', 'json', () => Promise.reject(new Error('table failed')));
+    r.register('hero/broken', 'sprite', () => Promise.reject(new Error('picture failed')));
+    for (const [path, message] of [['view/Broken', 'chunk failed'], ['config/broken', 'table failed'], ['hero/broken', 'picture failed']]) {
+      await expect(r.load(path)).rejects.toThrow(message);
+    }
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('loads under way', () => {
+  it('settle only once every load has, failures and the loads a finished one starts included', async () => {
+    const r = new AssetIndex('pending');
+    let openSkin!: () => void;
+    const steps: string[] = [];
+    r.register('view/Skin', 'prefab', () => new Promise<unknown>((resolve) => (openSkin = () => resolve({ default: () => new Node('Skin') }))));
+    r.register('view/Broken', 'prefab', () => Promise.reject(new Error('chunk failed')));
+    r.register('hero/1', 'prefab', async () => {
+      steps.push('hero');
+      return { default: () => new Node('hero') };
+    });
+    // fired and forgotten, as a component does: the follow-up starts the next load
+    void r.load('view/Skin').then(() => void r.load('hero/1'));
+    r.load('view/Broken').catch(() => steps.push('broken'));
+    let settled = false;
+    const all = AssetIndex.settled().then(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(settled).toBe(false);
+    openSkin();
+    await all;
+    expect(steps).toEqual(['broken', 'hero']);
+  });
+
+  it('settle at once when nothing loads', async () => {
+    await expect(AssetIndex.settled()).resolves.toBeUndefined();
   });
 });

@@ -250,15 +250,22 @@ const extKinds: Record<string, AssetKind> = {
   txt: 'text',
 };
 
+/** Loads under way in every index, each until it settles. */
+const pendingLoads = new Set<Promise<unknown>>();
+
 /**
  * The asset index: every asset keyed by its path without extension ("view/PanelLevel", "hero/3",
  * "audio/点击"), possibly one per kind. Loads are cached for the page's life, always resolve
- * asynchronously and reject with an Error on failure (an unknown path too).
+ * asynchronously and reject with an Error on failure (an unknown path too). A sound is the one
+ * exception: it only decorates, so one that cannot be fetched or decoded is logged (once per path,
+ * as a warning) and handed out silent, and the next load of it tries again.
  */
 export class AssetIndex {
   /** The index's name (a bundle name). */
   readonly name: string;
   private readonly entries = new Map<string, Map<AssetKind, Entry>>();
+  /** Paths of the sounds whose failure was logged. */
+  private readonly silenced = new Set<string>();
   /** How each kind is loaded; tests and special builds may replace one. */
   readonly loaders: Record<AssetKind, AssetLoader> = { ...defaultLoaders };
 
@@ -320,7 +327,27 @@ export class AssetIndex {
   }
 
   /** Loads the asset at the path (the first kind in AssetKinds order when no type is given). */
-  async load<T extends Asset = Asset>(path: string, type?: AssetClass): Promise<T> {
+  load<T extends Asset = Asset>(path: string, type?: AssetClass): Promise<T> {
+    const loading = this.loadEntry<T>(path, type);
+    pendingLoads.add(loading);
+    const done = (): void => void pendingLoads.delete(loading);
+    loading.then(done, done);
+    return loading;
+  }
+
+  /**
+   * Resolves once no load of any index is under way, loads started meanwhile (by a finished load's
+   * follow-up) included; failures count as finished. Tests await it before their environment goes.
+   */
+  static async settled(): Promise<void> {
+    while (pendingLoads.size > 0) {
+      await Promise.allSettled([...pendingLoads]);
+      // let the loads' follow-ups run: they may start the next loads
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  }
+
+  private async loadEntry<T extends Asset>(path: string, type?: AssetClass): Promise<T> {
     await Promise.resolve();
     const e = this.pick(path, type);
     if (!e) throw new Error(`${this.name}: no asset at "${path}"${type ? ` of type ${type.name}` : ''}`);
@@ -333,7 +360,9 @@ export class AssetIndex {
         },
         (err: unknown) => {
           e.loaded = null;
-          throw err instanceof Error ? err : new Error(`${this.name}: failed to load "${path}": ${String(err)}`);
+          const error = err instanceof Error ? err : new Error(`${this.name}: failed to load "${path}": ${String(err)}`);
+          if (e.kind !== 'audio') throw error;
+          return this.silence(e, path, name, error);
         },
       );
     }
@@ -353,6 +382,19 @@ export class AssetIndex {
       throw new Error(`${this.name}: no assets under "${folder}"`);
     }
     return this.loadArray<T>(paths, type);
+  }
+
+  /**
+   * What a sound that failed to load gives: a silent clip (no samples), which the entry hands out
+   * until a later load succeeds. The first failure of each path is logged.
+   */
+  private silence(e: Entry, path: string, name: string, error: Error): Asset {
+    if (!this.silenced.has(path)) {
+      this.silenced.add(path);
+      console.warn(`AssetIndex.load sound "${path}" failed, the game goes on without it: ${error.message}`);
+    }
+    e.value ??= new AudioClip('', name, path);
+    return e.value;
   }
 
   private pick(path: string, type?: AssetClass): Entry | null {
@@ -376,7 +418,7 @@ async function resolveSource(source: unknown): Promise<unknown> {
 }
 
 function moduleDefault(m: unknown): unknown {
-  return m && typeof m === 'object' && 'default' in (m as object) ? (m as { default: unknown }).default : m;
+  return m && typeof m === 'object' && 'default' in m ? m.default : m;
 }
 
 const defaultLoaders: Record<AssetKind, AssetLoader> = {

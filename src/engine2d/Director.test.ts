@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AudioClip, resources, setAudioDecoder } from './Assets';
 import { Component } from './Component';
 import { Director, director } from './Director';
 import { Node } from './Node';
@@ -277,6 +278,35 @@ describe('scene change while another is loading', () => {
     expect(await second).toBe(false);
     expect(await first).toBe(true);
     expect(director.getScene()!.name).toBe('a');
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});
+
+describe('a scene whose music cannot be loaded', () => {
+  afterEach(() => setAudioDecoder(null));
+
+  it.each<[string, { assets?: string[]; runAssets?: string[] }]>([
+    ['preloaded with the scene', { assets: ['test/silent-pre'] }],
+    ['loaded when the scene runs', { runAssets: ['test/silent-run'] }],
+  ])('still preloads and runs when its music is %s, and each later run tries the music again', async (_how, lists) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const music = [...(lists.assets ?? []), ...(lists.runAssets ?? [])][0];
+    resources.register(music, 'audio', music + '.mp3');
+    resources.register('test/picture', 'sprite', 'picture.svg');
+    const tries: string[] = [];
+    setAudioDecoder((url) => {
+      tries.push(url);
+      return Promise.reject(new Error('EncodingError'));
+    });
+    const heard: (AudioClip | null)[] = [];
+    director.registerScene('m', { ...lists, assets: [...(lists.assets ?? []), 'test/picture'], build: () => void heard.push(resources.get<AudioClip>(music, AudioClip)) });
+    expect(await director.preloadScene('m')).toBeNull();
+    expect(await director.loadScene('m')).toBe(true);
+    expect(await director.loadScene('m')).toBe(true);
+    expect(heard.map((clip) => clip?.buffer)).toEqual([null, null]);
+    expect(tries.length).toBe(lists.assets ? 3 : 2);
+    expect(errors).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });

@@ -23,7 +23,7 @@ export interface SceneDefinition {
   /** Asset paths to load before the scene can run; a preload loads them. */
   assets?: string[];
   /**
-   * Asset paths loaded when the scene is first run rather than by a preload (such as its music, which
+   * Asset paths loaded when the scene is run rather than by a preload (such as its music, which
    * a start-up that preloads the scene need not wait for); the running scene stays while they load.
    */
   runAssets?: string[];
@@ -257,7 +257,10 @@ export class Director {
     let def: SceneDefinition;
     try {
       def = await this.prepare(name);
-      if (def.runAssets?.length) await Promise.all(def.runAssets.map((a) => resources.load<Asset>(a)));
+      // The preloaded assets are asked for again (at once when cached), so that a sound that fell
+      // silent on an earlier load is tried again by this run of its scene.
+      const assets = [...(def.assets ?? []), ...(def.runAssets ?? [])];
+      if (assets.length) await Promise.all(assets.map((a) => resources.load<Asset>(a)));
     } catch (e) {
       this.loading = null;
       const err = e instanceof Error ? e : new Error(String(e));
@@ -303,7 +306,7 @@ export class Director {
         await Promise.resolve();
         if (!source) throw new Error(`scene "${name}" is not registered`);
         const m = typeof source === 'function' ? await source() : source;
-        const def = (m && 'default' in m ? m.default : m) as SceneDefinition;
+        const def = m && 'default' in m ? m.default : m;
         if (!def || typeof def.build !== 'function') throw new Error(`scene "${name}" has no builder`);
         if (def.assets?.length) await Promise.all(def.assets.map((a) => resources.load<Asset>(a)));
         return def;

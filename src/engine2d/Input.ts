@@ -54,13 +54,19 @@ export class Input {
     return this.gestures.size;
   }
 
+  /** The touch whose event is being handled now (a button's click comes inside its lift), or null. */
+  get current(): Touch | null {
+    return this.dispatching?.touch ?? null;
+  }
+
   /**
    * Starts the gesture of pointer `id` at a screen point on `target` (a UI node the pointer is
-   * over), or, with null, on the world under the point. Returns false when that pointer is down already.
+   * over), or, with null, on the world under the point. Returns false when that pointer is down
+   * already. `time` is when it happened (the browser event's time stamp; now when not given).
    */
-  pointerDown(id: number, x: number, y: number, target: Node | null): boolean {
+  pointerDown(id: number, x: number, y: number, target: Node | null, time?: number): boolean {
     if (this.gestures.has(id)) return false;
-    const touch = new Touch(id, x, y);
+    const touch = new Touch(id, x, y, time);
     const hit = target ?? this.hitWorld(x, y);
     const chain: Node[] = [];
     for (let n: Node | null = hit; n; n = n.parent) chain.push(n);
@@ -70,19 +76,19 @@ export class Input {
     return true;
   }
 
-  /** Moves pointer `id` (a pointer with no gesture is ignored). */
-  pointerMove(id: number, x: number, y: number): void {
+  /** Moves pointer `id` (a pointer with no gesture is ignored); `time` as for `pointerDown`. */
+  pointerMove(id: number, x: number, y: number, time?: number): void {
     const g = this.gestures.get(id);
     if (!g) return;
-    g.touch._moveTo(x, y);
+    g.touch._moveTo(x, y, time);
     this.dispatch('touchmove', g);
   }
 
-  /** Ends pointer `id`'s gesture with the pointer lifted at a point. */
-  pointerUp(id: number, x: number, y: number): void {
+  /** Ends pointer `id`'s gesture with the pointer lifted at a point; `time` as for `pointerDown`. */
+  pointerUp(id: number, x: number, y: number, time?: number): void {
     const g = this.gestures.get(id);
     if (!g) return;
-    g.touch._moveTo(x, y);
+    g.touch._moveTo(x, y, time);
     this.finish('touchend', g);
   }
 

@@ -4,8 +4,8 @@ export function logError(fmt: string, ...args: unknown[]): void {
 }
 
 /** Names a callback for error logs as "Class.method" from its context and function names. */
-export function describeCallback(cb: Function, ctx?: unknown): string {
-  const owner = ctx && typeof ctx === 'object' ? (ctx as object).constructor?.name ?? 'Object' : 'Function';
+export function describeCallback(cb: (...args: never[]) => unknown, ctx?: unknown): string {
+  const owner = ctx && typeof ctx === 'object' ? ctx.constructor?.name ?? 'Object' : 'Function';
   return `${owner}.${cb.name || 'anonymous'}`;
 }
 

@@ -8,20 +8,31 @@ export class Touch {
   private loc: Vec2;
   private prev: Vec2;
   private readonly startLoc: Vec2;
+  /** When the pointer came down, in milliseconds of the page's clock (`performance.now()`). */
+  readonly startTime: number;
+  private _time: number;
   /** @internal the node that took the gesture over (a scroll view), or null */
   _claimedBy: Node | null = null;
 
-  constructor(id: number, x: number, y: number) {
+  constructor(id: number, x: number, y: number, time = performance.now()) {
     this.id = id;
     this.loc = new Vec2(x, y);
     this.prev = new Vec2(x, y);
     this.startLoc = new Vec2(x, y);
+    this.startTime = time;
+    this._time = time;
   }
 
   /** @internal moves the touch */
-  _moveTo(x: number, y: number): void {
+  _moveTo(x: number, y: number, time = performance.now()): void {
     this.prev = this.loc;
     this.loc = new Vec2(x, y);
+    this._time = time;
+  }
+
+  /** When the pointer's latest event happened (its lift, once lifted), in milliseconds of the page's clock. */
+  get time(): number {
+    return this._time;
   }
 
   /** The pointer's id. */

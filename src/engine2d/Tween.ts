@@ -216,19 +216,19 @@ export class Tween<T = AnyTarget> {
 
   /** Moves the given properties to the values over `duration` seconds. */
   to(duration: number, props: Partial<Record<keyof T, unknown>> | Record<string, unknown>, opts?: TweenOpts): this {
-    this.acts.push(new Interval(Math.max(0, duration), props as Record<string, unknown>, false, opts));
+    this.acts.push(new Interval(Math.max(0, duration), props, false, opts));
     return this;
   }
 
   /** Moves the given properties by the amounts over `duration` seconds. */
   by(duration: number, props: Partial<Record<keyof T, unknown>> | Record<string, unknown>, opts?: TweenOpts): this {
-    this.acts.push(new Interval(Math.max(0, duration), props as Record<string, unknown>, true, opts));
+    this.acts.push(new Interval(Math.max(0, duration), props, true, opts));
     return this;
   }
 
   /** Sets properties at once. */
   set(props: Partial<Record<keyof T, unknown>> | Record<string, unknown>): this {
-    this.acts.push(new Interval(0, props as Record<string, unknown>, false, undefined));
+    this.acts.push(new Interval(0, props, false, undefined));
     return this;
   }
 
@@ -539,7 +539,7 @@ function setVisible(t: unknown, v: boolean): void {
 function copyValue(v: unknown): unknown {
   if (v instanceof Color) return v.clone();
   if (v instanceof Vec2) return v.clone();
-  if (v && typeof v === 'object') return { ...(v as object) };
+  if (v && typeof v === 'object') return { ...v };
   return v;
 }
 

@@ -6,7 +6,7 @@ function hostOf(w: number, h: number, left = 0, top = 0): HTMLElement {
   const host = document.createElement('div');
   Object.defineProperty(host, 'clientWidth', { value: w, configurable: true });
   Object.defineProperty(host, 'clientHeight', { value: h, configurable: true });
-  host.getBoundingClientRect = () => ({ left, top, width: w, height: h, right: left + w, bottom: top + h, x: left, y: top, toJSON: () => ({}) }) as DOMRect;
+  host.getBoundingClientRect = () => ({ left, top, width: w, height: h, right: left + w, bottom: top + h, x: left, y: top, toJSON: () => ({}) });
   document.body.appendChild(host);
   return host;
 }

@@ -13,12 +13,12 @@ interface Shown {
 }
 
 /** Highest device pixel ratio the canvas is drawn at: sharper is not worth the fill cost on a phone. */
-export const MAX_PIXEL_RATIO = 1.5;
+const MAX_PIXEL_RATIO = 1.5;
 /** From this device pixel ratio on the canvas is drawn without antialiasing (the dense pixels hide the edges). */
-export const NO_ANTIALIAS_RATIO = 2;
+const NO_ANTIALIAS_RATIO = 2;
 
 /** Pixel ratio on a renderer without a GPU (every pixel is shaded by the CPU). */
-export const SOFTWARE_PIXEL_RATIO = 1;
+const SOFTWARE_PIXEL_RATIO = 1;
 
 /** The pixel ratio and antialiasing the canvas uses on a screen of device pixel ratio `dpr`, with or without a GPU. */
 export function canvasQuality(dpr: number, software = false): { pixelRatio: number; antialias: boolean } {

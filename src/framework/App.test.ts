@@ -3,7 +3,7 @@ import { Node, director, resources } from '../engine2d';
 import { App } from './App';
 import { AppConst } from './AppConst';
 import { EventMgr } from './manager/EventMgr';
-import { logged, registerBroken, runScene, spyErrors } from './ui/ViewFixture';
+import { logged, registerBroken, runScene, spyErrors } from './testkit/ViewFixture';
 import { TipMgr } from './ui/tip/TipMgr';
 import { LayerMgr } from './ui/view/LayerMgr';
 import { WaitMgr } from './ui/wait/WaitMgr';

@@ -12,8 +12,15 @@ import { registerFrameworkPrefabs } from './prefab/FrameworkPrefabs';
 
 /** Start-up of the framework: the loading scene calls `init` once, the scene manager `onChangeScene` after every scene load. */
 export class App {
-  /** Key of the main full-screen UI, whose opening empties the UI history. */
-  static uiMain = 'UIMain';
+  /** Key of the main full-screen UI, whose opening empties the UI history (kept by `UIMgr`). */
+  static get uiMain(): string {
+    return UIMgr.mainKey;
+  }
+
+  static set uiMain(key: string) {
+    UIMgr.mainKey = key;
+  }
+
   /** Node group given to the layer nodes. */
   static viewLayer = 'default';
 

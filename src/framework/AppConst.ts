@@ -35,14 +35,8 @@ export class AppConst {
   static readonly preloadResList: readonly string[] = [AppConst.resTipView, AppConst.resWaitView, AppConst.resViewMask];
 }
 
-/** A view layer's key (and z order). */
-export type ViewLayer = (typeof AppConst.viewLayer)[keyof typeof AppConst.viewLayer];
-
 /** A full-screen UI's show style. */
 export type UIShowStyle = (typeof AppConst.uiShowStyle)[keyof typeof AppConst.uiShowStyle];
 
 /** A panel's show style. */
 export type PanelShowStyle = (typeof AppConst.panelShowStyle)[keyof typeof AppConst.panelShowStyle];
-
-/** A framework event name. */
-export type AppEvent = (typeof AppConst.event)[keyof typeof AppConst.event];

@@ -22,7 +22,7 @@ describe('QoUtil.asyncWrap', () => {
     expect(await QoUtil.asyncWrap(Promise.reject(error))).toEqual([undefined, error]);
   });
 
-  it.each([undefined, null, 0, '', 'not found'])('fills the error slot for a rejection with the reason %j', async (reason) => {
+  it.each<unknown>([undefined, null, 0, '', 'not found'])('fills the error slot for a rejection with the reason %j', async (reason) => {
     const [result, error] = await QoUtil.asyncWrap(Promise.reject(reason));
     expect(result).toBeUndefined();
     expect(error).toBeInstanceOf(Error);

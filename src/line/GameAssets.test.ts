@@ -65,6 +65,8 @@ describe('the panel skins', () => {
   });
 
   it('each group holds a builder under every name it lists, and the index makes a prefab of each', async () => {
+    // A skin module loads its pictures from the game's index as it is evaluated.
+    GameAssets.register();
     for (const set of GameAssets.skinSets) {
       const skins = await set.load();
       expect(Object.keys(skins).sort()).toEqual([...set.names].sort());

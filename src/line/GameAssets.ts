@@ -1,6 +1,7 @@
 import { FrameAnimationData, Rect, SpriteFrame, resources, type AssetIndex, type SoundSource } from '../engine2d';
 import SOUND_CUTS from '../../assets/line/sounds.json';
 import { ART_ROOT, ArtFiles } from './art/ArtFiles';
+import { HERO_ANIMATION } from './art/AssetNames';
 import { SkillTable } from './SkillTable';
 import { PanelNames, type PanelName } from './view/PanelNames';
 
@@ -92,8 +93,6 @@ const SKIN_SETS: readonly { readonly names: readonly PanelName[]; readonly load:
 /** Frames of a hero sheet (side by side, square) and the time of one run of its animation. */
 const HERO_FRAMES = 6;
 const HERO_RUN_SECONDS = 0.9;
-/** Name of the hero animation in every "spine/<skin>/long". */
-export const HERO_ANIMATION = 'animation';
 
 /** Clip names of the sound files. */
 const AUDIO_NAMES: Readonly<Record<string, string>> = {
@@ -123,9 +122,6 @@ const BOSS_WARNING_PATH = 'game/boss';
 
 /** Path of the invincibility markers' frame animation (kept here so that the index needs no fighter import). */
 const WUDI_ANIMATION = 'battle/wudi';
-
-/** Path of the drawing panel's skin, which the start-up warms. */
-export const PANEL_DRAW_SKIN = PanelNames.skinPath('PanelDraw');
 
 /** Indexes already filled. */
 const registered = new WeakSet<AssetIndex>();
@@ -206,7 +202,7 @@ export class GameAssets {
       if (skin) index.register('spine/' + skin + '/long', 'anim', () => GameAssets.heroAnimation(index, 'spine/hero' + skin));
     }
     // The fighters' prefabs and the battles' frame animations are built in code, in one module loaded on first use.
-    const battle = (): Promise<typeof import('./logic/BattleAssets').BattleAssets> => import('./logic/BattleAssets').then((m) => m.BattleAssets);
+    const battle = (): Promise<typeof import('./scene/BattleAssets').BattleAssets> => import('./scene/BattleAssets').then((m) => m.BattleAssets);
     index.register(WUDI_ANIMATION, 'anim', () => battle().then((b) => b.wudi()));
     index.register('prefab/Line', 'prefab', () => battle().then((b) => b.line));
     index.register('prefab/Hero', 'prefab', () => battle().then((b) => b.hero));

@@ -1,7 +1,7 @@
 /**
  * One line segment of a car or loose line piece: its centre relative to the owner's segment container
  * (design pixels, y up) and its direction r in degrees, counter-clockwise from +x, from -180 to 180.
- * Every segment is 25 pixels long; a car is an ordered list of them in drawing order.
+ * Every segment is `GameConstants.lineLength` long; a car is an ordered list of them in drawing order.
  */
 export interface LineInfo {
   /** x of the segment's centre. */

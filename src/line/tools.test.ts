@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { UserConfig } from 'vite';
 import projectConfig from '../../vite.config';
 
 /** The pages a build of that mode makes. */
 async function pages(mode: string): Promise<string[]> {
-  const config = (typeof projectConfig === 'function' ? await projectConfig({ mode, command: 'build' }) : projectConfig) as UserConfig;
+  const config = typeof projectConfig === 'function' ? projectConfig({ mode, command: 'build' }) : projectConfig;
   const input = config.build?.rollupOptions?.input as Record<string, string>;
   return Object.values(input).map((p) => p.replace(/\\/g, '/'));
 }

@@ -9,7 +9,7 @@ const FOV_THRESHOLD = 8;
 const FOV_STEP = 1.4;
 
 /** The board camera for a level, placed as the board screen places it. */
-export function boardCamera(shape: LevelShape, aspect: number): PerspectiveCamera {
+function boardCamera(shape: LevelShape, aspect: number): PerspectiveCamera {
   const w = shape.width;
   const h = shape.height;
   const m = Math.max(0, ...shape.values);

@@ -29,7 +29,7 @@ const LINE_CODE = /[\\/]src[\\/](line|framework|engine2d)[\\/]/;
 /** PixiJS and the libraries it brings. */
 const PIXI = /[\\/]node_modules[\\/](pixi\.js|@pixi|earcut|eventemitter3|parse-svg-path|ismobilejs|tiny-lru|@xmldom)[\\/]/;
 /** Lazily imported modules on the road to the main menu, from the project's folder. */
-const ROAD_MODULES = ['src/line/scene/LoadingScene.ts', 'src/line/scene/MainScene.ts', 'src/line/scene/game/GameScene.ts', 'src/line/logic/BattleAssets.ts'];
+const ROAD_MODULES = ['src/line/scene/LoadingScene.ts', 'src/line/scene/MainScene.ts', 'src/line/scene/game/GameScene.ts', 'src/line/scene/BattleAssets.ts'];
 /** The road's modules as absolute paths with forward slashes, as the bundler's ids are compared. */
 const ROAD = new Set(ROAD_MODULES.map((file) => resolve(PROJECT, file).split(sep).join('/')));
 /** The panels' skin builders. */
@@ -69,7 +69,7 @@ function rootsOf(id, ctx, memo) {
 
 /**
  * The `output.codeSplitting` option of the build.
- * @returns {import('rolldown').CodeSplittingOptions}
+ * @returns {import('vite').Rolldown.CodeSplittingOptions}
  */
 export function codeSplitting() {
   // a road module that moved would silently leave the road code in many small chunks

@@ -8,9 +8,9 @@ const cuts = JSON.parse(readFileSync('assets/line/sounds.json', 'utf8')) as Reco
 
 describe('synthesized battle sounds', () => {
   it.each([
-    ['audio/collision', collision as () => number[], false, 0.15],
-    ['audio/boom', boom as () => number[], false, 0.7],
-    ['music/battle', battleMusic as () => number[], true, 8],
+    ['audio/collision', collision, false, 0.15],
+    ['audio/boom', boom, false, 0.7],
+    ['music/battle', battleMusic, true, 8],
   ])('%s.mp3 is what the generator makes: mono MP3 at 22,050 Hz with its cut recorded, short, never clipping', (key, make, loop, maxSeconds) => {
     const committed = readFileSync(`assets/line/${key}.mp3`);
     const samples = make();

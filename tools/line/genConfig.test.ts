@@ -129,7 +129,7 @@ describe('name table', () => {
       expect(nameLength(name)).toBeGreaterThanOrEqual(1);
       expect(nameLength(name)).toBeLessThanOrEqual(13);
       expect(name).toBe(name.trim());
-      expect(/[\u0000-\u001f\u007f]/.test(name)).toBe(false);
+      expect(/\p{Cc}/u.test(name)).toBe(false);
     }
   });
 

@@ -46,7 +46,7 @@ function slot(fill, plate) {
       `<rect x="6" y="6" width="${w - 12}" height="${h - 16}" rx="26" fill="${fill}" stroke="${NAVY}" stroke-width="6"/>` +
       `<circle cx="${w / 2}" cy="74" r="52" fill="${WHITE}" stroke="${NAVY}" stroke-width="6"/>` +
       `<circle cx="${w / 2}" cy="74" r="40" fill="${SKY}" fill-opacity="0.35"/>` +
-      `<rect x="14" y="136" width="${w - 28}" height="38" rx="19" fill="${plate}" stroke="${NAVY}" stroke-width="5"/>`,
+      `<rect x="12" y="136" width="${w - 24}" height="38" rx="15" fill="${plate}" stroke="${NAVY}" stroke-width="5"/>`,
   );
 }
 
@@ -136,7 +136,8 @@ const files = {
   'match/bg_match': card(680, 760, CORAL, '匹配对手'),
   'match/bg_skill': card(680, 1000, SKY, '选择技能'),
   'match/slot_other': slot(SKY, WHITE),
-  'match/slot_me': slot(YELLOW, CORAL),
+  // a white plate under the player's red name too, so that it reads
+  'match/slot_me': slot(YELLOW, WHITE),
   'match/zi': svg(
     420,
     80,

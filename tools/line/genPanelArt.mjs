@@ -1,7 +1,6 @@
 // Draws the battle panels' art (drawing panel, goods offer, revive, results) as SVG files in the
 // title screen's flat style: navy outlines, yellow, coral, sky blue, white, thick round strokes.
 // Run: node tools/line/genPanelArt.mjs  (writes assets/line/panel/*.svg and assets/line/icon/goods/*.svg)
-import { join } from 'node:path';
 import { NAVY, YELLOW, CORAL, SKY, WHITE, GREEN, GREEN_DARK, svg, text, isRunDirectly, writePictures, ART_ROOT as ROOT } from './SvgArt.mjs';
 
 

@@ -12,7 +12,10 @@ import { effectMp3, loopMp3, writeCuts } from './Mp3Writer.mjs';
 
 /** Sample rate of the effects. */
 export const RATE = 22050;
-/** Sample rate of the music: the effects' rate, which every MP3 decoder plays (MPEG-2). */
+/**
+ * Sample rate of the music: the effects' rate, which every MP3 decoder plays (MPEG-2).
+ * @alias the music's own name for the rate
+ */
 export const MUSIC_RATE = RATE;
 /**
  * Bit rates in kbit/s of the effects and of the music. Decoded in Chromium, the tones come back

@@ -15,10 +15,10 @@ const cuts = JSON.parse(readFileSync('assets/line/sounds.json', 'utf8')) as Reco
 
 describe('synthesized sounds', () => {
   it.each([
-    ['audio/click', click as () => number[], false, 0.1],
-    ['audio/choice', choice as () => number[], false, 0.3],
-    ['music/menu', menuMusic as () => number[], true, 16],
-    ['music/level', levelMusic as () => number[], true, 8],
+    ['audio/click', click, false, 0.1],
+    ['audio/choice', choice, false, 0.3],
+    ['music/menu', menuMusic, true, 16],
+    ['music/level', levelMusic, true, 8],
   ])('%s.mp3 is what the generator makes: mono MPEG-2 layer III at 22,050 Hz, its cut recorded, short, never clipping', (key, make, loop, maxSeconds) => {
     const committed = readFileSync(`assets/line/${key}.mp3`);
     const samples = make();
@@ -31,8 +31,8 @@ describe('synthesized sounds', () => {
   });
 
   it.each([
-    ['menu', menuMusic as () => number[]],
-    ['level', levelMusic as () => number[]],
+    ['menu', menuMusic],
+    ['level', levelMusic],
   ])('the %s music loops without a jump: its last sample runs on into its first', (_name, make) => {
     const samples = make();
     const step = Math.abs(samples[0] - samples[samples.length - 1]);

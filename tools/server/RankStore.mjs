@@ -1,11 +1,11 @@
 // The ranking stand-in's province kill totals for the current local day. With a data file they
 // survive restarts: every change rewrites the file atomically (a temporary file in the same folder,
 // then a rename over the old one), so a crash mid-write leaves the old totals or the new ones, never
-// half a file. A new local day starts from zero. A damaged file (unreadable JSON, a wrong shape, a day
-// that is not a date) is set aside under a time-stamped name and logged; the totals then start empty
-// instead of stopping the server. Totals stop at Number.MAX_SAFE_INTEGER so that the file always reads back.
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+// half a file; the temporary file such a crash leaves is removed at the next start. A new local day
+// starts from zero. A damaged file (unreadable JSON, a wrong shape, a day that is not a date) is set
+// aside under a time-stamped name and logged; the totals then start empty instead of stopping the server. Totals stop at Number.MAX_SAFE_INTEGER so that the file always reads back.
+import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 
 /** Number of provinces the ranking knows (ids 1 to 34). */
 export const PROVINCE_COUNT = 34;
@@ -27,6 +27,19 @@ function isDay(value) {
 /** A file-name-safe time stamp of a moment, e.g. "20260102T103000123Z". */
 function stamp(date) {
   return date.toISOString().replace(/[-:.]/g, '');
+}
+
+/** Age after which a temporary file is taken as left behind even when its writer's process id is in use again. */
+const STALE_TEMP_MS = 60_000;
+
+/** True when a process with this id runs (one of another user counts as running). */
+function isRunning(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error?.code === 'EPERM';
+  }
 }
 
 /** True for a list of 34 whole numbers from 0 up. */
@@ -78,8 +91,40 @@ export function createRankStore({ file = null, now = () => new Date(), log = (..
     return target;
   };
 
+  /**
+   * Removes this data file's temporary files ("<file>.<process id>.tmp") left by a write that was cut
+   * off: the writer is no longer running, or it was an earlier process with this one's id, or the file
+   * is older than any write takes (its id belongs to another process by now). Other files are left alone.
+   */
+  const removeStaleTemps = () => {
+    const folder = dirname(file);
+    const prefix = `${basename(file)}.`;
+    let entries;
+    try {
+      entries = readdirSync(folder, { withFileTypes: true });
+    } catch (error) {
+      if (error?.code !== 'ENOENT') log(`RankStore.removeStaleTemps cannot list ${folder}:`, error instanceof Error ? error.message : error);
+      return;
+    }
+    for (const entry of entries) {
+      const match = entry.isFile() && entry.name.startsWith(prefix) ? /^(\d{1,10})\.tmp$/.exec(entry.name.slice(prefix.length)) : null;
+      if (!match) continue;
+      const path = join(folder, entry.name);
+      const pid = Number(match[1]);
+      try {
+        const stale = pid === process.pid || !isRunning(pid) || Date.now() - statSync(path).mtimeMs > STALE_TEMP_MS;
+        if (!stale) continue;
+        rmSync(path, { force: true });
+        log(`RankStore.removeStaleTemps removed ${path}, left by a write that was cut off`);
+      } catch (error) {
+        log(`RankStore.removeStaleTemps cannot remove ${path}:`, error instanceof Error ? error.message : error);
+      }
+    }
+  };
+
   const load = () => {
     if (!file) return;
+    removeStaleTemps();
     let text;
     try {
       text = readFileSync(file, 'utf8');

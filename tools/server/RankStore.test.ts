@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, utimesSync, writeFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -54,6 +54,34 @@ describe('ranking totals on disk', () => {
     expect(logs.some((l) => l.startsWith('RankStore.write failed'))).toBe(true);
     expect(JSON.parse(readFileSync(file, 'utf8')).ranking[0]).toBe(2);
     expect(store.totals()[0]).toBe(7);
+  });
+
+  it('removes at start the temporary files that writes cut off left, and nothing else', () => {
+    const day = new Date(2026, 0, 1, 12);
+    mkdirSync(join(dir, 'data'));
+    writeFileSync(file, JSON.stringify({ day: localDay(day), ranking: Array.from({ length: 34 }, (_, i) => i) }));
+    /** A process id above the largest the system hands out: never a running process. */
+    const gone = 2 ** 22 + 1;
+    const cases: [string, boolean][] = [
+      [`ranking.json.${gone}.tmp`, false],
+      [`ranking.json.${process.pid}.tmp`, false],
+      [`ranking.json.${process.ppid}.tmp`, true],
+      [`ranking.json.${process.ppid}.tmp.old`, true],
+      ['ranking.json.12x.tmp', true],
+      ['other.json.1.tmp', true],
+      ['ranking.json.damaged-20260101T000000000Z', true],
+    ];
+    for (const [name] of cases) writeFileSync(join(dir, 'data', name), '{"day":');
+    // the id of a process that always runs, on a file older than any write: the id was handed out again since
+    const old = 'ranking.json.1.tmp';
+    writeFileSync(join(dir, 'data', old), '{"day":');
+    utimesSync(join(dir, 'data', old), new Date(Date.now() - 3_600_000), new Date(Date.now() - 3_600_000));
+    const store = createRankStore({ file, now: () => day, log });
+    expect(store.totals()[33]).toBe(33);
+    const left = readdirSync(join(dir, 'data'));
+    for (const [name, kept] of cases) expect(left.includes(name), name).toBe(kept);
+    expect(left).not.toContain(old);
+    expect(logs.filter((l) => l.startsWith('RankStore.removeStaleTemps removed'))).toHaveLength(3);
   });
 
   it('a failed rename removes its temporary file', () => {

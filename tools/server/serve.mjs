@@ -1,17 +1,18 @@
 // Serves a built folder and the loopback stand-ins on 127.0.0.1.
 // `node tools/server/serve.mjs [dir]` prints the three page addresses; tests import `startServer`.
 //
-// The stand-ins answer first; every other GET or HEAD goes to sirv, which sends the build's brotli or
-// gzip sibling of a file (written at build time, see tools/build/CompressPlugin.mjs) when the browser
-// accepts it. Fingerprinted build files under assets/ are cached for a year; pages and files read by
-// a fixed path are revalidated on every load (ETag, 304). No request may end the process: the handler
-// is guarded, malformed requests are answered by the 'clientError' handler, a file that cannot be
-// read is answered 404 or 500, and a request that is not whole within the time limit gets 408.
+// The stand-ins answer first; every other GET or HEAD goes to StaticFiles, which sends the build's
+// brotli or gzip sibling of a file (written at build time, see tools/build/CompressPlugin.mjs) when the
+// browser accepts it. Fingerprinted build files under assets/ are cached for a year; pages and files
+// read by a fixed path are revalidated on every load (ETag, 304). No request may end the process: the
+// handler is guarded, malformed requests are answered by the 'clientError' handler, CONNECT gets 405,
+// a file that cannot be read is answered 404 or 500, and a request that is not whole within the time
+// limit gets 408.
 import { STATUS_CODES, createServer } from 'node:http';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import sirv from 'sirv';
 import { createStandIns } from './StandIns.mjs';
+import { createStaticFiles } from './StaticFiles.mjs';
 
 /** Time a client has to send a whole request (line, headers and body), in milliseconds. */
 export const REQUEST_TIMEOUT_MS = 10_000;
@@ -59,22 +60,24 @@ export function startServer({
 }) {
   const base = resolve(root);
   const standIns = createStandIns({ rankFile, now, log, keepRequests });
-  // dev mode looks each file up when it is asked for, as the build tool's preview does, so that a
-  // rebuilt folder is served as it now is (the cached mode would keep the old sizes and names)
-  const files = sirv(base, { dev: true, etag: true, brotli: true, gzip: true, dotfiles: false });
+  const files = createStaticFiles(base, log);
   /** The response under way on each connection, so that a late parser error never writes into it. */
   const inFlight = new WeakMap();
 
   const handle = (req, res) => {
     inFlight.set(req.socket, res);
     res.on('error', (error) => log(`serve.handle response failed for ${req.method} ${req.url}:`, error.message));
-    try {
-      if (standIns.handle(req, res)) return;
-      serveFile(req, res, files, log);
-    } catch (error) {
+    const fail = (error) => {
       log(`serve.handle failed for ${req.method} ${JSON.stringify(req.url)}:`, error instanceof Error ? error.message : error);
       if (!res.headersSent) plain(res, 500, 'server error');
       else res.destroy();
+    };
+    try {
+      req.url = originForm(req.url);
+      if (standIns.handle(req, res)) return;
+      serveFile(req, res, files).catch(fail);
+    } catch (error) {
+      fail(error);
     }
   };
 
@@ -96,6 +99,12 @@ export function startServer({
     }
     const status = CLIENT_ERROR_STATUS[error.code] ?? 400;
     socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`, () => socket.destroy());
+  });
+  // CONNECT asks for a tunnel, which this server never makes; without this listener the socket would be
+  // dropped unanswered
+  server.on('connect', (_req, socket) => {
+    socket.on('error', () => socket.destroy());
+    socket.end('HTTP/1.1 405 Method Not Allowed\r\nAllow: GET, HEAD, POST\r\nConnection: close\r\nContent-Length: 0\r\n\r\n', () => socket.destroy());
   });
   return new Promise((resolveStart, reject) => {
     server.once('error', reject);
@@ -120,7 +129,7 @@ export function startServer({
 }
 
 /** Answers a GET or HEAD from the served folder; other methods get 405. */
-function serveFile(req, res, files, log) {
+async function serveFile(req, res, files) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
     plain(res, 405, 'GET or HEAD only');
@@ -132,14 +141,22 @@ function serveFile(req, res, files, log) {
     plain(res, 404, 'not found');
     return;
   }
-  if (req.headers.range !== undefined && !isSimpleRange(req.headers.range)) delete req.headers.range;
   res.setHeader('Cache-Control', cacheControlOf(path));
   res.setHeader('Vary', 'Accept-Encoding');
-  holdHeadUntilRead(res, log);
-  files(req, res, () => plain(res, 404, 'not found'));
+  if (!(await files(req, res, path))) plain(res, 404, 'not found');
 }
 
-/** The path of a request target as sirv looks it up (query cut off, percent escapes decoded where valid). */
+/**
+ * The origin form ("/path?query") of a request target: an absolute-form target ("http://host/path")
+ * gives its path and query, whatever its host; any other target is kept as it is.
+ */
+function originForm(target) {
+  const match = typeof target === 'string' ? /^[A-Za-z][A-Za-z0-9+.-]*:\/\/[^/?#]*(.*)$/s.exec(target) : null;
+  if (!match) return target;
+  return match[1].startsWith('/') ? match[1] : `/${match[1]}`;
+}
+
+/** The path of a request target as it is looked up (query cut off, percent escapes decoded where valid). */
 function decodedPath(target) {
   const text = typeof target === 'string' ? target : '/';
   const end = text.search(/[?#]/);
@@ -149,55 +166,6 @@ function decodedPath(target) {
   } catch {
     return path;
   }
-}
-
-/** True for one byte range "bytes=a-" or "bytes=a-b" with a <= b; anything else is ignored and the whole file sent. */
-function isSimpleRange(value) {
-  const match = /^bytes=(\d{1,15})-(\d{0,15})$/.exec(value);
-  return !!match && (match[2] === '' || Number(match[1]) <= Number(match[2]));
-}
-
-/**
- * Holds a file response's status line until its first bytes have been read, so that a file which
- * cannot be opened or read (removed since it was looked up, unreadable) is answered 404 or 500
- * instead of a 200 that breaks off. A read that fails later closes the connection. The file is
- * closed when the client goes away mid-transfer.
- */
-function holdHeadUntilRead(res, log) {
-  const writeHead = res.writeHead;
-  /** @type {unknown[] | null} */
-  let held = null;
-  const release = () => {
-    res.writeHead = writeHead;
-    if (!held) return;
-    const args = held;
-    held = null;
-    writeHead.apply(res, args);
-  };
-  res.writeHead = function holdHead(status, ...rest) {
-    if (status !== 200 && status !== 206) {
-      res.writeHead = writeHead;
-      return writeHead.call(res, status, ...rest);
-    }
-    held = [status, ...rest];
-    return res;
-  };
-  res.once('pipe', (source) => {
-    source.prependOnceListener('data', release);
-    source.prependOnceListener('end', release);
-    source.once('error', (error) => {
-      log(`serve.file cannot read ${source.path}:`, error.message);
-      if (held) {
-        held = null;
-        res.writeHead = writeHead;
-        res.removeHeader('Vary');
-        plain(res, error.code === 'ENOENT' ? 404 : 500, error.code === 'ENOENT' ? 'not found' : 'cannot read file');
-      } else {
-        res.destroy();
-      }
-    });
-    res.once('close', () => source.destroy());
-  });
 }
 
 /** Ends a response with a short text and a status; never cached. */

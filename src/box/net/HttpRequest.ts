@@ -68,7 +68,7 @@ export class HttpRequest {
         cache: 'no-store',
       });
     } catch (err) {
-      Promise.resolve().then(() => fail({ kind: 'network', message: String(err) }));
+      queueMicrotask(() => fail({ kind: 'network', message: String(err) }));
       return;
     }
     pending

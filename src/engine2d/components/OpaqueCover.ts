@@ -89,7 +89,7 @@ function drawnAfter(a: Node, b: Node): boolean {
   const parent = pathA[i - 1];
   if (!parent) return false;
   const kids = sortedChildren(parent);
-  return kids.indexOf(pathA[i]!) > kids.indexOf(pathB[i]!);
+  return kids.indexOf(pathA[i]) > kids.indexOf(pathB[i]);
 }
 
 /** The node's ancestors from the root down to the node itself. */

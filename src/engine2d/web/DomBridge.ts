@@ -294,7 +294,11 @@ export class DomBridge implements RenderBridge {
       t.setProperty('paint-order', 'stroke fill');
       if (v.text.textContent !== label.string) v.text.textContent = label.string;
       if (label.overflow === Overflow.SHRINK && w > 0) {
+        // measured from the left: a centred or right-aligned line overflowing to the left is not counted by scrollWidth
+        const align = t.justifyContent;
+        t.justifyContent = 'flex-start';
         const need = v.text.scrollWidth;
+        t.justifyContent = align;
         if (need > w) t.fontSize = `${(label.fontSize * w) / need}px`;
       }
     } else if (v.text) {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Container, type Renderer } from 'pixi.js';
+import { Container, updateRenderGroupTransforms, type Renderer } from 'pixi.js';
 import { Camera, Graphics, Node, OpaqueCover, director, type Scene } from '../index';
 import { PixiBridge } from './PixiBridge';
 
@@ -63,6 +63,26 @@ describe('PixiJS bridge', () => {
     const screen = containerOf(child).toGlobal({ x: 5, y: -7 });
     expect(screen.x).toBeCloseTo((model.x - 50) * s);
     expect(screen.y).toBeCloseTo((h - (model.y - 60)) * s);
+  });
+
+  it('moves the world with the camera without recomputing the transforms of the nodes in it', () => {
+    const n = new Node('segment');
+    n.setPosition(100, 200);
+    n.parent = scene.world;
+    const cam = new Node('cam');
+    cam.addComponent(Camera);
+    cam.parent = scene.world;
+    director.tick(0);
+    // as PixiJS's renderer does before drawing: the stage is a render group and its transforms are brought up to date
+    bridge.stage.enableRenderGroup();
+    updateRenderGroupTransforms(bridge.stage.renderGroup!, true);
+    const c = containerOf(n);
+    const before = { tx: c.relativeGroupTransform.tx, screenX: c.toGlobal({ x: 0, y: 0 }).x };
+    cam.setPosition(300, 0);
+    director.tick(0);
+    updateRenderGroupTransforms(bridge.stage.renderGroup!, true);
+    expect(c.toGlobal({ x: 0, y: 0 }).x).toBeCloseTo(before.screenX - 300 * (375 / 750));
+    expect(c.relativeGroupTransform.tx).toBe(before.tx);
   });
 
   it('hides inactive, invisible and free (own opacity 0) nodes, and orders children by zIndex', () => {

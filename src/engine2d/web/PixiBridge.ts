@@ -36,7 +36,8 @@ class PixiView implements NodeView {
  * Draws the running scene's world (everything under `scene.world`) with PixiJS, once per director
  * frame. Each node is a container at (x, -y) with rotation -angle (radians), its scale, alpha own
  * opacity / 255; pictures take the anchor (ax, 1 - ay) and the node's size. The world root sits at
- * the camera: (-camX·s, (camY + H)·s). Only nodes whose model changed are synced. A node that is not
+ * the camera: (-camX·s, (camY + H)·s), a render group of its own, so that a camera move recomputes no
+ * node's transform. Only nodes whose model changed are synced. A node that is not
  * drawn (inactive, `visible = false`, own opacity 0, or parked beyond `parkedBeyond` on either
  * axis) is `visible = false` and neither it nor its subtree is synced until it is drawn again.
  * While an `OpaqueCover` of the UI hides the whole screen, the world is neither synced nor drawn
@@ -61,6 +62,9 @@ export class PixiBridge implements RenderBridge {
     readonly renderer: Renderer,
     readonly stage: Container,
   ) {
+    // the camera moves the world root every frame it follows a fighter; as a render group of its own,
+    // that move is one group transform (applied on the GPU) instead of new transforms for every node
+    this.worldRoot.isRenderGroup = true;
     stage.addChild(this.worldRoot);
   }
 

@@ -54,7 +54,7 @@ export class WebInput {
     if (!this.owns(el)) return;
     const p = this.toDesign(e.clientX, e.clientY);
     const target = this.dom.nodeAt(el);
-    if (!input.pointerDown(e.pointerId, p.x, p.y, target)) return;
+    if (!input.pointerDown(e.pointerId, p.x, p.y, target, e.timeStamp)) return;
     this.pointers.add(e.pointerId);
     try {
       this.host.setPointerCapture(e.pointerId);
@@ -67,13 +67,13 @@ export class WebInput {
   private readonly onMove = (e: PointerEvent): void => {
     if (!this.pointers.has(e.pointerId)) return;
     const p = this.toDesign(e.clientX, e.clientY);
-    input.pointerMove(e.pointerId, p.x, p.y);
+    input.pointerMove(e.pointerId, p.x, p.y, e.timeStamp);
   };
 
   private readonly onUp = (e: PointerEvent): void => {
     if (!this.pointers.delete(e.pointerId)) return;
     const p = this.toDesign(e.clientX, e.clientY);
-    input.pointerUp(e.pointerId, p.x, p.y);
+    input.pointerUp(e.pointerId, p.x, p.y, e.timeStamp);
   };
 
   private readonly onCancel = (e: PointerEvent): void => {

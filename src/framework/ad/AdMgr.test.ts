@@ -4,7 +4,7 @@ import { EventMgr } from '../manager/EventMgr';
 import { AdMgr } from './AdMgr';
 import { AdUtils } from './AdUtils';
 import type { AdConfig } from './AdIFace';
-import { FakeHost, flush, installHost, never, reject, removeHosts, type HostName } from './testing/FakeHosts';
+import { FakeHost, flush, installHost, never, reject, removeHosts, type HostName } from '../testkit/FakeHosts';
 import { VideoPlay } from './VideoPlay';
 
 const seen = vi.hoisted(() => ({ order: [] as string[] }));

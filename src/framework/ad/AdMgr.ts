@@ -52,7 +52,7 @@ export class AdMgr extends Singleton {
   /**
    * Plays a rewarded video; the callback receives true when it was watched to the end and false
    * when it was closed early. Without a host it receives true at once. A failed video, a request
-   * within 3 seconds of the last accepted one, and a request while a video is under way get no callback.
+   * within `REWARD_INTERVAL_SECONDS` of the last accepted one, and a request while a video is under way get no callback.
    */
   showRewardVideo(callback: (watched: boolean) => void): void {
     const ad = this.platform?.ad;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdPlatform } from './AdPlatform';
 import type { AdConfig } from './AdIFace';
-import { FakeHost, installHost, removeHosts, type HostName } from './testing/FakeHosts';
+import { FakeHost, installHost, removeHosts } from '../testkit/FakeHosts';
 import { ApiBD } from './bytedance/script/ApiBD';
 import { ApiOppo } from './oppo/ApiOppo';
 import { ApiVivo } from './vivo/ApiVivo';
@@ -32,7 +32,7 @@ describe('AdPlatform host choice', () => {
     [[], undefined, undefined, undefined],
   ] as const)('globals %j with quick-game store %s', (globals, vendor, bundle, section) => {
     if (vendor) vi.stubEnv('VITE_QG_VENDOR', vendor);
-    for (const name of globals) installHost(name as HostName);
+    for (const name of globals) installHost(name);
     const platform = new AdPlatform(CONFIG);
     if (bundle) expect(platform.ad).toBeInstanceOf(bundle);
     else expect(platform.ad).toBeUndefined();

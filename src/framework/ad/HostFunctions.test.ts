@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost, installHost, removeHosts } from './testing/FakeHosts';
+import { FakeHost, installHost, removeHosts } from '../testkit/FakeHosts';
 import { OpenBD } from './bytedance/script/other/OpenBD';
 import { OpenOppo } from './oppo/other/OpenOppo';
 import { ShareWechat } from './wechat/other/ShareWechat';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RewardVideoEvent as E } from './AdEvent';
 import type { RewardVideoApi } from './AdIFace';
-import { FakeHost, flush, installHost, reject, removeHosts, type HostName } from './testing/FakeHosts';
+import { FakeHost, flush, installHost, reject, removeHosts, type HostName } from '../testkit/FakeHosts';
 import { RewardVideoOppo } from './oppo/ad/RewardVideoOppo';
 import { RewardVideoVivo } from './vivo/ad/RewardVideoVivo';
 import { RewardVideoWechat } from './wechat/ad/RewardVideoWechat';

@@ -1,5 +1,5 @@
 /** One instance per concrete subclass, keyed by the subclass's constructor. */
-const instances = new Map<Function, unknown>();
+const instances = new Map<new () => Singleton, Singleton>();
 
 /**
  * Base of every manager that exists once. The first `getInstance` of a subclass makes its

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Label, Node, director } from '../../engine2d';
-import { runFor, runScene } from '../ui/ViewFixture';
+import { runFor, runScene } from '../testkit/ViewFixture';
 import { Direction, QoMaskProgress, TextProgress } from './QoMaskProgress';
 
 /** A bar of the given size under the running scene with its mask, marker and label. */

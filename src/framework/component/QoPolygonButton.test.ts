@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node, PolygonCollider, Vec2, director, input } from '../../engine2d';
-import { runFor, runScene } from '../ui/ViewFixture';
+import { runFor, runScene } from '../testkit/ViewFixture';
 import { QoPolygonButton } from './QoPolygonButton';
 
 /** A 200 x 200 button whose touch area is the diamond through the middles of its edges. */

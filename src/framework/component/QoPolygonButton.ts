@@ -1,4 +1,4 @@
-import { Component, PolygonCollider, logError, tween, type EventTouch, type Node, type XY } from '../../engine2d';
+import { Component, PolygonCollider, logError, tween, type EventTouch, type XY } from '../../engine2d';
 import type { Callback } from '../base/Callback';
 
 /** Scale of the button while pressed. */
@@ -90,6 +90,6 @@ export class QoPolygonButton extends Component {
 
   /** A linear scale change, started without stopping one still running (the later one wins). */
   private scaleTo(scale: number): void {
-    tween(this.node as Node).to(SCALE_SECONDS, { scale }, { easing: 'linear' }).start();
+    tween(this.node).to(SCALE_SECONDS, { scale }, { easing: 'linear' }).start();
   }
 }

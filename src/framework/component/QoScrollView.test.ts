@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, Prefab, director, input } from '../../engine2d';
-import { runScene } from '../ui/ViewFixture';
+import { runScene } from '../testkit/ViewFixture';
 import { QoScrollView } from './QoScrollView';
 
 /** A carousel node 300 x 200 under the canvas. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node, Sprite, SpriteFrame, director } from '../../engine2d';
-import { runScene } from '../ui/ViewFixture';
+import { runScene } from '../testkit/ViewFixture';
 import { QoSpriteFrame } from './QoSpriteFrame';
 
 const frames = ['xuan', 'yeqian', 'xuan'].map((name, i) => new SpriteFrame(`data:image/svg+xml,${i}`, name));

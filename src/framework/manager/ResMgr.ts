@@ -2,6 +2,7 @@ import { resources, type Asset, type AssetIndex } from '../../engine2d';
 import { Singleton } from '../base/Singleton';
 
 /** An asset class that narrows a load to one kind (SpriteFrame, Prefab, JsonAsset, AudioClip, ...). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any asset class, whatever its constructor takes (as the runtime's own)
 export type AssetType<T extends Asset = Asset> = abstract new (...args: any[]) => T;
 
 /**

@@ -9,7 +9,7 @@ import { TipMgr } from './tip/TipMgr';
 import { PanelBase } from './view/PanelBase';
 import { PanelMgr } from './view/PanelMgr';
 import { WaitMgr } from './wait/WaitMgr';
-import { registerSkin, runScene, spyErrors } from './ViewFixture';
+import { registerSkin, runScene, spyErrors } from '../testkit/ViewFixture';
 
 class PanelDom extends PanelBase {
   override skinPath = 'view/PanelDom';

@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node, XY } from '../../engine2d';
 import { EventMgr } from '../../framework/manager/EventMgr';
 import { GameConstants } from '../GameConstants';
-import { DataMgr } from '../manager/DataMgr';
 import { Hero } from './actor/Hero';
 import { MatchActorBase } from './actor/MatchActorBase';
 import { FIGHTER_SHAPES } from './FighterPrefabs';
-import { battleStage, placeFighter, runFrames } from '../testkit/FighterFixture';
+import { battleStage, placeFighter, runFrames, testArena } from '../testkit/FighterFixture';
 import { LEVEL_POLICY, SegmentGrid, type SegmentGridHost } from './SegmentGrid';
 
 /** A monster-side fighter with a 150-unit knockback and no behaviour. */
@@ -33,12 +32,12 @@ afterEach(() => {
 
 describe('real fighters on the grid', () => {
   it('after a kill the attacker is pushed away from where the victim was, not from where the kill parked it', () => {
-    DataMgr.inst.lineInfos = [{ x: -60, y: 0, r: 90 }];
+    const arena = testArena([{ x: -60, y: 0, r: 90 }]);
     const hero = placeFighter(layer, Hero, FIGHTER_SHAPES.Hero, 900, 900);
-    hero.init(1);
+    hero.init(arena, 1);
     const victim = placeFighter(layer, TestMonster, FIGHTER_SHAPES.Monster, 840, 900);
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    victim.init(2, 0, 1);
+    victim.init(arena, 2, 0, 1);
     const monsters: MatchActorBase[] = [victim];
     const host: SegmentGridHost = { colliderHero: hero, colliderMonsters: monsters, colliderPickLines: [], colliderPaused: false };
     // the scene's kill handling: park the victim at once, take it out of the live list

@@ -2,10 +2,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { Director, Vec2, director, resources, type Prefab, type Scene } from '../../engine2d';
 import { TimerMgr } from '../../framework/manager/TimerMgr';
 import { GameAssets } from '../GameAssets';
-import { DataMgr } from '../manager/DataMgr';
 import { BattleLayout, type BattleLayoutNodes } from '../scene/battle/BattleLayout';
 import { BattleStage } from '../scene/battle/BattleStage';
-import { FakeStorage } from '../util/FakeStorage';
+import { FakeStorage } from '../testkit/FakeStorage';
 import { Hero } from './actor/Hero';
 
 beforeAll(() => vi.stubGlobal('localStorage', new FakeStorage()));
@@ -21,7 +20,6 @@ describe('the hero prefab on the battle stage', () => {
     GameAssets.register();
     director.on(Director.EVENT_BEFORE_UPDATE, TimerMgr.inst.update, TimerMgr.inst);
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    DataMgr.inst.lineInfos = [{ x: 0, y: 60, r: 0 }];
     let nodes!: BattleLayoutNodes;
     director.registerScene('battle-hero', {
       build(scene: Scene) {
@@ -29,10 +27,10 @@ describe('the hero prefab on the battle stage', () => {
       },
     });
     await director.loadScene('battle-hero');
-    const stage = new BattleStage(nodes, { isPaused: false });
-    stage.initBg(7);
-    const hero = stage.initHero(await resources.load<Prefab>('prefab/Hero'), Hero)!;
-    const centre = DataMgr.inst.mapWidth / 2;
+    const stage = new BattleStage(nodes, { isPaused: false }, { tiles: 7 });
+    stage.initBg();
+    const hero = stage.initHero(await resources.load<Prefab>('prefab/Hero'), Hero, [{ x: 0, y: 60, r: 0 }])!;
+    const centre = stage.bounds.mapWidth / 2;
     expect([hero.node.x, hero.node.y, hero.getLiveLines().length, hero.actorId]).toEqual([centre, centre, 1, 0]);
     stage.onJoyStick(new Vec2(1, 0));
     for (let i = 0; i < 10; i++) {

@@ -16,6 +16,10 @@ describe('the playfield for a body', () => {
     expect(map.fixBoundary({ ...at }, body)).toEqual(clamped);
   });
 
+  it('lets the upper bound win when the playfield is narrower than the body', () => {
+    expect(map.fixBoundary({ x: 0, y: 400 }, { width: 900, height: 20 }).x).toBe(450);
+  });
+
   it('the centre is the middle of the whole map', () => {
     expect(map.centre).toEqual({ x: 500, y: 400 });
   });

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { resources } from '../../engine2d';
 import { EventMgr } from '../../framework/manager/EventMgr';
 import { GameConstants } from '../GameConstants';
-import { FakeStorage } from '../util/FakeStorage';
+import { FakeStorage } from '../testkit/FakeStorage';
 import { Store } from '../util/Store';
 import { ConfigMgr } from './ConfigMgr';
 import { UserDataMgr } from './UserDataMgr';

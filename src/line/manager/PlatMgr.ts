@@ -2,7 +2,6 @@ import { HostGlobals } from '../../framework/ad/HostGlobals';
 import { EventMgr } from '../../framework/manager/EventMgr';
 import { Constants } from '../Constants';
 import { GameConstants } from '../GameConstants';
-import { Util } from '../util/Util';
 
 /** Launch scene of an entry from the host's sidebar. */
 const SIDEBAR_SCENE = '021036';
@@ -11,7 +10,6 @@ const SIDEBAR_SCENE = '021036';
 export class PlatMgr {
   /** Emits `BDShow` on every show from the sidebar and reads the host's environment type into `bdEnv`. */
   static init(): void {
-    if (!Util.isBd) return;
     const tt = HostGlobals.tt();
     if (!tt) return;
     // a return through the sidebar while its panel is closed has nobody listening: that is no error

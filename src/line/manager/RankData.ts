@@ -1,6 +1,6 @@
 /** One entry of the province ranking. */
 export interface RankData {
-  /** Province number 1 to 34; its name is entry id - 1 of `provinceNames`. */
+  /** Province number from 1; its name is entry id - 1 of `provinceNames`. */
   id: number;
   /** The province's kill total. */
   num: number;

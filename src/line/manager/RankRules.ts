@@ -1,7 +1,7 @@
 import { GameConstants } from '../GameConstants';
 import type { RankData } from './RankData';
 
-/** Number of provinces of the ranking. */
+/** Number of provinces of the ranking (ids run from 1 to it). */
 const PROVINCE_NUM = GameConstants.provinceNum;
 
 /** A whole number read from a number or from a text of digits only; null for anything else. */
@@ -23,7 +23,7 @@ function killCount(value: unknown): number | null {
 
 /**
  * The province ranking's pure rules: reading the server's answer and numbering the list. The server
- * is outside the game, so its answer is read defensively: only whole province ids 1 to `provinceNum` count, the
+ * is outside the game, so its answer is read defensively: only whole province ids from 1 to `PROVINCE_NUM` count, the
  * first entry of a province wins, a kill total must be a finite number of at least 0, and nothing but
  * `id` and `num` is taken from an entry.
  */

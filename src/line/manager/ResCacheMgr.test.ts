@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetIndex, AudioClip, Prefab, Node, resources } from '../../engine2d';
 import { AudioMgr } from '../../framework/manager/AudioMgr';
 import { EventMgr } from '../../framework/manager/EventMgr';
-import { logged, settle, spyErrors } from '../../framework/ui/ViewFixture';
+import { logged, settle, spyErrors } from '../../framework/testkit/ViewFixture';
 import { GameAssets } from '../GameAssets';
 import { GameConstants } from '../GameConstants';
 import { AudioUtil } from '../util/AudioUtil';
@@ -44,15 +44,24 @@ describe('the start-up cache', () => {
     expect(resources.get('view/PanelDraw')).toBeInstanceOf(Prefab);
   });
 
-  it.each([
-    ['audio/点击', 'ResCacheMgr.initAudio error: gone'],
-    ['view/PanelDraw', 'ResCacheMgr.initView error: gone'],
-  ] as const)('a failing %s is logged and ResCacheLoadOk never comes', async (broken, text) => {
-    fixture(broken);
+  it('a failing drawing panel skin is logged and ResCacheLoadOk never comes', async () => {
+    fixture('view/PanelDraw');
     new ResCacheMgr();
     await settle();
     expect(done).toBe(0);
-    expect(logged(errors)).toEqual([text]);
+    expect(logged(errors)).toEqual(['ResCacheMgr.initView error: gone']);
+  });
+
+  it('a clip that cannot be loaded is warned about once and left silent; the other clips and ResCacheLoadOk come as usual', async () => {
+    fixture('audio/点击');
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const cache = new ResCacheMgr();
+    await settle();
+    expect(done).toBe(1);
+    expect(logged(errors)).toEqual([]);
+    expect(warnings.mock.calls.map((c) => /"(.*?)"/.exec(String(c[0]))?.[1])).toEqual(['audio/点击']);
+    expect(cache.getAudio('点击')?.buffer).toBeNull();
+    expect(cache.getAudio('选择')?.url).toBe('blob:选择');
   });
 
   it('the game ships its interface and battle effects in its sound folder, the music apart, and a skin for the drawing panel', async () => {

@@ -3,7 +3,7 @@ import { Singleton } from '../../framework/base/Singleton';
 import { EventMgr } from '../../framework/manager/EventMgr';
 import { ResMgr } from '../../framework/manager/ResMgr';
 import { QoUtil } from '../../framework/QoUtil';
-import { PANEL_DRAW_SKIN } from '../GameAssets';
+import { PANEL_DRAW_SKIN } from '../art/AssetNames';
 import { GameConstants } from '../GameConstants';
 
 /** Folder of the game's sound clips. */
@@ -40,7 +40,10 @@ export class ResCacheMgr extends Singleton {
     EventMgr.inst.emit(GameConstants.event.ResCacheLoadOk);
   }
 
-  /** Loads every clip of the folder "audio" and files each under its name; false (after logging) on an error. */
+  /**
+   * Loads every clip of the folder "audio" and files each under its name; false (after logging) on an
+   * error. A clip that cannot be fetched or decoded comes silent from the asset index (which warns).
+   */
   async initAudio(): Promise<boolean> {
     const [clips, error] = await QoUtil.asyncWrap(ResMgr.inst.loadResDir<AudioClip>(AUDIO_FOLDER, AudioClip));
     if (error) {

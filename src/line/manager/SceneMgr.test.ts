@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { audioEngine, director } from '../../engine2d';
 import { EventMgr } from '../../framework/manager/EventMgr';
-import { logged, settle, spyErrors } from '../../framework/ui/ViewFixture';
+import { logged, settle, spyErrors } from '../../framework/testkit/ViewFixture';
 import { GameConstants } from '../GameConstants';
 import { SceneMgr } from './SceneMgr';
 

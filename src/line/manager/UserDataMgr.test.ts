@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventMgr } from '../../framework/manager/EventMgr';
-import { FakeStorage } from '../util/FakeStorage';
+import { FakeStorage } from '../testkit/FakeStorage';
 import { Store } from '../util/Store';
 import { UserDataMgr } from './UserDataMgr';
 

@@ -98,7 +98,7 @@ export class UserDataMgr extends Singleton {
     this.save();
   }
 
-  /** The player's province, 1 to 34; 0 when not chosen yet. */
+  /** The player's province id (from 1, one per entry of `GameConstants.provinceNames`); 0 when not chosen yet. */
   get province(): number {
     return this._data.province;
   }

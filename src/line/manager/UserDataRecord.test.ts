@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { GameConstants } from '../GameConstants';
+import { DrawLayout } from '../util/DrawLayout';
 import { parseCarDrawing, parseUserData } from './UserDataRecord';
 
 const FRESH = { heroSkin: 1, heroSkins: [1], sidebar: false, province: 0, carCustoms: [], carLibs: [], levels: [] };
@@ -74,6 +76,24 @@ describe('damaged and old saved records', () => {
   });
 });
 
+describe('cars drawn on a tall screen', () => {
+  /** The visible height of an 816 x 2260 screen, in design units. */
+  const TALL = (750 * 2260) / 816;
+  const { centreY } = DrawLayout.fit(TALL);
+
+  it('a car reaching the bottom and top of an 816 x 2260 screen reads back whole', () => {
+    // a stroke straight down from the hero to the screen's lower edge, and one up to its upper edge
+    const down = Array.from({ length: Math.floor((TALL / 2 + centreY) / 25) }, (_, i) => ({ x: 0, y: -12.5 - 25 * i, r: -90 }));
+    const up = Array.from({ length: Math.floor((TALL / 2 - centreY) / 25) }, (_, i) => ({ x: 30, y: 12.5 + 25 * i, r: 90 }));
+    const car = [...down, ...up];
+    expect(Math.min(...car.map((l) => l.y))).toBeLessThan(-1029);
+    expect(car.length).toBeLessThanOrEqual(GameConstants.drawLinesMax);
+    const noted: string[] = [];
+    expect(parseCarDrawing(car, (d) => noted.push(d))).toEqual(car);
+    expect(noted).toEqual([]);
+  });
+});
+
 describe('stored car drawings', () => {
   /** A drawing of `n` segments along a ring of radius 110 around the hero, as the drawing panel makes them. */
   const ring = (n: number) => Array.from({ length: n }, (_, i) => ({ x: 110 * Math.cos(i / 5), y: 110 * Math.sin(i / 5), r: 0 }));
@@ -86,7 +106,8 @@ describe('stored car drawings', () => {
     ['segments on the drawing area edges', [{ x: 375, y: -1000, r: 90 }, { x: -375, y: 1000, r: -90 }], [{ x: 375, y: -1000, r: 90 }, { x: -375, y: 1000, r: -90 }], []],
     ['not a list', { x: 1, y: 2, r: 3 }, null, ['drawing']],
     ['one segment with finite but absurd coordinates', [...drawn.slice(1), { x: 1e308, y: 0, r: 0 }], null, ['area']],
-    ['one segment just beyond the drawing area', [...drawn.slice(1), { x: 0, y: -1000.5, r: 0 }], null, ['area']],
+    ['one segment just below where any drawing panel reaches', [...drawn.slice(1), { x: 0, y: DrawLayout.layingBounds().bottom - 0.5, r: 0 }], null, ['area']],
+    ['one segment just right of where any drawing panel reaches', [...drawn.slice(1), { x: DrawLayout.layingBounds().right + 0.5, y: 0, r: 0 }], null, ['area']],
     ['more segments than a drawing can make', ring(201), null, ['count']],
     ['100,000 segments', ring(100_000), null, ['count']],
     ['some entries that are no segment', [drawn[0], null, { x: 4, y: 5 }], [drawn[0]], ['segment']],

@@ -1,5 +1,6 @@
 import { GameConstants } from '../GameConstants';
 import type { LineInfo } from '../LineInfo';
+import { DrawLayout } from '../util/DrawLayout';
 import { IdUtil } from '../util/IdUtil';
 
 /** A custom car slot that was opened. */
@@ -26,7 +27,7 @@ export interface UserDataRecord {
   heroSkins: number[];
   /** Whether the sidebar reward was taken. */
   sidebar: boolean;
-  /** The player's province 1 to 34; 0 = not chosen yet. */
+  /** The player's province id (from 1, one per entry of `GameConstants.provinceNames`); 0 = not chosen yet. */
   province: number;
   /** Custom car slots that were opened. */
   carCustoms: CarCustomData[];
@@ -107,17 +108,17 @@ function isLineInfo(value: unknown): value is LineInfo {
   return [value.x, value.y, value.r].every((n) => typeof n === 'number' && Number.isFinite(n));
 }
 
-/** Whether a segment's centre lies inside the drawing panel's touch area around the hero. */
+/** Whether a segment's centre lies where a drawing panel can lay one on some screen. */
 function insideDrawArea(line: LineInfo): boolean {
-  const { width, height } = GameConstants.drawArea;
-  return Math.abs(line.x) <= width / 2 && Math.abs(line.y) <= height / 2;
+  const { left, right, bottom, top } = DrawLayout.layingBounds();
+  return line.x >= left && line.x <= right && line.y >= bottom && line.y <= top;
 }
 
 /**
  * A stored car drawing read into its segments, or null when nothing usable is stored. A drawing that
  * no drawing panel could have made is damaged as a whole (noted, null): not a list ("drawing"), more
- * segments than one drawing's ink and extra ink ("count"), or a segment outside the drawing area
- * ("area"), which could not be shown or fought with. Entries that are no segment are dropped ("segment").
+ * segments than one drawing's ink and extra ink ("count"), or a segment outside where a drawing
+ * panel lays segments on any screen ("area"), which could not be shown or fought with. Entries that are no segment are dropped ("segment").
  */
 export function parseCarDrawing(stored: unknown, note: (damage: CarDrawingDamage) => void = () => {}): LineInfo[] | null {
   if (stored === null || stored === undefined) return null;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../engine2d';
 import { TipMgr } from '../../framework/ui/tip/TipMgr';
 import { UserDataMgr } from '../manager/UserDataMgr';
-import { FakeStorage } from '../util/FakeStorage';
+import { FakeStorage } from '../testkit/FakeStorage';
 import { Store } from '../util/Store';
 import { ClearStorage } from './ClearStorage';
 

@@ -3,7 +3,7 @@ import { director } from '../../engine2d';
 import { AppConst } from '../../framework/AppConst';
 import { QoMaskProgress } from '../../framework/component/QoMaskProgress';
 import { EventMgr } from '../../framework/manager/EventMgr';
-import { runFor, settle } from '../../framework/ui/ViewFixture';
+import { runFor, settle } from '../../framework/testkit/ViewFixture';
 import { GameAssets } from '../GameAssets';
 import { GameConstants } from '../GameConstants';
 import { Loading } from './Loading';

@@ -26,7 +26,7 @@ function buildProgress(parent: Node): Node {
 }
 
 /** The launch scene "loading": the start-up component on the canvas, the pictures and the bar. */
-const LoadingScene: SceneDefinition = {
+const LoadingScene = {
   assets: ['AdConfig', ...['di', 'logo', 'yun', 'yun1', 'jijia', 'baji', 'qian', 'zi', 'jindu', 'jindu1'].map((n) => ART + n)],
   build(scene: Scene): void {
     const canvas = scene.canvas;
@@ -43,6 +43,6 @@ const LoadingScene: SceneDefinition = {
     const loading = canvas.addComponent(Loading);
     loading.adConfig = resources.get<JsonAsset>('AdConfig', JsonAsset);
   },
-};
+} satisfies SceneDefinition;
 
 export default LoadingScene;

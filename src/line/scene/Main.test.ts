@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, ScrollView, director } from '../../engine2d';
 import { EventMgr } from '../../framework/manager/EventMgr';
-import { logged, settle, spyErrors } from '../../framework/ui/ViewFixture';
+import { logged, settle, spyErrors } from '../../framework/testkit/ViewFixture';
 import { GameAssets } from '../GameAssets';
 import { GameConstants } from '../GameConstants';
 import { DataMgr } from '../manager/DataMgr';
 import { UserDataMgr } from '../manager/UserDataMgr';
-import { FakeStorage } from '../util/FakeStorage';
+import { FakeStorage } from '../testkit/FakeStorage';
 import MainScene from './MainScene';
 
 /** The ranking requests sent, each answered when the test says. */

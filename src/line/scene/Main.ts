@@ -17,7 +17,7 @@ import { HttpMgr } from '../../framework/manager/HttpMgr';
 import { QoUtil } from '../../framework/QoUtil';
 import { PanelMgr } from '../../framework/ui/view/PanelMgr';
 import { Constants } from '../Constants';
-import { HERO_ANIMATION } from '../GameAssets';
+import { HERO_ANIMATION } from '../art/AssetNames';
 import { GameConstants } from '../GameConstants';
 import { DataMgr } from '../manager/DataMgr';
 import { RankRules } from '../manager/RankRules';
@@ -184,7 +184,7 @@ export class Main extends Component {
     });
   }
 
-  /** Fills an empty ranking with every province at 0 kills, then asks the server now and every minute. */
+  /** Fills an empty ranking with every province at 0 kills, then asks the server now and every `RANK_INTERVAL`. */
   initRank(): void {
     this._view = this.node.getChildByPath('down/view')?.getComponent(ScrollView) ?? null;
     this._mask = this.node.getChildByPath('down/view/mask');

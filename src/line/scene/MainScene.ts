@@ -1,6 +1,6 @@
 import { AudioClip, FrameAnimation, HorizontalAlign, Mask, ScrollView, Sprite, resources, type Node, type Scene, type SceneDefinition } from '../../engine2d';
 import { GameConstants } from '../GameConstants';
-import { INK, button, group, label, picture, pin } from '../view/menu/MenuKit';
+import { INK, SETUP_BUTTON, button, group, label, picture, pin } from '../view/menu/MenuKit';
 import { ClearStorage } from './ClearStorage';
 import { Main } from './Main';
 import { FitToHeight } from '../view/FitToHeight';
@@ -83,8 +83,8 @@ const MainScene: SceneDefinition = {
     const up = group(root, 'up', 750, 320);
     pin(up, { top: 0 });
     const logo = picture(up, 'logo', 'loading/logo', 480, 208, 0, -10);
-    const setup = button(up, 'btnSetup', 'main/btn_setup', 90, 90);
-    pin(setup, { top: 24, right: 24 });
+    const setup = button(up, 'btnSetup', 'main/btn_setup', SETUP_BUTTON.size, SETUP_BUTTON.size);
+    pin(setup, { top: SETUP_BUTTON.margin, right: SETUP_BUTTON.margin });
 
     const down = group(root, 'down', 750, canvas.height);
     pin(down, { top: 0, bottom: 0 });

@@ -2,25 +2,27 @@
 import { Director, Node, director, type Scene } from '../../engine2d';
 import { TimerMgr } from '../../framework/manager/TimerMgr';
 import { GameAssets } from '../GameAssets';
-import { DataMgr } from '../manager/DataMgr';
+import type { LineInfo } from '../LineInfo';
+import type { FighterArena } from '../logic/FighterArena';
 import { buildFighter, type FighterShape } from '../logic/FighterPrefabs';
+import { MapBounds } from '../logic/MapBounds';
 import type { MatchActorBase } from '../logic/actor/MatchActorBase';
 
 /** Border band and tile count of the test map: 3 tiles of 450 between bands of 300. */
 export const TEST_MAP = { fix: 300, size: 3 * 450 + 2 * 300 };
 
-/** A running scene with an actor layer on the world, the timer list ticking and a 1,950-unit map. */
+/** The arena fighters are started in: the test map (or a map of the given size, same bands) and a drawn car. */
+export function testArena(drawnCar: readonly LineInfo[] = [], width: number = TEST_MAP.size, height: number = width): FighterArena {
+  return { bounds: new MapBounds(TEST_MAP.fix, TEST_MAP.fix, width, height), drawnCar };
+}
+
+/** A running scene with an actor layer on the world and the timer list ticking. */
 export async function battleStage(name = 'battle-test'): Promise<{ scene: Scene; layer: Node }> {
   director.reset();
   GameAssets.register();
   const timers = TimerMgr.inst;
   timers.timers.length = 0;
   director.on(Director.EVENT_BEFORE_UPDATE, timers.update, timers);
-  const data = DataMgr.inst;
-  data.mapFixX = TEST_MAP.fix;
-  data.mapFixY = TEST_MAP.fix;
-  data.mapWidth = TEST_MAP.size;
-  data.mapHeight = TEST_MAP.size;
   director.registerScene(name, { build() {} });
   await director.loadScene(name);
   const scene = director.getScene()!;

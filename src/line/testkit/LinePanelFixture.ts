@@ -5,13 +5,13 @@ import { Button, director, type Node } from '../../engine2d';
 import { App } from '../../framework/App';
 import { PanelMgr } from '../../framework/ui/view/PanelMgr';
 import type { PanelBase } from '../../framework/ui/view/PanelBase';
-import { runScene } from '../../framework/ui/ViewFixture';
+import { runScene } from '../../framework/testkit/ViewFixture';
 import { GameAssets } from '../GameAssets';
 import { ConfigMgr } from '../manager/ConfigMgr';
 import { DataMgr } from '../manager/DataMgr';
 import { SceneMgr } from '../manager/SceneMgr';
 import { AudioUtil } from '../util/AudioUtil';
-import { FakeStorage } from '../util/FakeStorage';
+import { FakeStorage } from './FakeStorage';
 
 /** Starts a scene with the framework and the game's tables; returns the spy on scene loads. */
 export async function startPanels(): Promise<ReturnType<typeof vi.spyOn>> {

@@ -9,7 +9,7 @@ import { GameAssets } from '../GameAssets';
 import { GameConstants } from '../GameConstants';
 import { ConfigMgr } from '../manager/ConfigMgr';
 import { DataMgr } from '../manager/DataMgr';
-import { FakeStorage } from '../util/FakeStorage';
+import { FakeStorage } from './FakeStorage';
 import { Random } from '../util/Random';
 import GameMatchScene from '../scene/match/GameMatchScene';
 import { GameMatch } from '../scene/match/GameMatch';
@@ -26,8 +26,8 @@ export interface MatchRun {
   panels: ShownPanel[];
 }
 
-/** Loads the match scene headless with the seed; panels are recorded, not shown. */
-export async function startMatch(seed: number, carId = 1): Promise<MatchRun> {
+/** Loads the match scene headless with the seed, the table car `carId` drawn and the lobby's record (nine bots, no skill) changed by `record`; panels are recorded, not shown. */
+export async function startMatch(seed: number, carId = 1, record: Partial<Pick<DataMgr, 'matchActors' | 'skill'>> = {}): Promise<MatchRun> {
   if (!(globalThis as { localStorage?: unknown }).localStorage) vi.stubGlobal('localStorage', new FakeStorage());
   director.reset();
   GameAssets.register();
@@ -45,6 +45,7 @@ export async function startMatch(seed: number, carId = 1): Promise<MatchRun> {
   data.matchActors = Array.from({ length: GameConstants.matchBots }, (_, i) => ({ skin: (i % 7) + 1, name: 'bot' + (i + 1) }));
   data.skill = '';
   data.gameScene = GameConstants.scene.GameMatch;
+  Object.assign(data, record);
   const panels: ShownPanel[] = [];
   vi.spyOn(PanelMgr, 'show').mockImplementation(async (cls: PanelClass, ...args: unknown[]) => {
     panels.push({ name: PanelMgr.getClassName(cls), args });

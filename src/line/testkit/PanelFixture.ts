@@ -8,10 +8,10 @@ import { EventMgr } from '../../framework/manager/EventMgr';
 import { TimerMgr } from '../../framework/manager/TimerMgr';
 import { PanelMgr, type PanelClass } from '../../framework/ui/view/PanelMgr';
 import type { PanelBase } from '../../framework/ui/view/PanelBase';
-import { runScene, settle } from '../../framework/ui/ViewFixture';
+import { runScene, settle } from '../../framework/testkit/ViewFixture';
 import { GameAssets } from '../GameAssets';
 import { UserDataMgr } from '../manager/UserDataMgr';
-import { FakeStorage } from '../util/FakeStorage';
+import { FakeStorage } from './FakeStorage';
 import { Store } from '../util/Store';
 
 /** Starts a scene with the framework and the game's assets over a fresh storage; gives the storage. */

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Rng } from '../../engine2d';
-import { DataMgr } from '../manager/DataMgr';
-import { MapUtil } from './MapUtil';
 import { MathUtil } from './MathUtil';
 import { Random } from './Random';
 
@@ -81,27 +79,5 @@ describe('MathUtil', () => {
     const v = MathUtil.angle2Vec(90);
     expect(v.x).toBeCloseTo(0, 9);
     expect(v.y).toBeCloseTo(1, 9);
-  });
-});
-
-describe('MapUtil', () => {
-  beforeEach(() => Object.assign(DataMgr.inst, { mapFixX: 300, mapFixY: 300, mapWidth: 2000, mapHeight: 3000 }));
-  const body = { width: 100, height: 100 };
-
-  it.each([
-    ['left of the area', { x: 10, y: 1000 }, { x: 350, y: 1000 }],
-    ['right and above', { x: 5000, y: 5000 }, { x: 1650, y: 2650 }],
-    ['inside', { x: 800, y: 900 }, { x: 800, y: 900 }],
-  ])('fixBoundary clamps a point %s', (_name, point, expected) => {
-    expect(MapUtil.fixBoundary({ ...point }, body)).toEqual(expected);
-  });
-
-  it('lets the upper bound win when the area is narrower than the body', () => {
-    expect(MapUtil.fixBoundary({ x: 0, y: 1000 }, { width: 1600, height: 10 }).x).toBe(900);
-  });
-
-  it('counts a point on a bound as inside', () => {
-    expect(MapUtil.checkBoundary({ x: 350, y: 350 }, body)).toBe(true);
-    expect(MapUtil.checkBoundary({ x: 349.9, y: 350 }, body)).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameConstants } from '../GameConstants';
-import { FakeStorage } from './FakeStorage';
+import { FakeStorage } from '../testkit/FakeStorage';
 import { Store } from './Store';
 
 let storage: FakeStorage;

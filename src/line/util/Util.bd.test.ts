@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHost, removeHosts, type FakeHost } from '../../framework/ad/testing/FakeHosts';
-import { logged, spyErrors } from '../../framework/ui/ViewFixture';
+import { installHost, removeHosts, type FakeHost } from '../../framework/testkit/FakeHosts';
+import { logged, spyErrors } from '../../framework/testkit/ViewFixture';
 import { Constants } from '../Constants';
 import { Util } from './Util';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FrameAnimation, FrameAnimationData, Node, Rect, Sprite, SpriteFrame, resources } from '../../engine2d';
-import { gate, logged, settle, spyErrors } from '../../framework/ui/ViewFixture';
+import { gate, logged, settle, spyErrors } from '../../framework/testkit/ViewFixture';
 import { Constants } from '../Constants';
 import { Util } from './Util';
 
@@ -60,8 +60,7 @@ describe('picture loaders', () => {
     const s = sprite();
     const old = new SpriteFrame('blob:old');
     s.spriteFrame = old;
-    Util.setSpriteFrameFromResources(s, 'hero/404');
-    await settle();
+    await Util.setSpriteFrameFromResources(s, 'hero/404');
     expect(s.spriteFrame).toBe(old);
     expect(logged(errors)).toEqual(['Util.setSpriteFrameFromResources resName:%s,error: hero/404 resources: no asset at "hero/404" of type SpriteFrame']);
   });
@@ -71,12 +70,11 @@ describe('picture loaders', () => {
     picture('hero/slow', slow.promise);
     picture('hero/fast');
     const s = sprite();
-    Util.setSpriteFrameFromResources(s, 'hero/slow');
-    Util.setSpriteFrameFromResources(s, 'hero/fast');
-    await settle();
+    const earlier = Util.setSpriteFrameFromResources(s, 'hero/slow');
+    await Util.setSpriteFrameFromResources(s, 'hero/fast');
     expect(s.spriteFrame?.url).toBe('blob:hero/fast');
     slow.open();
-    await settle();
+    await earlier;
     expect(s.spriteFrame?.url).toBe('blob:hero/fast');
   });
 });

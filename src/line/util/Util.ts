@@ -47,27 +47,27 @@ export class Util {
 
   /** Shows the hero body of the skin ("hero/" + skin). */
   static loadHero(sprite: Sprite, skin: number | string): void {
-    Util.setSpriteFrameFromResources(sprite, 'hero/' + skin);
+    void Util.setSpriteFrameFromResources(sprite, 'hero/' + skin);
   }
 
   /** Shows the garage picture of the skin ("skin/" + skin). */
   static loadHeroSkin(sprite: Sprite, skin: number | string): void {
-    Util.setSpriteFrameFromResources(sprite, 'skin/' + skin);
+    void Util.setSpriteFrameFromResources(sprite, 'skin/' + skin);
   }
 
   /** Shows the icon of the goods ("icon/goods/" + id). */
   static loadGoodsIcon(sprite: Sprite, goodsId: number | string): void {
-    Util.setSpriteFrameFromResources(sprite, 'icon/goods/' + goodsId);
+    void Util.setSpriteFrameFromResources(sprite, 'icon/goods/' + goodsId);
   }
 
   /** Shows the icon of the car ("icon/car/" + id). */
   static loadCarIcon(sprite: Sprite, carId: number | string): void {
-    Util.setSpriteFrameFromResources(sprite, 'icon/car/' + carId);
+    void Util.setSpriteFrameFromResources(sprite, 'icon/car/' + carId);
   }
 
   /** Shows the map picture of the goods ("icon/goodsmap/" + id). */
   static loadGoodsMapIcon(sprite: Sprite, goodsId: number | string): void {
-    Util.setSpriteFrameFromResources(sprite, 'icon/goodsmap/' + goodsId);
+    void Util.setSpriteFrameFromResources(sprite, 'icon/goodsmap/' + goodsId);
   }
 
   /** Shows the icon of the match skill named in any case (its table picture); a name not in the skill table is logged and shows nothing. */
@@ -77,7 +77,7 @@ export class Util {
       logError('Util.loadSkill 未知技能: %s', skill);
       return;
     }
-    Util.setSpriteFrameFromResources(sprite, SkillTable.picture(id));
+    void Util.setSpriteFrameFromResources(sprite, SkillTable.picture(id));
   }
 
   /**

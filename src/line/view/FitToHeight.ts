@@ -1,5 +1,20 @@
 import { Component, Director, Widget, director, type Node } from '../../engine2d';
 
+/** How far a panel's parts reach above (top, positive) and below (bottom, negative) its centre, in design units. */
+export interface PanelExtent {
+  top: number;
+  bottom: number;
+}
+
+/** Design units that a fitted panel keeps free of the window's top and bottom edges. */
+export interface PanelClearance {
+  top: number;
+  bottom: number;
+}
+
+/** The room a panel keeps at both edges of the window. */
+export const EDGE_CLEARANCE: PanelClearance = { top: 20, bottom: 20 };
+
 /**
  * Re-lays a screen out for the visible height (design units; the width is always 750) when it starts
  * and after every window resize: `layout` moves and scales its nodes, for screens whose parts would
@@ -39,17 +54,25 @@ export class FitToHeight extends Component {
   }
 
   /**
-   * Shrinks a panel whose parts span `contentHeight` units (centred) to fit the visible height with
-   * `margin` above and below: every child of `root` is scaled about the root's centre (the root itself
-   * keeps its scale, which the panel's opening animation drives). Full size where it fits.
+   * Fits a panel into the visible height: its parts span `extent` (design units above and below the
+   * root's centre, top positive), and they keep `clear` free of the window's top and bottom edges
+   * (above: room for the screen's own top buttons). Every child of `root` is scaled about the root's
+   * centre (pinned ones left to their pins), down to at most half size, and moved down or up as far as the room asks (the root itself
+   * keeps its scale, which the panel's opening animation drives). Full size and in place where it fits.
    */
-  static fitChildren(root: Node, contentHeight: number, visibleHeight: number, margin = 20): void {
-    const s = Math.min(1, Math.max(0.5, (visibleHeight - 2 * margin) / contentHeight));
+  static fitChildren(root: Node, extent: PanelExtent, visibleHeight: number, clear: PanelClearance = EDGE_CLEARANCE): void {
+    const s = Math.min(1, Math.max(0.5, (visibleHeight - clear.top - clear.bottom) / (extent.top - extent.bottom)));
+    const roof = visibleHeight / 2 - clear.top;
+    const floor = clear.bottom - visibleHeight / 2;
+    let dy = 0;
+    if (s * extent.top > roof) dy = roof - s * extent.top;
+    else if (s * extent.bottom < floor) dy = floor - s * extent.bottom;
     const base = FitToHeight.bases.get(root) ?? root.children.map((c) => ({ node: c, x: c.x, y: c.y, sx: c.scaleX, sy: c.scaleY }));
     FitToHeight.bases.set(root, base);
     for (const b of base) {
-      if (!b.node.isValid) continue;
-      b.node.setPosition(b.x * s, b.y * s);
+      // pinned children (the backdrop the panel manager adds) follow their pins instead
+      if (!b.node.isValid || b.node.getComponent(Widget)) continue;
+      b.node.setPosition(b.x * s, b.y * s + dy);
       b.node.setScale(b.sx * s, b.sy * s);
     }
   }

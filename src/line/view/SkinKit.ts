@@ -1,7 +1,6 @@
 // Building blocks of the game's panel skins: pictures from the asset index, labels, buttons and
 // edge pins, all in design units (y up, centred anchors).
 import { Button, Color, Label, Node, Sprite, SpriteFrame, Widget, resources } from '../../engine2d';
-import { GameAssets } from '../GameAssets';
 
 /** Where a node is pinned to its parent's edges (distances in design units). */
 export interface SkinPin {
@@ -20,7 +19,6 @@ export const SKIN_WHITE = new Color(255, 255, 255, 255);
 export class SkinKit {
   /** Loads the pictures a skin shows, so that its build finds them in the index (a failure rejects the skin's load). */
   static async load(paths: readonly string[]): Promise<void> {
-    GameAssets.register();
     await resources.loadArray([...paths], SpriteFrame);
   }
 

@@ -3,7 +3,7 @@ import { Label, director, type Node } from '../../../engine2d';
 import { App } from '../../App';
 import { AppConst } from '../../AppConst';
 import { EventMgr } from '../../manager/EventMgr';
-import { runFor, runScene, spyErrors } from '../ViewFixture';
+import { runFor, runScene, spyErrors } from '../../testkit/ViewFixture';
 import { LayerMgr } from '../view/LayerMgr';
 import { TipMgr } from './TipMgr';
 
@@ -82,6 +82,31 @@ describe('a tip', () => {
     TipMgr.inst.show('new');
     expect(tips()).toHaveLength(1);
     expect(text(tips()[0])).toBe('new');
+  });
+
+  // [text shown, text asked to end (none: any tip), still drawn afterwards]
+  it.each([
+    ['请先选择省份', '请先选择省份', false],
+    ['请先选择省份', undefined, false],
+    ['关卡未解锁', '请先选择省份', true],
+  ] as const)('showing "%s", hide("%s") leaves it drawn: %s; a later tip runs in full', (shown, asked, drawn) => {
+    TipMgr.inst.show(shown);
+    director.tick(0);
+    runFor(0.5);
+    TipMgr.inst.hide(asked);
+    runFor(0.1);
+    const tip = tips()[0];
+    expect(tip.visible).toBe(drawn);
+    expect(tip.opacity > 0).toBe(drawn);
+    TipMgr.inst.show('next');
+    director.tick(0);
+    runFor(2.2);
+    expect([tip.visible, tip.opacity, text(tip)]).toEqual([true, 255, 'next']);
+  });
+
+  it('hide before any tip does nothing', () => {
+    TipMgr.inst.hide();
+    expect(tips()).toEqual([]);
   });
 
   it('takes no touches, so the screen below keeps working', () => {

@@ -34,6 +34,14 @@ export class TipMgr extends Singleton {
     this._tipView.show(text);
   }
 
+  /** Ends the tip on screen at once when it shows `text` (any tip when no text is given); nothing else changes. */
+  hide(text?: string): void {
+    const view = this._tipView;
+    if (!view || !view.isValid || !view.node.isValid) return;
+    if (text !== undefined && view.lblTip?.string !== text) return;
+    view.hide();
+  }
+
   /** Loads the tip prefab. */
   async init(): Promise<void> {
     const [prefab, error] = await QoUtil.asyncWrap(ResMgr.inst.loadRes(AppConst.resTipView, Prefab));
@@ -41,6 +49,6 @@ export class TipMgr extends Singleton {
       logError('TipMgr.init 找不到资源 %s error:', AppConst.resTipView, error);
       return;
     }
-    this._prefab = prefab as Prefab;
+    this._prefab = prefab;
   }
 }

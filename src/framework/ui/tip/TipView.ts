@@ -37,6 +37,13 @@ export class TipView extends Component {
       .start();
   }
 
+  /** Stops the running tip and hides it at once. */
+  hide(): void {
+    Tween.stopAllByTarget(this.node);
+    this.node.opacity = 0;
+    this.node.visible = false;
+  }
+
   private findLabel(): Label | null {
     this.lblTip ??= this.node.getChildByName('lblTip')?.getComponent(Label) ?? null;
     return this.lblTip;

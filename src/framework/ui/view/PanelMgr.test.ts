@@ -3,7 +3,7 @@ import { BlockInputEvents, Button, EventTouch, Node, OpaqueCover, Touch, directo
 import { App } from '../../App';
 import { AppConst, type PanelShowStyle } from '../../AppConst';
 import { EventMgr } from '../../manager/EventMgr';
-import { buildSkin, gate, logged, registerBroken, registerSkin, runFor, runScene, spyErrors } from '../ViewFixture';
+import { buildSkin, gate, logged, registerBroken, registerSkin, runFor, runScene, spyErrors } from '../../testkit/ViewFixture';
 import { LayerMgr } from './LayerMgr';
 import { PanelBase } from './PanelBase';
 import { PanelMgr } from './PanelMgr';

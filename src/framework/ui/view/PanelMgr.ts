@@ -47,7 +47,7 @@ export class PanelMgr {
       logError('PanelMgr.init 找不到遮罩资源 %s error:', AppConst.resViewMask, error);
       return;
     }
-    this._maskPrefab = prefab as Prefab;
+    this._maskPrefab = prefab;
   }
 
   /** Shows the panel of the class with the arguments: made and loaded on first use, brought to the top when already there. */

@@ -3,7 +3,7 @@ import { director } from '../../../engine2d';
 import { App } from '../../App';
 import { AppConst } from '../../AppConst';
 import { EventMgr } from '../../manager/EventMgr';
-import { logged, registerBroken, registerSkin, runFor, runScene, settle, spyErrors } from '../ViewFixture';
+import { logged, registerBroken, registerSkin, runFor, runScene, settle, spyErrors } from '../../testkit/ViewFixture';
 import { LayerMgr } from './LayerMgr';
 import { UIBase } from './UIBase';
 import { UIMgr, type UIClass } from './UIMgr';

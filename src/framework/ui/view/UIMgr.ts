@@ -1,5 +1,4 @@
 import { BlockInputEvents, Node, Prefab, Tween, instantiate, logError, tween } from '../../../engine2d';
-import { App } from '../../App';
 import { AppConst } from '../../AppConst';
 import { QoUtil } from '../../QoUtil';
 import { ResMgr } from '../../manager/ResMgr';
@@ -22,6 +21,8 @@ export interface UIOpenRecord {
  * with a history for going back. An open that comes while another is under way is dropped.
  */
 export class UIMgr {
+  /** Key of the main full-screen UI, whose opening empties the history (`App.init` sets it). */
+  static mainKey = 'UIMain';
   /** The current UI and the cached hidden ones, by key. */
   static _uis = new Map<string, UIBase>();
   /** The UI on screen, or null. */
@@ -53,7 +54,7 @@ export class UIMgr {
       logError('UIMgr.init 找不到遮罩资源 %s error:', AppConst.resViewMask, error);
       return;
     }
-    this._maskPrefab = prefab as Prefab;
+    this._maskPrefab = prefab;
   }
 
   /** Opens the UI of the class with the arguments in place of the current one, and records it in the history. */
@@ -67,7 +68,7 @@ export class UIMgr {
       logError('UIMgr.open 试图切换场景至当前UI:%s', key);
       return;
     }
-    if (key === App.uiMain) this._uiOpens = [];
+    if (key === this.mainKey) this._uiOpens = [];
     const record: UIOpenRecord = { uiCls: cls, args };
     this._uiOpens.push(record);
     await this.show(fresh, args, record);

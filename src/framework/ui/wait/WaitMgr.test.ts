@@ -3,7 +3,7 @@ import { BlockInputEvents, director, type Node } from '../../../engine2d';
 import { App } from '../../App';
 import { AppConst } from '../../AppConst';
 import { EventMgr } from '../../manager/EventMgr';
-import { runFor, runScene, spyErrors } from '../ViewFixture';
+import { runFor, runScene, spyErrors } from '../../testkit/ViewFixture';
 import { LayerMgr } from '../view/LayerMgr';
 import { WaitMgr } from './WaitMgr';
 

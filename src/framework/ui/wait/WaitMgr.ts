@@ -51,6 +51,6 @@ export class WaitMgr extends Singleton {
       logError('WaitMgr.init 找不到资源 %s error:', AppConst.resWaitView, error);
       return;
     }
-    this._prefab = prefab as Prefab;
+    this._prefab = prefab;
   }
 }

@@ -12,10 +12,10 @@ export abstract class HeroActor extends MatchActorBase {
   protected override readonly knockbackDistance = HERO_KNOCKBACK;
   protected override readonly knockbackEvent = true;
 
-  /** Frees every segment, starts again with the drawn car and actor id 0, then 5 seconds of invincibility. */
+  /** Frees every segment, starts again with the arena's drawn car and actor id 0, then 5 seconds of invincibility. */
   revive(): void {
     this.lineFreeAll();
-    this.init(this._skin ?? GameConstants.heroSkinDefault);
+    this.init(this._arena, this._skin ?? GameConstants.heroSkinDefault);
     this.startUnmatched(HERO_REVIVE_UNMATCHED);
   }
 

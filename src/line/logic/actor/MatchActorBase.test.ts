@@ -8,7 +8,8 @@ import { ConfigMgr } from '../../manager/ConfigMgr';
 import { DataMgr } from '../../manager/DataMgr';
 import { Random } from '../../util/Random';
 import { FIGHTER_SHAPES } from '../FighterPrefabs';
-import { battleStage, placeFighter, runFrames, TEST_MAP } from '../../testkit/FighterFixture';
+import { battleStage, placeFighter, runFrames, testArena, TEST_MAP } from '../../testkit/FighterFixture';
+import type { FighterArena } from '../FighterArena';
 import { LineCollider } from '../LineCollider';
 import { Hero } from './Hero';
 import { MatchActorBase } from './MatchActorBase';
@@ -27,6 +28,8 @@ const DRAWN: LineInfo[] = [
 ];
 
 let layer: Node;
+/** The arena every fighter of a test starts in: the test map and the drawn car `DRAWN`. */
+let arena: FighterArena;
 const events: unknown[][] = [];
 const listener = {};
 
@@ -39,7 +42,7 @@ function listen(): void {
 beforeEach(async () => {
   ({ layer } = await battleStage());
   await ConfigMgr.inst.initFromRes();
-  DataMgr.inst.lineInfos = DRAWN.map((l) => ({ ...l }));
+  arena = testArena(DRAWN.map((l) => ({ ...l })));
   events.length = 0;
   listen();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -63,7 +66,7 @@ describe('a segment contact', () => {
     ['monster', true, false, 0, true, 0, 150],
   ] as const)('%s invincible=%s running=%s: %i drops, live=%s, %i collision events, pushed %i', (who, invincible, running, drops, keeps, collisions, pushed) => {
     const a = who === 'hero' ? placeFighter(layer, Hero, FIGHTER_SHAPES.Hero, 900, 900) : placeFighter(layer, TestMonster, FIGHTER_SHAPES.Monster, 900, 900);
-    a.init(1, who === 'hero' ? 0 : 1, who === 'hero' ? 0 : 4);
+    a.init(arena, 1, who === 'hero' ? 0 : 1, who === 'hero' ? 0 : 4);
     if (invincible) a.startUnmatched(5);
     if (running) {
       a.onLineCollisionEnterCb({ x: 900, y: 800 });
@@ -90,7 +93,7 @@ describe('a segment contact', () => {
     const hero = placeFighter(layer, Hero, FIGHTER_SHAPES.Hero, 0, 0);
     const bound = TEST_MAP.fix + FIGHTER_SHAPES.Hero.bodySize / 2;
     hero.node.setPosition(bound + 30, 900);
-    hero.init(1);
+    hero.init(arena, 1);
     hero.onLineCollisionEnterCb({ x: bound + 130, y: 900 });
     expect(hero.pause).toBe(true);
     runFrames(0.09, 0.01);
@@ -109,10 +112,10 @@ describe('a body contact', () => {
     ['monster', true, [['KilledMonster', 4, 7]]],
   ] as const)('on a %s (invincible %s) raises %j', (who, invincible, expected) => {
     const victim = who === 'hero' ? placeFighter(layer, Hero, FIGHTER_SHAPES.Hero, 900, 900) : placeFighter(layer, TestMonster, FIGHTER_SHAPES.Monster, 900, 900);
-    victim.init(1, who === 'hero' ? 0 : 1, who === 'hero' ? 0 : 4);
+    victim.init(arena, 1, who === 'hero' ? 0 : 1, who === 'hero' ? 0 : 4);
     if (invincible) victim.startUnmatched(5);
     const killer = placeFighter(layer, TestMonster, FIGHTER_SHAPES.Monster, 1000, 900);
-    killer.init(2, 1, 7);
+    killer.init(arena, 2, 1, 7);
     events.length = 0;
     victim.onActorCollisionEnter(killer.line.children[0], victim.body);
     expect(events).toEqual(expected);
@@ -122,7 +125,7 @@ describe('a body contact', () => {
 describe('invincibility', () => {
   it('a second span restarts the timer from the second call and the marker shows until the end', () => {
     const hero = placeFighter(layer, MatchHero, FIGHTER_SHAPES.MatchHero, 900, 900);
-    hero.init(1);
+    hero.init(arena, 1);
     hero.startUnmatched(5);
     expect(hero.wudiNode!.active).toBe(true);
     runFrames(2, 0.1);
@@ -150,7 +153,7 @@ describe('invincibility', () => {
 describe('the segment pool', () => {
   it('a break and a rebuild in the same frame leave exactly the car live on the next frame', () => {
     const hero = placeFighter(layer, Hero, FIGHTER_SHAPES.Hero, 900, 900);
-    hero.init(1);
+    hero.init(arena, 1);
     const seg = hero.line.children[1];
     seg.getComponent(LineCollider)!.onCollisionEnter(new Node('other'), seg, { x: 0, y: 0 });
     hero.lineResume();
@@ -161,7 +164,7 @@ describe('the segment pool', () => {
 
   it('reuses free segments in child order before making new ones; the container never shrinks', () => {
     const hero = placeFighter(layer, Hero, FIGHTER_SHAPES.Hero, 900, 900);
-    hero.init(1);
+    hero.init(arena, 1);
     hero.lineAdd([{ x: 1, y: 2, r: 3 }]);
     expect(hero.line.childrenCount).toBe(5);
     const [a, b] = [hero.segments[3], hero.segments[1]];
@@ -177,7 +180,7 @@ describe('the segment pool', () => {
 
   it('a copy of a fighter node keeps its own pool', () => {
     const hero = placeFighter(layer, Hero, FIGHTER_SHAPES.Hero, 900, 900);
-    hero.init(1);
+    hero.init(arena, 1);
     hero.lineFree(hero.segments[2]);
     const copy = hero.node.clone().getComponent(Hero)!;
     layer.addChild(copy.node);
@@ -190,7 +193,7 @@ describe('the segment pool', () => {
 
   it('revive after a changed car and pickups brings back the drawn car with 5 s of invincibility', () => {
     const hero = placeFighter(layer, MatchHero, FIGHTER_SHAPES.MatchHero, 900, 900);
-    hero.init(1);
+    hero.init(arena, 1);
     hero.changeCar(ConfigMgr.inst.getCarIds()[0]);
     hero.lineAdd([{ x: 1, y: 1, r: 0 }]);
     hero.die();
@@ -201,17 +204,29 @@ describe('the segment pool', () => {
     expect([hero.unmatched, hero.actorId, hero.carId]).toEqual([true, 0, 0]);
   });
 
+  it('revive and restore build the car handed at the start, whatever the record of the current play holds meanwhile', () => {
+    const hero = placeFighter(layer, MatchHero, FIGHTER_SHAPES.MatchHero, 900, 900);
+    DataMgr.inst.lineInfos = [{ x: 5, y: 5, r: 5 }];
+    hero.init(arena, 1);
+    DataMgr.inst.lineInfos = [];
+    const car = (): LineInfo[] => hero.getLiveLines().map((s) => ({ x: s.node.x, y: s.node.y, r: s.node.angle }));
+    hero.lineResume();
+    expect(car()).toEqual(DRAWN);
+    hero.revive();
+    expect(car()).toEqual(DRAWN);
+  });
+
   it('init keeps live segments and invincibility; an unknown car is logged and adds nothing', () => {
     const m = placeFighter(layer, TestMonster, FIGHTER_SHAPES.Monster, 900, 900);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    m.init(2, 0, 3);
+    m.init(arena, 2, 0, 3);
     expect(errors).toHaveBeenCalledWith('MatchActorBase.init carId:(0) 无数据');
-    m.init(2, 99999, 3);
+    m.init(arena, 2, 99999, 3);
     expect(live(m)).toBe(0);
     const id = ConfigMgr.inst.getCarIds()[0];
-    m.init(2, id, 3);
+    m.init(arena, 2, id, 3);
     m.startUnmatched(5);
-    m.init(2, id, 5);
+    m.init(arena, 2, id, 5);
     expect(live(m)).toBe(2 * ConfigMgr.inst.getCarById(id)!.length);
     expect([m.unmatched, m.actorId]).toEqual([true, 5]);
     expect(m.line.children[0].color.toNumber()).toBe(parseInt(GameConstants.lineColorMonster.slice(1), 16));
@@ -219,12 +234,12 @@ describe('the segment pool', () => {
 
   it('lineBoom scatters the live segments over their box stretched to the origin', () => {
     const hero = placeFighter(layer, Hero, FIGHTER_SHAPES.Hero, 900, 900);
-    DataMgr.inst.lineInfos = [
+    arena = testArena([
       { x: 40, y: 30, r: 0 },
       { x: 90, y: 70, r: 0 },
       { x: 60, y: 50, r: 0 },
-    ];
-    hero.init(1);
+    ]);
+    hero.init(arena, 1);
     Random.seed(5);
     const seen = { x0: Infinity, x1: -Infinity, y0: Infinity, y1: -Infinity };
     for (let k = 0; k < 60; k++) {

@@ -17,9 +17,8 @@ import { TimerMgr } from '../../../framework/manager/TimerMgr';
 import { GameConstants } from '../../GameConstants';
 import type { LineInfo } from '../../LineInfo';
 import { ConfigMgr } from '../../manager/ConfigMgr';
-import { DataMgr } from '../../manager/DataMgr';
-import { MapUtil } from '../../util/MapUtil';
 import { Util } from '../../util/Util';
+import type { FighterArena } from '../FighterArena';
 import { LineCollider } from '../LineCollider';
 import { LiveSegment } from '../LiveSegment';
 import type { MapBounds } from '../MapBounds';
@@ -78,8 +77,8 @@ export class MatchActorBase extends Component {
   protected _target: MatchActorBase | null = null;
   /** The scene's own list of live computer fighters (shared, not copied). */
   protected _targets: MatchActorBase[] = [];
-  /** The map's bounds, handed down by the scene when it makes the fighter (null: the last map built). */
-  bounds: MapBounds | null = null;
+  /** The battle's map and drawn car, handed by the scene at every `init` (no fighter acts before it). */
+  protected _arena!: FighterArena;
 
   /** Every segment made so far, in child order of the container; none is ever destroyed. */
   private readonly _segments: LineCollider[] = [];
@@ -137,9 +136,9 @@ export class MatchActorBase extends Component {
   get segments(): readonly LineCollider[] {
     return this._segments;
   }
-  /** The bounds the fighter keeps to: those it was handed, else the last map built. */
+  /** The bounds the fighter keeps to, as its scene handed them. */
   get mapBounds(): MapBounds {
-    return this.bounds ?? MapUtil.current();
+    return this._arena.bounds;
   }
   /** The live segments (opacity not 0, not breaking), in child order. */
   getLiveLines(): LineCollider[] {
@@ -152,8 +151,9 @@ export class MatchActorBase extends Component {
 
   // ---- life ----
 
-  /** Starts or restarts the fighter with a skin, a car and an actor id; live segments stay. */
-  init(skin: number | string, carId: number | string = 0, actorId = 0): void {
+  /** Starts or restarts the fighter in the battle's arena with a skin, a car and an actor id; live segments stay. */
+  init(arena: FighterArena, skin: number | string, carId: number | string = 0, actorId = 0): void {
+    this._arena = arena;
     const previous = this._skin;
     this._skin = skin;
     this._carId = carId;
@@ -226,7 +226,7 @@ export class MatchActorBase extends Component {
   /** A car's segment list: the table's for a car id, the drawn car for id 0 on the hero side, else null. */
   getLines(carId: number | string): readonly LineInfo[] | null {
     if (Number(carId) !== 0) return ConfigMgr.inst.getCarById(carId);
-    if (this.actorType === ActoryType.Hero) return DataMgr.inst.lineInfos ?? null;
+    if (this.actorType === ActoryType.Hero) return this._arena.drawnCar;
     return null;
   }
 

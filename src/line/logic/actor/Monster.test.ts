@@ -3,10 +3,10 @@ import { Tween, director, type Node } from '../../../engine2d';
 import { EventMgr } from '../../../framework/manager/EventMgr';
 import { GameConstants } from '../../GameConstants';
 import { ConfigMgr } from '../../manager/ConfigMgr';
-import { DataMgr } from '../../manager/DataMgr';
 import { Random } from '../../util/Random';
 import { FIGHTER_SHAPES } from '../FighterPrefabs';
-import { battleStage, placeFighter, runFrames } from '../../testkit/FighterFixture';
+import { battleStage, placeFighter, runFrames, testArena } from '../../testkit/FighterFixture';
+import type { FighterArena } from '../FighterArena';
 import { Boss } from './Boss';
 import { ComputerActor, type MoveStep } from './ComputerActor';
 import { MatchHero } from './MatchHero';
@@ -15,6 +15,8 @@ import { Monster } from './Monster';
 import type { Walker } from './Walker';
 
 let layer: Node;
+/** The arena the fighters of a test start in (no drawn car). */
+let arena: FighterArena;
 let steps: { who: ComputerActor; step: MoveStep }[];
 const ctx = {};
 /** A map of 6 tiles: 3,300 units with bands of 300. */
@@ -24,9 +26,7 @@ const CENTRE = MAP / 2;
 beforeEach(async () => {
   ({ layer } = await battleStage());
   await ConfigMgr.inst.initFromRes();
-  DataMgr.inst.mapWidth = MAP;
-  DataMgr.inst.mapHeight = MAP;
-  DataMgr.inst.lineInfos = [];
+  arena = testArena([], MAP);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   EventMgr.inst.on(GameConstants.event.OnLineCollision, () => {}, ctx);
   steps = [];
@@ -47,13 +47,13 @@ const carId = (): number => ConfigMgr.inst.getCarIds()[0];
 
 function hero(x = CENTRE, y = CENTRE): MatchHero {
   const h = placeFighter(layer, MatchHero, FIGHTER_SHAPES.MatchHero, x, y);
-  h.init(1);
+  h.init(arena, 1);
   return h;
 }
 
 function start<T extends ComputerActor>(cls: new () => T, target: MatchHero | null, targets: ComputerActor[], x: number, y: number, id: number): T {
   const m = placeFighter(layer, cls, cls === (Boss as unknown) ? FIGHTER_SHAPES.Boss : FIGHTER_SHAPES.Monster, x, y);
-  m.init(2, carId(), id);
+  m.init(arena, 2, carId(), id);
   targets.push(m);
   m.setTarget(target, targets);
   m.run();
@@ -147,7 +147,7 @@ describe('knockbacks', () => {
     m.loop();
     expect(m.state).toBe(0);
     runFrames(0.3, 0.05);
-    h.init(1);
+    h.init(arena, 1);
     m.onLineCollisionEnterCb({ x: 500, y: 600 });
     runFrames(3, 0.05);
     // one chain only: at every moment at most one tween drives the node
@@ -175,6 +175,7 @@ describe('walk points', () => {
     ['in the lower-left corner facing down, sweeping right', bound + 10, bound + 10, 180, [0, 0, 0], 90],
   ] as const)('%s', (_name, x, y, angle, draws, o) => {
     const m = placeFighter(layer, Monster, FIGHTER_SHAPES.Monster, x, y);
+    m.init(arena, 2, carId(), 1);
     m.node.angle = angle;
     queue([...draws]);
     const p = m.walkRandPos();
@@ -183,8 +184,7 @@ describe('walk points', () => {
   });
 
   it('with no point inside the bounds the fighter stands and tries again every second', () => {
-    DataMgr.inst.mapWidth = 700;
-    DataMgr.inst.mapHeight = 900;
+    arena = testArena([], 700, 900);
     const h = hero(350, 450);
     const m = start(Monster, h, [], 350, 450, 1);
     expect(steps).toHaveLength(0);
@@ -231,7 +231,7 @@ describe('pause and death', () => {
     m.pauseAct();
     m.die();
     m.node.setPosition(600, 600);
-    m.init(2, carId(), 7);
+    m.init(arena, 2, carId(), 7);
     m.run();
     runFrames(1, 0.05);
     expect(Math.hypot(m.node.x - 600, m.node.y - 600)).toBeGreaterThan(10);
@@ -252,8 +252,7 @@ describe('pause and death', () => {
   it.each(['mid-walk', 'mid-retry'] as const)('a killed fighter stops at once (%s), parked with its car freed and its counts kept', (when) => {
     const h = hero();
     if (when === 'mid-retry') {
-      DataMgr.inst.mapWidth = 700;
-      DataMgr.inst.mapHeight = 900;
+      arena = testArena([], 700, 900);
     }
     const m = start(Monster, h, [], when === 'mid-retry' ? 350 : 600, when === 'mid-retry' ? 450 : 600, 1);
     runFrames(0.5, 0.05);

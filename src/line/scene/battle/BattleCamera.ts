@@ -1,6 +1,5 @@
 import { Director, director, type Node, type XY } from '../../../engine2d';
 import type { MapBounds } from '../../logic/MapBounds';
-import { MapUtil } from '../../util/MapUtil';
 import { BattleLayout } from './BattleLayout';
 import { CameraFollow } from './CameraFollow';
 
@@ -14,12 +13,13 @@ export class BattleCamera {
   private hero: Node | null = null;
 
   /** `camera` is the node with the world's camera; it sits directly under the world root. */
-  constructor(readonly camera: Node) {
+  constructor(
+    readonly camera: Node,
+    /** The map's bounds the view stops at. */
+    readonly bounds: MapBounds,
+  ) {
     director.on(Director.EVENT_RESIZE, this.onResize, this);
   }
-
-  /** The map's bounds the view stops at; set when the map is built (null: the last map built). */
-  bounds: MapBounds | null = null;
 
   /** The node followed by `setViewToHero` and after a resize. */
   setHero(hero: Node | null): void {
@@ -34,7 +34,7 @@ export class BattleCamera {
   followHero(heroPos: XY, snap: boolean, dt: number): void {
     if (!this.camera.isValid) return;
     const visible = director.getVisibleSize();
-    const map = this.bounds ?? MapUtil.current();
+    const map = this.bounds;
     const target = CameraFollow.target(heroPos, { x: visible.width, y: visible.height }, { x: map.mapWidth, y: map.mapHeight }, BattleLayout.heroFloor);
     const next = CameraFollow.step({ x: this.camera.x, y: this.camera.y }, target, snap, dt);
     this.camera.setPosition(next.x, next.y);

@@ -5,7 +5,7 @@ import { EventMgr } from '../../../framework/manager/EventMgr';
 import { GameConstants } from '../../GameConstants';
 import type { HeroActor } from '../../logic/actor/HeroActor';
 import type { MatchActorBase } from '../../logic/actor/MatchActorBase';
-import type { MapBounds } from '../../logic/MapBounds';
+import type { FighterArena } from '../../logic/FighterArena';
 import { SegmentGrid, type SegmentGridHost, type SegmentGridPolicy } from '../../logic/SegmentGrid';
 import { SceneMgr } from '../../manager/SceneMgr';
 import { AudioUtil } from '../../util/AudioUtil';
@@ -14,6 +14,7 @@ import { BattleDropLines, type DropLineInfo } from './BattleDropLines';
 import { BattleExplosions } from './BattleExplosions';
 import type { BattleLayoutNodes } from './BattleLayout';
 import { BattleLooseLines, LOOSE_LINES_INTERVAL, type LooseLinesRules } from './BattleLooseLines';
+import type { BattleSetup } from './BattleSetup';
 import { BattleStage } from './BattleStage';
 import { BattleTimings } from './BattleTimings';
 import { HeroFall, type HeroFallHost } from './HeroFall';
@@ -56,8 +57,6 @@ export interface BattleRules {
 export interface BattleCoreHost extends HeroFallHost {
   /** True while the battle is paused (steering, loose lines, the grid's view). */
   readonly isPaused: boolean;
-  /** The map's bounds, once the stage has built the map. */
-  readonly bounds: MapBounds;
   /** The live computer fighters in creation order (the scene's own list, shared with the grid). */
   readonly colliderMonsters: readonly MatchActorBase[];
   /** `KilledByMonster`: the hero was killed by the fighter of that id. */
@@ -95,6 +94,8 @@ export class BattleCore implements SegmentGridHost {
   readonly collisionSound: BattleCollisionSound;
   /** The hero's death, revive offer and loss sequence. */
   readonly fall: HeroFall;
+  /** The map's bounds and the drawn car, handed to every fighter of the battle when it starts. */
+  readonly arena: FighterArena;
   /** The hero, made at start; null when its prefab is missing. */
   hero: HeroActor | null = null;
 
@@ -104,12 +105,15 @@ export class BattleCore implements SegmentGridHost {
     private readonly host: BattleCoreHost,
     readonly parts: BattleParts,
     private readonly rules: BattleRules,
+    /** What the scene read from the current play's record when it loaded; its drawn car is the hero's, also after a revive or a restore. */
+    readonly setup: BattleSetup,
   ) {
-    this.stage = new BattleStage(parts.nodes, host);
+    this.stage = new BattleStage(parts.nodes, host, { tiles: rules.mapTiles, tileHeight: rules.tileHeight });
+    this.arena = { bounds: this.stage.bounds, drawnCar: setup.drawnCar };
     this.grid = new SegmentGrid(this, rules.gridPolicy);
     this.explosions = new BattleExplosions(parts.spineNode);
     this.dropLines = new BattleDropLines(parts.nodes.dropLineNode);
-    this.looseLines = new BattleLooseLines(host, parts.nodes.mapLayer, parts.linePrefab, rules.looseLines);
+    this.looseLines = new BattleLooseLines(host, this.stage.bounds, parts.nodes.mapLayer, parts.linePrefab, rules.looseLines);
     this.collisionSound = new BattleCollisionSound(parts.audioCollision);
     this.fall = new HeroFall(host, clock, this.explosions, parts.audioBoom);
   }
@@ -141,8 +145,8 @@ export class BattleCore implements SegmentGridHost {
     AdMgr.inst.startRecord();
     if (parts.audioBg) AudioMgr.inst.playMusic(parts.audioBg);
     this.initEvent();
-    stage.initBg(rules.mapTiles, rules.tileHeight);
-    this.hero = parts.heroPrefab ? stage.initHero(parts.heroPrefab, rules.heroClass) : null;
+    stage.initBg();
+    this.hero = parts.heroPrefab ? stage.initHero(parts.heroPrefab, rules.heroClass, this.arena.drawnCar) : null;
     this.fall.hero = this.hero;
     parts.nodes.joyStick.handlers.push({ handler: this.onJoyStick, target: this });
     this.startIntro();

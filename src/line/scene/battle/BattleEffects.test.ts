@@ -3,8 +3,8 @@ import { Node, director, type Scene } from '../../../engine2d';
 import { AudioMgr } from '../../../framework/manager/AudioMgr';
 import { GameConstants } from '../../GameConstants';
 import { GameAssets } from '../../GameAssets';
+import { MapBounds } from '../../logic/MapBounds';
 import { ConfigMgr } from '../../manager/ConfigMgr';
-import { DataMgr } from '../../manager/DataMgr';
 import { Random } from '../../util/Random';
 import { BattleCollisionSound } from './BattleCollisionSound';
 import { BattleDropLines, DROP_LINE_FADE } from './BattleDropLines';
@@ -76,6 +76,8 @@ describe('drop lines', () => {
 
 describe('loose lines', () => {
   const paused = { isPaused: false };
+  /** A 7-tile map with its bands. */
+  const MAP_3750 = new MapBounds(300, 300, 3750, 3750);
   const linePrefab = (): Node => {
     const n = new Node('line');
     n.setContentSize(25, 8);
@@ -84,7 +86,6 @@ describe('loose lines', () => {
 
   beforeEach(async () => {
     paused.isPaused = false;
-    Object.assign(DataMgr.inst, { mapWidth: 3750, mapHeight: 3750 });
     vi.spyOn(console, 'error').mockImplementation(() => {});
     void ConfigMgr.inst;
     await vi.waitFor(() => expect(ConfigMgr.inst.getLineIds().length).toBeGreaterThan(0));
@@ -96,7 +97,7 @@ describe('loose lines', () => {
     map.setParent(scene.world);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     for (const logAtCap of [false, true]) {
-      const loose = new BattleLooseLines(paused, map, linePrefab(), { margin: 250, logAtCap });
+      const loose = new BattleLooseLines(paused, MAP_3750, map, linePrefab(), { margin: 250, logAtCap });
       for (let i = 0; i < LOOSE_LINES_MAX + 2; i++) loose.pickLinesNew();
       expect(loose._pickLineNodes).toHaveLength(LOOSE_LINES_MAX);
       for (const g of loose._pickLineNodes) {
@@ -117,7 +118,7 @@ describe('loose lines', () => {
   it("each piece stands at its record's place and angle", () => {
     const map = new Node('mapLayer');
     map.setParent(scene.world);
-    const loose = new BattleLooseLines(paused, map, linePrefab(), { margin: 400, logAtCap: true });
+    const loose = new BattleLooseLines(paused, MAP_3750, map, linePrefab(), { margin: 400, logAtCap: true });
     const id = ConfigMgr.inst.getLineIds()[0]!;
     const group = loose.pickLinesNew(id, { x: 500, y: 600 })!;
     const record = ConfigMgr.inst.getLineById(id)!;

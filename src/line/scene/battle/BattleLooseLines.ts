@@ -1,6 +1,6 @@
 import { Node, instantiate, type Prefab, type XY } from '../../../engine2d';
+import type { MapBounds } from '../../logic/MapBounds';
 import { ConfigMgr } from '../../manager/ConfigMgr';
-import { MapUtil } from '../../util/MapUtil';
 import { Random } from '../../util/Random';
 
 /** Groups lying on the map above which no timed group is added. */
@@ -20,8 +20,6 @@ export interface LooseLinesRules {
 export interface LooseLinesHost {
   /** The scene's pause flag: no group is made while it is set. */
   readonly isPaused: boolean;
-  /** The map's bounds, for a group's random place (absent: the last map built). */
-  readonly bounds?: { readonly mapWidth: number; readonly mapHeight: number };
 }
 
 /**
@@ -37,6 +35,8 @@ export class BattleLooseLines {
 
   constructor(
     private readonly host: LooseLinesHost,
+    /** The map's bounds, for a group's random place. */
+    private readonly bounds: MapBounds,
     private readonly mapLayer: Node,
     private readonly linePrefab: Prefab | Node,
     private readonly rules: LooseLinesRules,
@@ -69,7 +69,7 @@ export class BattleLooseLines {
       piece.active = true;
       piece.setParent(group);
     }
-    const map = this.host.bounds ?? MapUtil.current();
+    const map = this.bounds;
     const m = this.rules.margin;
     const at = pos ?? { x: Random.range(m, map.mapWidth - m), y: Random.range(m, map.mapHeight - m) };
     group.setPosition(at.x, at.y);

@@ -8,10 +8,11 @@ import { BattleStage } from './BattleStage';
 
 const B = BattleLayout.band;
 
-/** A fresh battle tree and stage, as a scene builds them. */
-function stage(): { stage: BattleStage; mapLayer: Node } {
+/** A fresh battle tree and a stage for a map of n tiles, as a scene builds them; `tweak` changes the map layer's templates first. */
+function stage(n: number, tweak?: (mapLayer: Node) => void): { stage: BattleStage; mapLayer: Node } {
   const nodes = BattleLayout.build(new Scene('test'));
-  return { stage: new BattleStage(nodes, { isPaused: false }), mapLayer: nodes.mapLayer };
+  tweak?.(nodes.mapLayer);
+  return { stage: new BattleStage(nodes, { isPaused: false }, { tiles: n }), mapLayer: nodes.mapLayer };
 }
 
 /** The shown copies of one template in the map layer. */
@@ -48,8 +49,8 @@ describe('map build', () => {
     { n: 6, size: 2700 + 2 * B, picture: ['212121', '121212', '212121', '121212', '212121', '121212'] },
     { n: 7, size: 3150 + 2 * B, picture: null },
   ])('$n tiles: map size, record, tile centres and the checkerboard', ({ n, size, picture }) => {
-    const { stage: s, mapLayer } = stage();
-    expect(s.initBg(n)).toBe(true);
+    const { stage: s, mapLayer } = stage(n);
+    expect(s.initBg()).toBe(true);
     const d = DataMgr.inst;
     expect([d.mapFixX, d.mapFixY, d.mapWidth, d.mapHeight]).toEqual([B, B, size, size]);
     expect([s.bgFixX, s.bgFixY, mapLayer.width, mapLayer.height]).toEqual([B, B, size, size]);
@@ -69,8 +70,8 @@ describe('map build', () => {
   });
 
   it.each([3, 6, 7])('%i tiles: strips and corners meet the tiles, mirrored towards the playfield', (n) => {
-    const { stage: s, mapLayer } = stage();
-    s.initBg(n);
+    const { stage: s, mapLayer } = stage(n);
+    s.initBg();
     const top = n * 450 + B;
     const pieces = (name: string) => copies(mapLayer, name).map((c) => [c.x, c.y, c.scaleX, c.scaleY]);
     const alongs = Array.from({ length: n }, (_, o) => B + o * 450 + 225);
@@ -87,11 +88,10 @@ describe('map build', () => {
   it('refuses a border band of 200 units or less and writes nothing', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     for (const band of [200, 150]) {
-      const { stage: s, mapLayer } = stage();
-      mapLayer.getChildByName('dituVL')!.width = band;
+      const { stage: s, mapLayer } = stage(3, (layer) => (layer.getChildByName('dituVL')!.width = band));
       const before = { ...DataMgr.inst };
       DataMgr.inst.mapWidth = 12345;
-      expect(s.initBg(3)).toBe(false);
+      expect(s.initBg()).toBe(false);
       expect(DataMgr.inst.mapWidth).toBe(12345);
       expect(mapLayer.children.filter((c) => c.active)).toHaveLength(0);
       Object.assign(DataMgr.inst, before);
@@ -157,8 +157,8 @@ describe('decorations', () => {
   it('the same seed builds the same map', () => {
     const build = (): string => {
       Random.seed(42);
-      const { stage: s, mapLayer } = stage();
-      s.initBg(6);
+      const { stage: s, mapLayer } = stage(6);
+      s.initBg();
       return mapLayer.children.filter((c) => c.active).map((c) => `${c.name}@${c.x},${c.y}`).join(' ');
     };
     expect(build()).toBe(build());

@@ -32,14 +32,18 @@ export class BattleMap {
    * or make no playable map, such as a border band of 200 units or less.
    */
   initBg(n: number, tileWidth: number = GameConstants.mapGridSize, tileHeight: number = GameConstants.mapGridHeight): boolean {
-    const vl = this.template('dituVL');
-    const hu = this.template('dituHU');
-    if (!vl || !hu) return false;
-    const g = BattleMapLayout.geometry(n, vl.width, hu.height, tileWidth, tileHeight);
+    const g = this.measure(n, tileWidth, tileHeight);
+    if (g === null) return false;
     if (typeof g === 'string') {
       logError('BattleMap.initBg refused: %s', g);
       return false;
     }
+    this.build(g);
+    return true;
+  }
+
+  /** Builds the measured map (see `measure`) and writes its measures into the current play's record. */
+  build(g: MapGeometry): void {
     this.geometry = g;
     this.bgFixX = g.mapFixX;
     this.bgFixY = g.mapFixY;
@@ -49,14 +53,25 @@ export class BattleMap {
     this.mapLayer.setContentSize(g.mapWidth, g.mapHeight);
     data.mapWidth = g.mapWidth;
     data.mapHeight = g.mapHeight;
-    for (let line = 0; line < n; line++) {
-      for (let col = 0; col < n; col++) {
+    for (let line = 0; line < g.n; line++) {
+      for (let col = 0; col < g.n; col++) {
         const p = this.getBgPosition(line, col);
         this.place(this.getBgPrefab(line, col), { template: 'bg1', x: p.x, y: p.y, scaleX: 1, scaleY: 1 }, this.mapLayer);
       }
     }
     this.initBg2();
-    return true;
+  }
+
+  /**
+   * The measures of the map of n by n tiles that `initBg` would build, from the border templates,
+   * without building or writing anything; otherwise why no map can be built, or null when a border
+   * template is missing (logged).
+   */
+  measure(n: number, tileWidth: number = GameConstants.mapGridSize, tileHeight: number = GameConstants.mapGridHeight): MapGeometry | string | null {
+    const vl = this.template('dituVL');
+    const hu = this.template('dituHU');
+    if (!vl || !hu) return null;
+    return BattleMapLayout.geometry(n, vl.width, hu.height, tileWidth, tileHeight);
   }
 
   /** The tile template of line n (from the bottom) and column i. */

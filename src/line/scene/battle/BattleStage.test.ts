@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, Node, Prefab, director, type Scene } from '../../../engine2d';
+import type { FighterArena } from '../../logic/FighterArena';
 import { DataMgr } from '../../manager/DataMgr';
 import { UserDataMgr } from '../../manager/UserDataMgr';
 import { BattleLayout, type BattleLayoutNodes } from './BattleLayout';
@@ -7,18 +8,23 @@ import { BattleStage } from './BattleStage';
 import { BattleSteer } from './BattleSteer';
 import { CameraFollow } from './CameraFollow';
 import { Constants } from '../../Constants';
-import { FakeStorage } from '../../util/FakeStorage';
+import { FakeStorage } from '../../testkit/FakeStorage';
 
-/** A stand-in hero: a root with a 60 x 60 body, started with a skin. */
+/** A stand-in hero: a root with a 60 x 60 body, started in an arena with a skin. */
 class StandInHero extends Component {
   skins: number[] = [];
+  arenas: FighterArena[] = [];
   get body(): Node | null {
     return this.node.getChildByName('body');
   }
-  init(skin: number): void {
+  init(arena: FighterArena, skin: number): void {
+    this.arenas.push(arena);
     this.skins.push(skin);
   }
 }
+
+/** The drawn car the tests hand the stage. */
+const CAR = [{ x: 0, y: 60, r: 0 }];
 
 const heroPrefab = new Prefab(() => {
   const root = new Node('hero');
@@ -29,8 +35,8 @@ const heroPrefab = new Prefab(() => {
   return root;
 });
 
-/** The 7-tile map with a hero, in a running scene; `pause` is the scene's pause flag. */
-async function battle(): Promise<{ stage: BattleStage; hero: StandInHero; nodes: BattleLayoutNodes; pause: { isPaused: boolean } }> {
+/** The battle nodes of a running scene. */
+async function battleNodes(): Promise<BattleLayoutNodes> {
   let nodes!: BattleLayoutNodes;
   director.registerScene('battle', {
     build(scene: Scene) {
@@ -38,10 +44,16 @@ async function battle(): Promise<{ stage: BattleStage; hero: StandInHero; nodes:
     },
   });
   await director.loadScene('battle');
+  return nodes;
+}
+
+/** The 7-tile map with a hero, in a running scene; `pause` is the scene's pause flag. */
+async function battle(): Promise<{ stage: BattleStage; hero: StandInHero; nodes: BattleLayoutNodes; pause: { isPaused: boolean } }> {
+  const nodes = await battleNodes();
   const pause = { isPaused: false };
-  const stage = new BattleStage(nodes, pause);
-  stage.initBg(7);
-  const hero = stage.initHero(heroPrefab, StandInHero)!;
+  const stage = new BattleStage(nodes, pause, { tiles: 7 });
+  stage.initBg();
+  const hero = stage.initHero(heroPrefab, StandInHero, CAR)!;
   stage.setViewToHero();
   return { stage, hero, nodes, pause };
 }
@@ -227,9 +239,42 @@ describe('pools and marks', () => {
     }
   });
 
-  it('writes the map measures where the bounds read them', async () => {
-    await battle();
+});
+
+describe('what the stage hands on', () => {
+  /** A record left by a smaller map than the stage's. */
+  const stale = { mapFixX: 10, mapFixY: 10, mapWidth: 500, mapHeight: 500 };
+
+  it('the steering, the camera and the hero keep to the map the stage measured, whatever the record of the current play says', async () => {
+    Object.assign(DataMgr.inst, stale);
+    const { stage, hero, nodes } = await battle();
+    Object.assign(DataMgr.inst, stale);
+    expect([stage.bounds.mapFixX, stage.bounds.mapFixY, stage.bounds.mapWidth, stage.bounds.mapHeight]).toEqual([B, B, MAP, MAP]);
+    expect([stage.steer.bounds, stage.view.bounds]).toEqual([stage.bounds, stage.bounds]);
+    expect(hero.arenas).toEqual([{ bounds: stage.bounds, drawnCar: CAR }]);
+    stage.onJoyStick({ x: 1, y: 1 });
+    for (let i = 0; i < 400; i++) stage.heroMove(0.05);
+    expect([hero.node.x, hero.node.y]).toEqual([MAP - B - 30, MAP - B - 30]);
+    stage.setViewToHero();
+    expect([nodes.camera.x, nodes.camera.y]).toEqual([MAP - 750, MAP - 1334]);
+  });
+
+  it('the bounds are known when the stage is made, before the build, and a refused map leaves them empty (logged)', async () => {
+    const nodes = await battleNodes();
+    expect(new BattleStage(nodes, { isPaused: false }, { tiles: 3 }).bounds.mapWidth).toBe(3 * 450 + 2 * B);
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const refused = new BattleStage(nodes, { isPaused: false }, { tiles: 0 });
+    expect([refused.bounds.mapWidth, refused.initBg()]).toEqual([0, false]);
+    expect(err).toHaveBeenCalledWith('BattleMap.initBg refused: %s', expect.any(String));
+  });
+
+  it('the build, and only the build, writes the map measures into the record of the current play', async () => {
+    Object.assign(DataMgr.inst, stale);
+    const nodes = await battleNodes();
+    const stage = new BattleStage(nodes, { isPaused: false }, { tiles: 7 });
     const d = DataMgr.inst;
+    expect([d.mapFixX, d.mapFixY, d.mapWidth, d.mapHeight]).toEqual([10, 10, 500, 500]);
+    stage.initBg();
     expect([d.mapFixX, d.mapFixY, d.mapWidth, d.mapHeight]).toEqual([B, B, MAP, MAP]);
   });
 });

@@ -1,19 +1,26 @@
 import { instantiate, logError, type Component, type ComponentClass, type Node, type Prefab, type Vec2, type XY } from '../../../engine2d';
 import { GameConstants } from '../../GameConstants';
+import type { FighterArena } from '../../logic/FighterArena';
 import { MapBounds } from '../../logic/MapBounds';
-import { MapUtil } from '../../util/MapUtil';
 import { UserDataMgr } from '../../manager/UserDataMgr';
 import { Util } from '../../util/Util';
 import { BattleCamera } from './BattleCamera';
 import { BattleMap } from './BattleMap';
+import type { MapGeometry } from './BattleMapLayout';
 import { BattleSteer, type BattleHero, type BattlePauseSource } from './BattleSteer';
 
-/** The hero as the stage makes it: steerable, and started with a skin (the fighters' `init`). */
+/** The hero as the stage makes it: steerable, and started in the battle's arena with a skin (the fighters' `init`). */
 export interface BattleHeroActor extends BattleHero {
-  /** Starts the fighter with the skin; the car and actor id keep their defaults (the drawn car, id 0). */
-  init(skin: number): void;
-  /** The map's bounds the hero keeps to (handed down by the stage). */
-  bounds?: MapBounds | null;
+  /** Starts the fighter in the arena with the skin; the car and actor id keep their defaults (the drawn car, id 0). */
+  init(arena: FighterArena, skin: number): void;
+}
+
+/** The map a stage is made for. */
+export interface BattleMapPlan {
+  /** Tiles per side. */
+  tiles: number;
+  /** Height of a tile (the width is always `GameConstants.mapGridSize`). */
+  tileHeight?: number;
 }
 
 /** The scene nodes the stage works on (see `BattleLayout`, which builds them). */
@@ -37,10 +44,15 @@ export interface BattleNodes {
 /** Drop lines of the level scene's pool besides the template. */
 const DROP_LINES = 200;
 
+/** The bounds of a map that could not be measured (the refusal is logged): all zero. */
+const NO_MAP = new MapBounds(0, 0, 0, 0);
+
 /**
  * What the two battle scenes share: the map build, the hero, the drop-line pool, the debug corner
- * marks, joystick steering and the camera. A scene makes one with its nodes and its pause flag,
- * calls the start-up steps in order and, each frame, `heroMove` then `followHero`.
+ * marks, joystick steering and the camera. A scene makes one with its nodes, its pause flag and its
+ * map; the stage measures that map at once and hands its bounds to the steering, the camera and the
+ * hero when it makes them. The scene then calls the start-up steps in order and, each frame,
+ * `heroMove` then `followHero`.
  */
 export class BattleStage {
   /** The map build. */
@@ -49,15 +61,23 @@ export class BattleStage {
   readonly steer: BattleSteer;
   /** The camera that follows the hero. */
   readonly view: BattleCamera;
+  /** The bounds of the map that `initBg` builds, known from the start. */
+  readonly bounds: MapBounds;
+  /** The measured map, or why it cannot be built (null: a border template is missing, logged). */
+  private readonly plan: MapGeometry | string | null;
 
   constructor(
     /** The scene's battle nodes. */
     readonly nodes: BattleNodes,
     pause: BattlePauseSource,
+    map: BattleMapPlan,
   ) {
     this.map = new BattleMap(nodes.mapLayer, nodes.bg1, nodes.bg2);
-    this.steer = new BattleSteer(pause);
-    this.view = new BattleCamera(nodes.camera);
+    this.plan = this.map.measure(map.tiles, GameConstants.mapGridSize, map.tileHeight ?? GameConstants.mapGridHeight);
+    const g = this.plan;
+    this.bounds = g !== null && typeof g === 'object' ? new MapBounds(g.mapFixX, g.mapFixY, g.mapWidth, g.mapHeight) : NO_MAP;
+    this.steer = new BattleSteer(pause, this.bounds);
+    this.view = new BattleCamera(nodes.camera, this.bounds);
   }
 
   /** Width of the left and right border band (set by `initBg`). */
@@ -80,19 +100,18 @@ export class BattleStage {
     return this.steer.hero;
   }
 
-  /** The bounds of the map built by `initBg` (before it: the last map built). */
-  get bounds(): MapBounds {
-    const g = this.map.geometry;
-    return g ? new MapBounds(g.mapFixX, g.mapFixY, g.mapWidth, g.mapHeight) : MapUtil.current();
-  }
-
   // ---- map ----
 
-  /** Builds the map of n by n tiles and writes its measures into `DataMgr`; false when refused (logged). */
-  initBg(n: number, tileHeight: number = GameConstants.mapGridHeight): boolean {
-    const built = this.map.initBg(n, GameConstants.mapGridSize, tileHeight);
-    this.steer.bounds = this.view.bounds = this.bounds;
-    return built;
+  /** Builds the stage's map and writes its measures into `DataMgr`; false when it was refused (logged). */
+  initBg(): boolean {
+    const g = this.plan;
+    if (g === null) return false;
+    if (typeof g === 'string') {
+      logError('BattleMap.initBg refused: %s', g);
+      return false;
+    }
+    this.map.build(g);
+    return true;
   }
 
   /** The tile template of line n and column i. */
@@ -103,11 +122,11 @@ export class BattleStage {
   // ---- hero, pools, marks ----
 
   /**
-   * Makes the hero from its prefab in the actor layer at the map's centre and starts it with the
-   * saved hero skin; `cls` is the hero's component (`Hero` or `MatchHero`). Null (logged) when the
-   * prefab has no such component.
+   * Makes the hero from its prefab in the actor layer at the map's centre and starts it in the
+   * arena (the stage's bounds and the battle's drawn car) with the saved hero skin; `cls` is the
+   * hero's component (`Hero` or `MatchHero`). Null (logged) when the prefab has no such component.
    */
-  initHero<T extends Component & BattleHeroActor>(prefab: Prefab | Node, cls: ComponentClass<T>): T | null {
+  initHero<T extends Component & BattleHeroActor>(prefab: Prefab | Node, cls: ComponentClass<T>, drawnCar: FighterArena['drawnCar']): T | null {
     const node = instantiate(prefab);
     const hero = node.getComponent(cls);
     if (!hero) {
@@ -118,8 +137,7 @@ export class BattleStage {
     const bounds = this.bounds;
     node.setPosition(bounds.centre.x, bounds.centre.y);
     node.setParent(this.nodes.actorLayer);
-    hero.bounds = bounds;
-    hero.init(UserDataMgr.inst.heroSkin);
+    hero.init({ bounds, drawnCar }, UserDataMgr.inst.heroSkin);
     this.steer.hero = hero;
     this.view.setHero(node);
     return hero;

@@ -1,6 +1,5 @@
 import { Vec2, type Node, type XY } from '../../../engine2d';
 import type { MapBounds } from '../../logic/MapBounds';
-import { MapUtil } from '../../util/MapUtil';
 import { MathUtil } from '../../util/MathUtil';
 
 /** What steering needs of the hero: its root node and its body, whose size keeps it off the border. */
@@ -30,10 +29,11 @@ export class BattleSteer {
   _dir = new Vec2(0, 0);
   /** The steered hero; set once the hero is made. */
   hero: BattleHero | null = null;
-  /** The map's bounds the hero keeps to; set when the map is built (null: the last map built). */
-  bounds: MapBounds | null = null;
-
-  constructor(private readonly pause: BattlePauseSource) {}
+  constructor(
+    private readonly pause: BattlePauseSource,
+    /** The map's bounds the hero keeps to. */
+    readonly bounds: MapBounds,
+  ) {}
 
   /** The node angle that faces a direction: the signed angle from +x in degrees minus 90 (up 0, right -90, left 90, down -180). */
   static getAngle(dir: XY): number {
@@ -61,7 +61,7 @@ export class BattleSteer {
     const length = Math.hypot(this._dir.x, this._dir.y);
     const step = (HERO_SPEED * dt) / length;
     const p = { x: node.x + this._dir.x * step, y: node.y + this._dir.y * step };
-    (this.bounds ?? MapUtil.current()).fixBoundary(p, hero?.body ?? { width: 0, height: 0 });
+    this.bounds.fixBoundary(p, hero?.body ?? { width: 0, height: 0 });
     node.setPosition(p.x, p.y);
   }
 

@@ -13,8 +13,8 @@ import { PanelRevive } from '../../view/battle/PanelRevive';
 import { PanelSettle } from '../../view/battle/PanelSettle';
 import { PanelGoodsTip } from '../../view/battle/PanelGoodsTip';
 import { registerScenes } from '../Scenes';
-import { Game } from './Game';
-import { levelStars, spawnPoint, goodsInReach } from './LevelRules';
+import { BOSS_RISE, Game, LEVEL_LOOSE_MARGIN, SPAWN_MIN_DISTANCE } from './Game';
+import { goodsInReach, levelAfterResult, levelStars, spawnPoint, SPAWN_DRAWS_MAX, STARS_MAX } from '../../logic/LevelRules';
 
 type Shown = { cls: unknown; args: unknown[] };
 
@@ -99,7 +99,7 @@ describe('the level battle', () => {
     expect(game._monsters.length).toBe(0);
     run(0.3);
     expect(game._monsters.length).toBe(3);
-    for (const m of game._monsters) expect(Math.hypot(m.node.x - game._hero!.node.x, m.node.y - game._hero!.node.y)).toBeGreaterThanOrEqual(717);
+    for (const m of game._monsters) expect(Math.hypot(m.node.x - game._hero!.node.x, m.node.y - game._hero!.node.y)).toBeGreaterThanOrEqual(SPAWN_MIN_DISTANCE);
     run(1);
     killOne(game);
     killOne(game);
@@ -115,7 +115,7 @@ describe('the level battle', () => {
     expect(shown.filter((s) => s.cls === PanelRevive || s.cls === PanelGoodsTip)).toEqual([]);
   });
 
-  it('a boss level: the completing kill shows the warning, then the boss 1000 above the hero; its death wins with monNum + 1 kills', async () => {
+  it('a boss level: the completing kill shows the warning, then the boss BOSS_RISE above the hero; its death wins with monNum + 1 kills', async () => {
     const level = ConfigMgr.inst.levels.find((l) => l.bossCar > 0) ?? null;
     const { game, shown } = await startLevel(level ? level.id : 5);
     const monNum = game._monsterNum;
@@ -134,7 +134,7 @@ describe('the level battle', () => {
     game.resume();
     expect(game._monsters.length).toBe(1);
     const boss = game._monsters[0];
-    expect(boss.node.y).toBeCloseTo(game._hero!.node.y + 1000, 0);
+    expect(boss.node.y).toBeCloseTo(game._hero!.node.y + BOSS_RISE, 0);
     killOne(game);
     expect(shown.find((s) => s.cls === PanelSettle)!.args.slice(0, 2)).toEqual([true, monNum + 1]);
     expect(game.props!.lblRem!.string).toBe('0');
@@ -186,18 +186,33 @@ describe('the level battle', () => {
 
 describe('level rules', () => {
   it.each([
-    [0, 45, [15, 20], 3, 3],
-    [0, 60, [15, 20], 3, 2],
-    [0, 61, [15, 20], 3, 1],
-    [1, 999, [15, 20], 3, 3],
-  ])('revives %i, %f s, times %j, %i monsters: %i stars', (revives, used, times, mon, stars) => {
-    expect(levelStars(revives, used, times, mon)).toBe(stars);
+    // revives, seconds taken as a share of the level's time per monster (three stars, two stars), stars
+    [0, 'three', 0, STARS_MAX],
+    [0, 'two', 0, 2],
+    [0, 'two', 1, 1],
+    [1, 'two', 999, STARS_MAX],
+  ] as const)('on level 1 of the table: revives %i, within the %s-star time plus %i s: %i stars', async (revives, limit, over, stars) => {
+    await ConfigMgr.inst.initFromRes();
+    const { scoreTimes, monNum } = ConfigMgr.inst.getLevelById(1)!;
+    const used = scoreTimes[limit === 'three' ? 0 : 1]! * monNum + over;
+    expect(levelStars(revives, used, scoreTimes, monNum)).toBe(stars);
+  });
+
+  it.each([
+    // win, level played, level handed on
+    [true, 3, 4],
+    [true, 22, undefined],
+    [true, 0, undefined],
+    [false, 3, undefined],
+  ])('after a result won %s on level %i the next play gets level %s', (win, played, next) => {
+    const table = new Map([[1, 2], [3, 4], [21, 22]]);
+    expect(levelAfterResult(win, played, (id) => table.get(id))).toBe(next);
   });
 
   it('spawn draws are bounded: on a map too small for the distance the farthest draw is taken', () => {
     let n = 0;
-    const p = spawnPoint((a, b) => (n++ % 2 === 0 ? a : b), { x: 100, y: 100 }, { width: 20, height: 20 }, { width: 300, height: 300 }, 717);
-    expect(n).toBe(400);
+    const p = spawnPoint((a, b) => (n++ % 2 === 0 ? a : b), { x: 100, y: 100 }, { width: 20, height: 20 }, { width: 300, height: 300 }, SPAWN_MIN_DISTANCE);
+    expect(n).toBe(2 * SPAWN_DRAWS_MAX);
     expect(p).toEqual({ x: 10, y: 290 });
   });
 
@@ -278,13 +293,24 @@ describe('battle faults built soundly', () => {
     expect(DataMgr.inst.lineInfosAdd).toEqual([]);
     expect(game._pause).toBe(false);
   });
+
+  it('backing out of the ink drawing adds nothing, resets the drawing mode and resumes', async () => {
+    const { game, shown } = await startLevel(1);
+    const count = game._hero!.getLiveLines().length;
+    game._goods!.mapGoodsUse(GameConstants.goodsIdInk);
+    answer(shown.find((s) => s.cls === PanelGoodsTip)!, true, 1);
+    DataMgr.inst.lineInfosAdd = [{ x: 1, y: 2, r: 3 }];
+    answer(shown.find((s) => s.cls !== PanelGoodsTip)!, false);
+    expect([game._hero!.getLiveLines().length, DataMgr.inst.drawType, DataMgr.inst.lineInfosAdd, game._pause]).toEqual([count, 0, [], false]);
+  });
 });
 
 describe('entered without a level or a car', () => {
-  it('plays the first level with the table\'s first car, so that it can end', async () => {
+  it('plays the first level with the table\'s first car, so that it can end, and leaves the record of the current play as it was', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { game } = await startLevel(0, 7, false);
     expect(game._levelData?.id).toBe(ConfigMgr.inst.levels[0].id);
+    expect([DataMgr.inst.levelId, DataMgr.inst.lineInfos]).toEqual([0, undefined]);
     expect(game._hero!.getLiveLines().length).toBe(ConfigMgr.inst.getCarById(ConfigMgr.inst.getCarIds()[0])!.length);
     expect(warn).toHaveBeenCalledTimes(2);
   });
@@ -336,7 +362,8 @@ describe('goods and loose line tables', () => {
     expect(groups.length).toBe(6);
     game.pause();
     expect(game.pickLinesNew(drop, { x: 500, y: 500 })).toBeNull();
-    const W = DataMgr.inst.mapWidth;
-    for (const g of groups.slice(0, 5)) if (g.x !== 500) expect(g.x >= 400 && g.x <= W - 400).toBe(true);
+    const W = game._core!.stage.bounds.mapWidth;
+    const m = LEVEL_LOOSE_MARGIN;
+    for (const g of groups.slice(0, 5)) if (g.x !== 500) expect(g.x >= m && g.x <= W - m).toBe(true);
   });
 });

@@ -13,16 +13,16 @@ import { ConfigMgr } from '../../manager/ConfigMgr';
 import type { LevelConfig } from '../../manager/ConfigTables';
 import { DataMgr } from '../../manager/DataMgr';
 import { UserDataMgr } from '../../manager/UserDataMgr';
-import { MapUtil } from '../../util/MapUtil';
 import { Random } from '../../util/Random';
 import { Util } from '../../util/Util';
 import { PanelRetry } from '../../view/PanelRetry';
 import { PanelSettle } from '../../view/battle/PanelSettle';
 import { BattleCore, type BattleCoreHost, type BattleParts } from '../battle/BattleCore';
 import type { BattleLooseLines } from '../battle/BattleLooseLines';
+import { BattleSetup } from '../battle/BattleSetup';
 import { BOSS_WARNING_TRACK, BossWarning } from './BossWarning';
 import { LevelRound } from './LevelRound';
-import { spawnPoint } from './LevelRules';
+import { spawnPoint } from '../../logic/LevelRules';
 import { MAP_GOODS_INTERVAL, MapGoods, type MapGoodsHost } from './MapGoods';
 
 /** Skin of the boss's body. */
@@ -140,10 +140,6 @@ export class Game extends Component implements BattleCoreHost, MapGoodsHost {
   get goodsHero(): Hero | null {
     return this._hero;
   }
-  /** The map's bounds (for the goods, the loose lines and the spawns). */
-  get bounds(): MapBounds {
-    return this._core?.stage.bounds ?? MapUtil.current();
-  }
   /** The map layer. */
   get mapLayer(): Node {
     return this.props!.nodes.mapLayer;
@@ -161,17 +157,24 @@ export class Game extends Component implements BattleCoreHost, MapGoodsHost {
       logError('Game.onLoad no props');
       return;
     }
-    this.initData();
-    this._core = new BattleCore(this.node, this, props, {
-      mapTiles: this._mapSize,
-      tileHeight: GameConstants.mapGridHeight,
-      heroClass: Hero,
-      gridPolicy: LEVEL_POLICY,
-      dropLines: LEVEL_DROP_LINES,
-      looseLines: { margin: LEVEL_LOOSE_MARGIN, logAtCap: true },
-    });
-    this._goods = new MapGoods(this, props.mapGoodsPrefab);
-    this._core.start();
+    const setup = this.initData(BattleSetup.read(DataMgr.inst));
+    const core = new BattleCore(
+      this.node,
+      this,
+      props,
+      {
+        mapTiles: this._mapSize,
+        tileHeight: GameConstants.mapGridHeight,
+        heroClass: Hero,
+        gridPolicy: LEVEL_POLICY,
+        dropLines: LEVEL_DROP_LINES,
+        looseLines: { margin: LEVEL_LOOSE_MARGIN, logAtCap: true },
+      },
+      setup,
+    );
+    this._core = core;
+    this._goods = new MapGoods(this, core.stage.bounds, props.mapGoodsPrefab);
+    core.start();
   }
 
   override update(dt: number): void {
@@ -199,29 +202,29 @@ export class Game extends Component implements BattleCoreHost, MapGoodsHost {
   // ---- set-up ----
 
   /**
-   * Copies the chosen level's record. Entered without one (an unknown level id) the battle plays the
-   * first level, and without a drawn car the hero wears the table's first car, so that it can still end.
+   * Copies the setup's level record and gives the setup the battle plays. Entered without a known level
+   * the battle plays the first level, and without a drawn car the hero wears the table's first car, so
+   * that it can still end; neither is written back into the current play's record.
    */
-  initData(): void {
+  initData(setup: BattleSetup): BattleSetup {
     const config = ConfigMgr.inst;
-    const data = DataMgr.inst;
-    if (!data.lineInfos?.length) {
+    if (setup.drawnCar.length === 0) {
       const carId = config.getCarIds()[0];
       console.warn('Game.initData no drawn car, wearing car', carId);
-      data.lineInfos = carId === undefined ? [] : [...(config.getCarById(carId) ?? [])];
+      setup = setup.withDrawnCar(carId === undefined ? [] : [...(config.getCarById(carId) ?? [])]);
     }
-    let level = config.getLevelById(data.levelId);
+    let level = config.getLevelById(setup.levelId);
     if (!level) {
-      console.warn('Game.initData no level:', data.levelId);
+      console.warn('Game.initData no level:', setup.levelId);
       level = config.levels[0];
-      if (level) DataMgr.inst.levelId = level.id;
     }
-    if (!level) return;
+    if (!level) return setup;
     this._levelData = level;
     this._mapSize = level.mapSize;
     this._monSkins = level.monSkins;
     this._cars = level.cars;
     this._round = new LevelRound(level);
+    return setup;
   }
 
   /** Before the loose lines: the first goods, then one every renewal for the scene's life (paused or not). */
@@ -272,7 +275,8 @@ export class Game extends Component implements BattleCoreHost, MapGoodsHost {
   /** A monster from the pool of dead ones (or a new one) with a random skin and car, placed away from the hero. */
   monsterNew(): void {
     const props = this.props;
-    if (!props) return;
+    const core = this._core;
+    if (!props || !core) return;
     let monster = this._monsterGcs.shift() ?? null;
     if (!monster) {
       if (!props.monsterPrefab) {
@@ -288,19 +292,17 @@ export class Game extends Component implements BattleCoreHost, MapGoodsHost {
       }
     }
     const id = this._monsterId++;
-    monster.bounds = this._core?.stage.bounds ?? null;
-    monster.init(Random.arrayRange(this._monSkins) ?? GameConstants.heroSkinDefault, Random.arrayRange(this._cars) ?? 1, id);
+    monster.init(core.arena, Random.arrayRange(this._monSkins) ?? GameConstants.heroSkinDefault, Random.arrayRange(this._cars) ?? 1, id);
     monster.setTarget(this._hero, this._monsters);
-    const p = this.monsterRandPos(monster.body);
+    const p = this.monsterRandPos(monster.body, core.arena.bounds);
     monster.node.setPosition(p.x, p.y);
     monster.run();
     this._monsters.push(monster);
     if (this._pause) monster.pauseAct();
   }
 
-  /** A spawn point for the body, kept clear of the screen around the hero (bounded draws). */
-  monsterRandPos(body: Node): { x: number; y: number } {
-    const bounds = this.bounds;
+  /** A spawn point for the body on the map, kept clear of the screen around the hero (bounded draws). */
+  monsterRandPos(body: Node, bounds: MapBounds): { x: number; y: number } {
     const hero = this._hero?.node ?? bounds.centre;
     return spawnPoint((a, b) => Random.range(a, b), hero, body, { width: bounds.mapWidth, height: bounds.mapHeight }, SPAWN_MIN_DISTANCE);
   }
@@ -308,7 +310,8 @@ export class Game extends Component implements BattleCoreHost, MapGoodsHost {
   /** The boss, above the hero. */
   bossNew(): void {
     const props = this.props;
-    if (!props?.bossPrefab || !this._levelData) return;
+    const core = this._core;
+    if (!props?.bossPrefab || !this._levelData || !core) return;
     const node = instantiate(props.bossPrefab);
     node.setParent(props.nodes.actorLayer);
     const boss = node.getComponent(Boss);
@@ -317,11 +320,10 @@ export class Game extends Component implements BattleCoreHost, MapGoodsHost {
       return;
     }
     const id = this._monsterId++;
-    boss.bounds = this._core?.stage.bounds ?? null;
-    boss.init(BOSS_SKIN, this._levelData.bossCar, id);
+    boss.init(core.arena, BOSS_SKIN, this._levelData.bossCar, id);
     boss.setTarget(this._hero, this._monsters);
     const hero = this._hero?.node;
-    const world = hero ? hero.getWorldPosition() : this.bounds.centre;
+    const world = hero ? hero.getWorldPosition() : core.arena.bounds.centre;
     const at = props.nodes.actorLayer.convertToNodeSpaceAR({ x: world.x, y: world.y + BOSS_RISE });
     node.setPosition(at.x, at.y);
     boss.run();
@@ -401,15 +403,15 @@ export class Game extends Component implements BattleCoreHost, MapGoodsHost {
   private openResult(): void {
     const result = this._result;
     if (!result || !PanelRetry.ready(this.openResult, this)) return;
-    if (result.win) void PanelMgr.show(PanelSettle, true, this._round.killed);
-    else void PanelMgr.show(PanelSettle, false, this._round.killed);
+    void PanelMgr.show(PanelSettle, result.win, this._round.killed);
   }
 
   // ---- result ----
 
-  /** The win: the stars, saved (and sent to the host rank) only when better than the saved ones; returns them. */
+  /** The win: the stars, saved (and sent to the host rank) only when better than the saved ones; returns them (0 with no level played). */
   gameSuccess(): number {
-    const levelId = this._levelData?.id ?? DataMgr.inst.levelId;
+    const levelId = this._levelData?.id;
+    if (levelId === undefined) return 0;
     const user = UserDataMgr.inst;
     const { stars, save } = this._round.win(user.levelGet(levelId)?.star ?? null);
     if (!save) return stars;

@@ -1,7 +1,7 @@
 // The level's round rules as plain state: how many monsters live at once and when one more comes,
 // the kill count, the boss phase, the clock, the decided result and the stars to save. No engine
 // or framework import, so that the rules run in Node tests as they are; the scene `Game` asks it.
-import { levelStars } from './LevelRules';
+import { levelStars } from '../../logic/LevelRules';
 
 /**
  * Where the boss stands: `none` before the completing kill, `warning` while its warning plays,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { Node } from '../../../engine2d';
 import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
 import { GameConstants } from '../../GameConstants';
+import { MapBounds } from '../../logic/MapBounds';
 import { PanelGoodsTip } from '../../view/battle/PanelGoodsTip';
 import { MapGoods, buildMapGoods, type MapGoodsHost } from './MapGoods';
 
@@ -21,12 +22,11 @@ function goods(): { goods: MapGoods; pauses: () => number } {
     mapLayer: new Node('map'),
     goodsHero: null,
     isPaused: false,
-    bounds: { mapWidth: 2000, mapHeight: 2000 },
     isFinished: false,
     pause: () => void (paused += 1),
     resume: () => {},
   };
-  return { goods: new MapGoods(host, buildMapGoods()), pauses: () => paused };
+  return { goods: new MapGoods(host, new MapBounds(0, 0, 2000, 2000), buildMapGoods()), pauses: () => paused };
 }
 
 describe('using a goods', () => {

@@ -1,13 +1,14 @@
 import { Node, Sprite, instantiate, logError, type Prefab } from '../../../engine2d';
 import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
 import { GameConstants, type GoodsId } from '../../GameConstants';
+import type { LineInfo } from '../../LineInfo';
 import type { Hero } from '../../logic/actor/Hero';
-import { DataMgr } from '../../manager/DataMgr';
+import type { MapBounds } from '../../logic/MapBounds';
 import { Random } from '../../util/Random';
 import { Util } from '../../util/Util';
-import { PanelDraw } from '../../view/battle/PanelDraw';
+import { InkHandOff } from '../../view/battle/InkHandOff';
 import { PanelGoodsTip } from '../../view/battle/PanelGoodsTip';
-import { goodsInReach } from './LevelRules';
+import { goodsInReach } from '../../logic/LevelRules';
 
 /** Goods lying on the map above which a renewal adds none. */
 export const MAP_GOODS_MAX = 4;
@@ -28,8 +29,6 @@ export interface MapGoodsHost {
   readonly goodsHero: Hero | null;
   /** The battle's pause flag. */
   readonly isPaused: boolean;
-  /** The map's bounds, for a goods' random place. */
-  readonly bounds: { readonly mapWidth: number; readonly mapHeight: number };
   /** True once the level's result is decided: no offer opens any more. */
   readonly isFinished: boolean;
   /** Pauses the battle (an offer opens). */
@@ -50,8 +49,8 @@ export function buildMapGoods(): Node {
 }
 
 /**
- * The goods the hero collects by driving over them: renewed every 30 s (paused or not) up to 4, checked
- * every 0.75 s of unpaused play; the newest within reach is used (an offer; ink goods open the drawing
+ * The goods the hero collects by driving over them: renewed every `MAP_GOODS_INTERVAL` (paused or not) up to
+ * `MAP_GOODS_MAX`, checked every `MAP_GOODS_CHECK` of unpaused play; the newest within reach is used (an offer; ink goods open the drawing
  * panel in its add mode, restore goods rebuild the car) and is gone whatever the answer.
  */
 export class MapGoods {
@@ -67,14 +66,16 @@ export class MapGoods {
 
   constructor(
     private readonly host: MapGoodsHost,
+    /** The map's bounds, for a goods' random place. */
+    private readonly bounds: MapBounds,
     private readonly prefab: Prefab | Node,
   ) {}
 
-  /** Adds a goods at a random place unless 4 lie already; returns it, or null. */
+  /** Adds a goods at a random place unless `MAP_GOODS_MAX` lie already; returns it, or null. */
   mapGoodsNew(): Node | null {
     if (this._mapGoods.length >= MAP_GOODS_MAX) return null;
     const id = Random.arrayRange(GameConstants.goodsDrops) ?? GameConstants.goodsIdInk;
-    const map = this.host.bounds;
+    const map = this.bounds;
     const x = Random.range(MAP_GOODS_MARGIN, map.mapWidth - MAP_GOODS_MARGIN);
     const y = Random.range(MAP_GOODS_MARGIN, map.mapHeight - MAP_GOODS_MARGIN);
     const node = instantiate(this.prefab);
@@ -91,7 +92,7 @@ export class MapGoods {
     return node;
   }
 
-  /** The frame's goods step (only while the battle runs): every 0.75 s, the newest goods in reach is used. */
+  /** The frame's goods step (only while the battle runs): every `MAP_GOODS_CHECK`, the newest goods in reach is used. */
   mapGoodsCheck(dt: number): void {
     this._mapGoodsTime += dt;
     if (this._mapGoodsTime < MAP_GOODS_CHECK) return;
@@ -126,22 +127,13 @@ export class MapGoods {
       this.host.resume();
       return;
     }
-    const data = DataMgr.inst;
-    data.lineInfosOld = hero.liveLineInfos();
-    data.drawType = GameConstants.drawAdd;
-    void PanelMgr.show(PanelDraw, this.onInkDrawn, this);
+    InkHandOff.open(hero.liveLineInfos(), (added) => this.onInkDrawn(added));
   }
 
-  /** The drawing panel's answer: only the newly drawn segments join the car. */
-  private onInkDrawn(finished: boolean): void {
-    const data = DataMgr.inst;
+  /** The drawing panel's answer: only the newly drawn segments join the car (none when backed out). */
+  private onInkDrawn(added: readonly LineInfo[] | null): void {
     const hero = this.host.goodsHero;
-    if (finished && hero && hero.isValid) {
-      const old = data.lineInfosOld?.length ?? 0;
-      hero.lineAdd((data.lineInfosAdd ?? []).slice(old));
-    }
-    data.lineInfosAdd = [];
-    data.drawType = 0;
+    if (added && hero && hero.isValid) hero.lineAdd(added);
     this.host.resume();
   }
 

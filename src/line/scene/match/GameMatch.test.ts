@@ -6,7 +6,7 @@ import { GameConstants } from '../../GameConstants';
 import { SkillTable } from '../../SkillTable';
 import { DataMgr } from '../../manager/DataMgr';
 import { UserDataMgr } from '../../manager/UserDataMgr';
-import { FakeStorage } from '../../util/FakeStorage';
+import { FakeStorage } from '../../testkit/FakeStorage';
 import { runMatch, startMatch, type MatchRun } from '../../testkit/MatchFixture';
 import { KILL_BOARD_ROWS } from './KillBoard';
 import { MatchRound } from './MatchRound';
@@ -73,8 +73,7 @@ describe('match start', () => {
   });
 
   it('without the lobby\'s opponents the bots get random skins and distinct names, logged', async () => {
-    const run = await startMatch(2);
-    DataMgr.inst.matchActors = undefined;
+    const run = await startMatch(2, 1, { matchActors: undefined });
     runMatch(0.3);
     const names = run.match._killeds.map((k) => k.name);
     expect(new Set(names).size).toBe(BOTS + 1);
@@ -160,9 +159,7 @@ describe('results and skills', () => {
   });
 
   it('"change" gives its car, a revive afterwards brings back the drawn car; the button works once', async () => {
-    const run = await startMatch(7);
-    DataMgr.inst.skill = SkillTable.savedName('change');
-    run.match.initSkill();
+    const run = await startMatch(7, 1, { skill: SkillTable.savedName('change') });
     runMatch(0.3);
     const hero = run.match._hero!;
     const skill = run.match.parts.skill!;

@@ -2,7 +2,6 @@ import { Color, Component, Label, instantiate, logError, type Node, type Prefab,
 import { TimerMgr } from '../../../framework/manager/TimerMgr';
 import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
 import { GameConstants } from '../../GameConstants';
-import type { MapBounds } from '../../logic/MapBounds';
 import { MATCH_POLICY } from '../../logic/SegmentGrid';
 import { MatchHero } from '../../logic/actor/MatchHero';
 import { MatchMonster } from '../../logic/actor/MatchMonster';
@@ -10,11 +9,11 @@ import { ConfigMgr } from '../../manager/ConfigMgr';
 import { DataMgr } from '../../manager/DataMgr';
 import type { MatchActorData } from '../../manager/MatchActorData';
 import { UserDataMgr } from '../../manager/UserDataMgr';
-import { MapUtil } from '../../util/MapUtil';
 import { Random } from '../../util/Random';
 import { PanelRetry } from '../../view/PanelRetry';
 import { PanelSettle } from '../../view/battle/PanelSettle';
 import { BattleCore, type BattleCoreHost, type BattleParts } from '../battle/BattleCore';
+import { BattleSetup } from '../battle/BattleSetup';
 import { KILL_BOARD_ME, KILL_BOARD_ROWS, KillBoard } from './KillBoard';
 import { MatchRound } from './MatchRound';
 import { MatchSkill } from './MatchSkill';
@@ -106,10 +105,6 @@ export class GameMatch extends Component implements BattleCoreHost {
   get colliderMonsters(): readonly MatchMonster[] {
     return this._monsters;
   }
-  /** The map's bounds (for the bots and the loose lines). */
-  get bounds(): MapBounds {
-    return this._core?.stage.bounds ?? MapUtil.current();
-  }
   /** The pause flag for steering, loose lines and the grid. */
   get isPaused(): boolean {
     return this._pause;
@@ -130,14 +125,15 @@ export class GameMatch extends Component implements BattleCoreHost {
   // ---- life cycle ----
 
   override onLoad(): void {
-    this._core = new BattleCore(this.node, this, this.parts, {
+    const rules = {
       mapTiles: MATCH_MAP_TILES,
       tileHeight: GameConstants.mapGridSize,
       heroClass: MatchHero,
       gridPolicy: MATCH_POLICY,
       dropLines: MATCH_DROP_LINES,
       looseLines: { margin: MATCH_LOOSE_MARGIN, logAtCap: false },
-    });
+    };
+    this._core = new BattleCore(this.node, this, this.parts, rules, BattleSetup.read(DataMgr.inst));
     this._core.start();
     if (__TEST_PROBE__) GameMatch.watcher?.started(this);
   }
@@ -188,23 +184,28 @@ export class GameMatch extends Component implements BattleCoreHost {
 
   /** The match's bots at their places around the map's centre. */
   initMonster(): void {
+    const core = this._core;
+    if (!core) return;
     this._cars = ConfigMgr.inst.getCarIds();
-    const { x: cx, y: cy } = this.bounds.centre;
+    const { x: cx, y: cy } = core.arena.bounds.centre;
     for (const { dx, dy } of MatchRound.botPlaces()) this.monsterNew({ x: cx + dx, y: cy + dy });
   }
 
   /** The skill button, when a skill was bought. */
   initSkill(): void {
     const node = this.parts.skill;
-    if (!node) return;
+    const core = this._core;
+    if (!node || !core) return;
     this._skill = new MatchSkill(node, this);
-    this._skill.initSkill(DataMgr.inst.skill);
+    this._skill.initSkill(core.setup.skill);
   }
 
   // ---- bots ----
 
   /** A new bot at the position: its lobby entry's skin and name, a random car of the table, the next id. */
   monsterNew(pos: XY): MatchMonster | null {
+    const core = this._core;
+    if (!core) return null;
     const node = instantiate(this.parts.monsterPrefab);
     const bot = node.getComponent(MatchMonster);
     if (!bot) {
@@ -215,10 +216,9 @@ export class GameMatch extends Component implements BattleCoreHost {
     node.setParent(this.parts.nodes.actorLayer);
     const id = this._monsterId;
     this._monsterId += 1;
-    const actor = this.matchActor(id);
+    const actor = this.matchActor(core.setup.opponents, id);
     this._board.addEntry(id, actor.name);
-    bot.bounds = this.bounds;
-    bot.init(actor.skin, Random.arrayRange(this._cars) ?? 0, id);
+    bot.init(core.arena, actor.skin, Random.arrayRange(this._cars) ?? 0, id);
     bot.setTarget(this._hero, this._monsters);
     node.setPosition(pos.x, pos.y);
     bot.run();
@@ -227,8 +227,8 @@ export class GameMatch extends Component implements BattleCoreHost {
   }
 
   /** The lobby's entry of bot `id`; without it (the scene entered without the lobby) a random skin and name, logged. */
-  private matchActor(id: number): MatchActorData {
-    const entry = DataMgr.inst.matchActors?.[id - 1];
+  private matchActor(opponents: readonly MatchActorData[], id: number): MatchActorData {
+    const entry = opponents[id - 1];
     if (entry && typeof entry.name === 'string' && Number.isInteger(entry.skin)) return entry;
     logError('GameMatch.monsterNew matchActors[%s] 缺失, 随机皮肤和名字', id - 1);
     const names = ConfigMgr.inst.names;

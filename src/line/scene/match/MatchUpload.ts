@@ -6,8 +6,8 @@ import { GameConstants } from '../../GameConstants';
 
 /**
  * Sends a match's kills to the province ranking: POST `apiUrl` + "monster/" + province with the form
- * body `num=<kills>` (relative to the page). Only a province id that is a whole number from 1 to 34
- * goes into the path, and only a whole number of kills above 0 is sent; anything else sends nothing.
+ * body `num=<kills>` (relative to the page). Only a province id that is a whole number from 1 to
+ * `GameConstants.provinceNum` goes into the path, and only a whole number of kills above 0 is sent; anything else sends nothing.
  * The answer is not read; a failure is only logged.
  */
 export class MatchUpload {

@@ -17,7 +17,7 @@ export const TIP_NOTHING_TO_RECALL = '没有可撤回的线段了';
 export const STATUS_PREFIX = '线段数量: ';
 
 /**
- * The segment-shape editor: the finger lays 25-unit segments under `heroNode` by the drawing
+ * The segment-shape editor: the finger lays segments (`GameConstants.lineLength` long) under `heroNode` by the drawing
  * panel's rule (or, in straight mode, along the first direction of the touch), "btnRecall" takes
  * the last laid one back, "btnSave" downloads the shape as `[{x, y, r}]` at one decimal and
  * "btnOpen" replaces the shape with one from a file.

@@ -3,7 +3,7 @@ import { Label, Sprite, SpriteFrame, resources, type Node } from '../../../engin
 import { AdMgr } from '../../../framework/ad/AdMgr';
 import type { PanelBase } from '../../../framework/ui/view/PanelBase';
 import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
-import { spyErrors } from '../../../framework/ui/ViewFixture';
+import { spyErrors } from '../../../framework/testkit/ViewFixture';
 import { DataMgr } from '../../manager/DataMgr';
 import { UserDataMgr } from '../../manager/UserDataMgr';
 import { Store } from '../../util/Store';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { input, resources } from '../../../engine2d';
 import { AdMgr } from '../../../framework/ad/AdMgr';
 import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
-import { logged, spyErrors } from '../../../framework/ui/ViewFixture';
+import { logged, spyErrors } from '../../../framework/testkit/ViewFixture';
 import type { LineInfo } from '../../LineInfo';
 import { DataMgr } from '../../manager/DataMgr';
 import { click, panelOf, showPanel, startPanels } from '../../testkit/LinePanelFixture';

@@ -1,6 +1,6 @@
 /**
  * The drawing panel: the player draws a car around the hero with one finger, as a chain of
- * 25-unit segments with ink for 100 of them.
+ * segments of `GameConstants.lineLength` with ink for `GameConstants.lineMax` of them.
  *
  * Opening: `PanelMgr.show(PanelDraw, callback, context?)`, where `callback(finished: boolean)` runs
  * with `context` as its receiver: true once a car is finished (the panel has closed and

@@ -1,8 +1,8 @@
 /**
  * The results of a battle. Opened with `PanelMgr.show(PanelSettle, win, kills)`: `win` true for a
  * won battle, `kills` the number shown. The stars and the level progress are saved by the battle
- * before it opens the results (level selection shows the stars). On a win with a level after `DataMgr.levelId`, `levelId` moves on to it once, when the
- * results open. "BtnAgain" loads `DataMgr.gameScene` (the next level after such a win), "BtnHome"
+ * before it opens the results (level selection shows the stars). When the results open, `DataMgr.levelId`
+ * moves on once to the level that `levelAfterResult` gives (after a win, the next level of the table). "BtnAgain" loads `DataMgr.gameScene` (the next level after such a win), "BtnHome"
  * the main menu, each once however often it is tapped; "BtnShare" shares and keeps the results open.
  * `PanelSettle.isShowing()` tells a battle whether a result is on screen.
  */
@@ -16,6 +16,7 @@ import { GameConstants } from '../../GameConstants';
 import { ConfigMgr } from '../../manager/ConfigMgr';
 import { DataMgr } from '../../manager/DataMgr';
 import { SceneMgr } from '../../manager/SceneMgr';
+import { levelAfterResult } from '../../logic/LevelRules';
 import { AudioUtil } from '../../util/AudioUtil';
 import { Util } from '../../util/Util';
 import { PanelNames } from '../PanelNames';
@@ -53,12 +54,10 @@ export class PanelSettle extends PanelBase {
     show('long', win);
     const glow = show('guang', win);
     if (win && glow) tween(glow).by(GLOW_TURN_SECONDS, { angle: -360 }).repeatForever().start();
-    if (win) {
-      const next = ConfigMgr.inst.levelGetNextId(DataMgr.inst.levelId);
-      if (next !== undefined) {
-        DataMgr.inst.levelId = next;
-        skin.getChildByName('BtnAgain')?.getComponent(QoSpriteFrame)?.setFrameByIndex(0);
-      }
+    const next = levelAfterResult(win, DataMgr.inst.levelId, (id) => ConfigMgr.inst.levelGetNextId(id));
+    if (next !== undefined) {
+      DataMgr.inst.levelId = next;
+      skin.getChildByName('BtnAgain')?.getComponent(QoSpriteFrame)?.setFrameByIndex(0);
     }
     const label = skin.getChildByName('hang')?.getChildByName('lblKilled')?.getComponent(Label);
     if (label) label.string = String(Math.max(0, Math.floor(kills)));

@@ -11,6 +11,8 @@ const CORE_WIDTH = LINE_WIDTH - 3;
 const NAVY = new Color(27, 34, 56, 255);
 /** Coral core of a segment. */
 const CORAL = new Color(255, 107, 74, 255);
+/** Share of a preview frame's side kept free on each side: the frame picture's rim and dotted line lie in the outer 20 of its 180 units. */
+const FRAME_RIM = 20 / 180;
 
 /**
  * Draws a car preview: the car's segments as one vector drawing on the segment holder (y up, angles
@@ -19,11 +21,12 @@ const CORAL = new Color(255, 107, 74, 255);
  */
 export class LinePreview {
   /**
-   * Draws the car in the holder and fits it into the frame, keeping `margin` design units of the
-   * frame free on every side; no list draws nothing and moves nothing (false).
+   * Draws the car in the holder and fits it into the frame inside the frame picture's rim and dotted
+   * line, so that the car never runs over them; no list draws nothing and moves nothing (false).
    */
-  static draw(lines: readonly LineInfo[] | null | undefined, frame: Node | null, holder: Node | null, template: Node | null, margin = 0): boolean {
+  static draw(lines: readonly LineInfo[] | null | undefined, frame: Node | null, holder: Node | null, template: Node | null): boolean {
     if (!lines || !frame || !holder) return false;
+    const margin = Math.min(frame.width, frame.height) * FRAME_RIM;
     const fit = fitPreview(lines, frame.width - 2 * margin, frame.height - 2 * margin, template?.width ?? GameConstants.lineLength);
     if (!fit) return false;
     const g = holder.getComponent(Graphics) ?? holder.addComponent(Graphics);

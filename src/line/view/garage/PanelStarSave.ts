@@ -8,9 +8,6 @@ import { LinePreview } from './LinePreview';
 import { PanelReply } from '../PanelReply';
 import { PanelNames } from '../PanelNames';
 
-/** Share of the frame's side kept free on each side of the preview: the frame picture's rim and dotted line lie in the outer 20 of its 180 units. */
-const PREVIEW_MARGIN = 20 / 180;
-
 /**
  * The save question after a garage drawing: it previews `DataMgr.lineInfos` in "dikuang" and answers
  * true ("BtnYes", keep) or false ("BtnNo") through the callback given first (its context after it),
@@ -25,10 +22,7 @@ export class PanelStarSave extends PanelBase {
   private _answered = false;
 
   protected override onInitDone(): void {
-    const frame = this.skin.getChildByName('dikuang');
-    // Fitted inside the frame picture's rim and dotted inner line, so that the car never runs over them.
-    const margin = (frame?.width ?? 0) * PREVIEW_MARGIN;
-    LinePreview.draw(DataMgr.inst.lineInfos, frame, this.skin.getChildByPath('dikuang/line/line'), this.skin.getChildByPath('dikuang/line/item'), margin);
+    LinePreview.draw(DataMgr.inst.lineInfos, this.skin.getChildByName('dikuang'), this.skin.getChildByPath('dikuang/line/line'), this.skin.getChildByPath('dikuang/line/item'));
   }
 
   protected override onButtonClick(button: Button): void {

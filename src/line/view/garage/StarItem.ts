@@ -1,6 +1,7 @@
 import { Component, type Node, type Sprite } from '../../../engine2d';
 import { AdMgr } from '../../../framework/ad/AdMgr';
 import type { QoSpriteFrame } from '../../../framework/component/QoSpriteFrame';
+import { TapGuard } from '../../../framework/ui/TapGuard';
 import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
 import { TipMgr } from '../../../framework/ui/tip/TipMgr';
 import { GameConstants } from '../../GameConstants';
@@ -56,6 +57,8 @@ export class StarItem extends Component {
   private _kind: StarItemEnum | null = null;
   /** The panel showing the entry. */
   private _owner: StarItemOwner | null = null;
+  /** When the tap on the operate button that opened the slot by video was lifted (`TapGuard`); the rest of its double tap is dropped. */
+  private _unlockedAt = -Infinity;
 
   /** Shows a custom slot (its number) or a library car (its `car_star` id) of the panel `owner`. */
   init(id: number, kind: StarItemEnum, owner: StarItemOwner): void {
@@ -144,6 +147,7 @@ export class StarItem extends Component {
 
   /** The operate button: by the entry's kind and its state at this moment. */
   private onOperate(): void {
+    if (TapGuard.sameDoubleTap(this._unlockedAt)) return;
     AudioUtil.playClick();
     if (this._kind === StarItemEnum.Custom) this.operateSlot();
     else if (this._kind === StarItemEnum.Lib) this.unlockCar();
@@ -158,6 +162,7 @@ export class StarItem extends Component {
         AdMgr.inst.showRewardVideo((watched) => {
           if (!watched) return;
           UserDataMgr.inst.carCustomAdd(slot);
+          this._unlockedAt = TapGuard.unlocked();
           if (this.node?.isValid) this.showSlot(StarSlot.next(state, StarSlotAction.VideoWatched));
         });
         break;

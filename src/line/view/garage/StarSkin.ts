@@ -2,9 +2,26 @@
 // template, and the grid that lays the entries out.
 import { Button, Mask, Node, ScrollView, Sprite } from '../../../engine2d';
 import { QoSpriteFrame } from '../../../framework/component/QoSpriteFrame';
+import { FitToHeight } from '../FitToHeight';
+import { MENU_CLEARANCE } from '../menu/MenuKit';
 import { SkinKit } from '../SkinKit';
 import { StarFightItem } from './StarFightItem';
 import { StarItem } from './StarItem';
+
+/** Size of the garage's card. */
+export const GARAGE_WIDTH = 700;
+export const GARAGE_HEIGHT = 860;
+/** How far the garage reaches: its card below, its close button at the upper right above. */
+const GARAGE_EXTENT = { top: GARAGE_HEIGHT / 2 + 10, bottom: -GARAGE_HEIGHT / 2 };
+
+/**
+ * Fits a panel shown over the main menu as the garage is fitted (under the menu's settings button on
+ * short screens): the garage and the save question asked over it shrink and move alike, so the
+ * question's card keeps where it stands beside the garage's close button.
+ */
+export function fitLikeGarage(root: Node): void {
+  root.addComponent(FitToHeight).layout = (height) => FitToHeight.fitChildren(root, GARAGE_EXTENT, height, MENU_CLEARANCE);
+}
 
 /** Size of one entry's cell in the list. */
 export const STAR_CELL_WIDTH = 215;

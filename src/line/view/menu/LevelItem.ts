@@ -1,6 +1,7 @@
 import { Color, Component, Label, type Node } from '../../../engine2d';
 import { AdMgr } from '../../../framework/ad/AdMgr';
 import { QoSpriteFrame } from '../../../framework/component/QoSpriteFrame';
+import { TapGuard } from '../../../framework/ui/TapGuard';
 import { TipMgr } from '../../../framework/ui/tip/TipMgr';
 import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
 import { GameConstants } from '../../GameConstants';
@@ -48,6 +49,8 @@ export class LevelItem extends Component {
   _unlock = false;
   /** True while the video unlock is offered. */
   _showShip = false;
+  /** When the tap that unlocked the level by video was lifted (`TapGuard`); the rest of its double tap is dropped. */
+  private _unlockedAt = -Infinity;
 
   /** Listens to taps on the button. */
   override onLoad(): void {
@@ -101,7 +104,7 @@ export class LevelItem extends Component {
   /** Open: draws the car, then plays the level. With the ship: a rewarded video unlocks it. Locked: a tip. */
   onClick(): void {
     const data = this._data;
-    if (!data) return;
+    if (!data || TapGuard.sameDoubleTap(this._unlockedAt)) return;
     if (this._unlock) {
       AudioUtil.playClick();
       DataMgr.inst.levelId = data.id;
@@ -134,6 +137,7 @@ export class LevelItem extends Component {
     const data = this._data;
     if (!data || !this.node?.isValid) return;
     AudioUtil.playClick();
+    this._unlockedAt = TapGuard.unlocked();
     this._unlock = true;
     this._showShip = false;
     this.setMarks(false, false);

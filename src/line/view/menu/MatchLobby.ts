@@ -28,9 +28,10 @@ const NAME_DRAWS = 32;
 const SPARE_NAME = '玩家';
 
 /**
- * The matchmaking rules of the lobby, with no engine in sight: the random order of the slots, the
- * player's slot, the one to three opponents that arrive each second, their skins and their distinct
- * nicknames, and the countdown shown meanwhile. The panel only draws what this reports.
+ * The matchmaking rules of the lobby, apart from drawing (of the engine they use only the error log):
+ * the random order of the slots, the player's slot, the one to three opponents that arrive each
+ * second, their skins and their distinct nicknames, and the countdown shown meanwhile. The panel only
+ * draws what this reports.
  */
 export class MatchLobby {
   /** Slots of the lobby: the match's opponents and the player. */

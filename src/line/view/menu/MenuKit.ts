@@ -1,11 +1,18 @@
 // Drawing helpers of the menu skins (main menu, province picker, ranking table, level selection).
 import { Button, Color, Label, Node, Overflow, Sprite, SpriteFrame, Widget, resources } from '../../../engine2d';
 import { QoSpriteFrame } from '../../../framework/component/QoSpriteFrame';
+import type { PanelClearance } from '../FitToHeight';
 
 /** Navy of outlines and dark text. */
 export const INK = new Color(27, 34, 56, 255);
 /** White text. */
 export const PAPER = new Color(255, 255, 255, 255);
+/** The main menu's settings button at the upper right: its side and its distance from the window's top and right edges. */
+export const SETUP_BUTTON = { size: 90, margin: 24 };
+
+/** Room that a panel over the main menu keeps free: above, the settings button and a gap under it. */
+export const MENU_CLEARANCE: PanelClearance = { top: SETUP_BUTTON.margin + SETUP_BUTTON.size + 10, bottom: 20 };
+
 /** Font of the menus: the title screen's bold CJK face. */
 const FONT = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC','Microsoft YaHei',sans-serif";
 

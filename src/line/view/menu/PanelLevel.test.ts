@@ -2,16 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, Sprite, director, resources } from '../../../engine2d';
 import { AdMgr } from '../../../framework/ad/AdMgr';
 import { EventMgr } from '../../../framework/manager/EventMgr';
+import { DOUBLE_TAP_MS } from '../../../framework/ui/TapGuard';
 import { TipMgr } from '../../../framework/ui/tip/TipMgr';
 import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
-import { runScene, settle } from '../../../framework/ui/ViewFixture';
+import { runScene, settle } from '../../../framework/testkit/ViewFixture';
 import levelTable from '../../../../assets/line/config/level.json';
 import { GameAssets } from '../../GameAssets';
 import { ConfigMgr } from '../../manager/ConfigMgr';
 import { DataMgr } from '../../manager/DataMgr';
 import { SceneMgr } from '../../manager/SceneMgr';
 import { UserDataMgr } from '../../manager/UserDataMgr';
-import { FakeStorage } from '../../util/FakeStorage';
+import { FakeStorage } from '../../testkit/FakeStorage';
 import { LevelItem } from './LevelItem';
 import { PanelDraw } from '../battle/PanelDraw';
 import { PanelLevel } from './PanelLevel';
@@ -111,6 +112,21 @@ describe('level selection', () => {
     all.get(3)!.onClick();
     expect(tips).toHaveBeenCalledWith('关卡未解锁');
     expect(video).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the second tap of a quick double tap does nothing more', DOUBLE_TAP_MS - 1, 0],
+    ['a tap after a double tap\'s time opens the drawing', DOUBLE_TAP_MS, 1],
+  ])('the tap that unlocks level 2 by a video that counts at once does not also open it: %s', async (_name, later, draws) => {
+    const all = buttons(await openPanel([]));
+    vi.spyOn(AdMgr.inst, 'showRewardVideo').mockImplementation((cb) => cb(true));
+    const show = vi.spyOn(PanelMgr, 'show').mockResolvedValue();
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1_000_000);
+    all.get(2)!.onClick();
+    expect(state(all.get(2)!)).toBe('open0');
+    now.mockReturnValue(1_000_000 + later);
+    all.get(2)!.onClick();
+    expect(show.mock.calls.filter((c) => c[0] === PanelDraw)).toHaveLength(draws);
   });
 
   it('an open level becomes the current level, opens the drawing and starts "game" only for a finished car', async () => {

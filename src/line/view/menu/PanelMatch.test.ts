@@ -3,7 +3,7 @@ import { Label, Sprite, type Node } from '../../../engine2d';
 import { AdMgr } from '../../../framework/ad/AdMgr';
 import { TimerMgr } from '../../../framework/manager/TimerMgr';
 import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
-import { logged, spyErrors } from '../../../framework/ui/ViewFixture';
+import { logged, spyErrors } from '../../../framework/testkit/ViewFixture';
 import { GameConstants } from '../../GameConstants';
 import { DataMgr } from '../../manager/DataMgr';
 import { SkillTable } from '../../SkillTable';

@@ -6,7 +6,7 @@ import { PanelNames } from '../PanelNames';
 /** Milliseconds the notice stays on screen. */
 const SHOW_MS = 2000;
 
-/** The notice of a new car; it closes itself 2 seconds after it is shown. */
+/** The notice of a new car; it closes itself `SHOW_MS` after it is shown. */
 export class PanelNewCarSucc extends PanelBase {
   /** Prefab path of the panel's skin. */
   override skinPath = PanelNames.skinPath('PanelNewCarSucc');

@@ -13,8 +13,10 @@ import { PanelNames } from '../PanelNames';
 const COLUMNS = 4;
 /** Gap between tiles. */
 const GAP = 12;
+/** The tip that asks for a province when "BtnYes" comes without one. */
+const TIP_CHOOSE = '请先选择省份';
 
-/** The province picker: 34 tiles, one chosen at a time; "BtnYes" saves the choice, "BtnNo" closes. */
+/** The province picker: one tile per province, one chosen at a time; "BtnYes" saves the choice, "BtnNo" closes. */
 export class PanelProvince extends PanelBase {
   /** Prefab path of the panel's skin. */
   override skinPath = PanelNames.skinPath('PanelProvince');
@@ -66,6 +68,8 @@ export class PanelProvince extends PanelBase {
     tile.getComponent(QoSpriteFrame)?.setFrameByIndex(1);
     tile.setContentSize(this._itemSize);
     this._lastChoice = tile;
+    // the request for a choice is answered: its tip goes, so that it does not cover the chosen tile
+    TipMgr.inst.hide(TIP_CHOOSE);
   }
 
   /** "BtnYes" saves the chosen province and closes (without a choice it asks for one); "BtnNo" closes. */
@@ -77,7 +81,7 @@ export class PanelProvince extends PanelBase {
     }
     if (button.node.name !== 'BtnYes') return;
     if (this._province === undefined) {
-      TipMgr.inst.show('请先选择省份');
+      TipMgr.inst.show(TIP_CHOOSE);
       return;
     }
     const province = this._province;

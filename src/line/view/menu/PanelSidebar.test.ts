@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHost, removeHosts, type FakeHost } from '../../../framework/ad/testing/FakeHosts';
+import { installHost, removeHosts, type FakeHost } from '../../../framework/testkit/FakeHosts';
 import { EventMgr } from '../../../framework/manager/EventMgr';
 import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
-import { logged, runFor, settle, spyErrors } from '../../../framework/ui/ViewFixture';
+import { logged, runFor, settle, spyErrors } from '../../../framework/testkit/ViewFixture';
 import { GameConstants } from '../../GameConstants';
 import { UserDataMgr } from '../../manager/UserDataMgr';
 import { AudioUtil } from '../../util/AudioUtil';
-import type { FakeStorage } from '../../util/FakeStorage';
+import type { FakeStorage } from '../../testkit/FakeStorage';
 import { click, panelKeys, showPanel, startPanels } from '../../testkit/PanelFixture';
 import { PanelNewCarSucc } from './PanelNewCarSucc';
 import { PanelSidebar } from './PanelSidebar';

@@ -3,7 +3,7 @@
 import { Mask, type Node } from '../../../engine2d';
 import { QoMaskProgress } from '../../../framework/component/QoMaskProgress';
 import { GameConstants } from '../../GameConstants';
-import { DRAW_AREA_SIZE, DRAW_CAPTION, DRAW_STAR, DrawLayout } from '../battle/DrawLayout';
+import { DRAW_AREA_SIZE, DRAW_CAPTION, DRAW_STAR, DrawLayout } from '../../util/DrawLayout';
 import { FitToHeight } from '../FitToHeight';
 import { SkinKit } from '../SkinKit';
 

@@ -2,7 +2,8 @@
 import { Button, Color, Mask, Node, PageView, PageViewIndicator } from '../../../engine2d';
 import { LevelItem } from '../menu/LevelItem';
 import { LevelPageItem } from '../menu/LevelPageItem';
-import { button, frames, group, label, picture } from '../menu/MenuKit';
+import { FitToHeight } from '../FitToHeight';
+import { MENU_CLEARANCE, button, frames, group, label, picture } from '../menu/MenuKit';
 
 /** Size of the page view (and of each page). */
 const PAGE_WIDTH = 620;
@@ -47,5 +48,7 @@ export default function build(): Node {
   const pageItem = page.addComponent(LevelPageItem);
   pageItem.item = levelButton(page);
   button(root, 'BtnClose', 'menu/btn_close', 88, 92, 300, 370);
+  // from the card's lower edge to the close button's top, fitted under the menu's settings button on short screens
+  root.addComponent(FitToHeight).layout = (height) => FitToHeight.fitChildren(root, { top: 416, bottom: -410 }, height, MENU_CLEARANCE);
   return root;
 }

@@ -3,7 +3,9 @@
 import { Color, Overflow, type Node } from '../../../engine2d';
 import { QoSpriteFrame } from '../../../framework/component/QoSpriteFrame';
 import { GameConstants } from '../../GameConstants';
+import { FitToHeight } from '../FitToHeight';
 import { MatchLobby } from '../menu/MatchLobby';
+import { MENU_CLEARANCE } from '../menu/MenuKit';
 import { SKIN_NAVY, SkinKit } from '../SkinKit';
 
 /** Frames of a slot: 0 an opponent's, 1 the player's. */
@@ -14,6 +16,8 @@ const ROWS = Math.ceil(MatchLobby.slotCount / COLUMNS);
 const SLOT_W = 118;
 const SLOT_H = 150;
 const GAP = 6;
+/** Width of a name: the straight middle of the slot picture's name plate, so that a long name shrinks to stay on it. */
+const NAME_WIDTH = 76;
 
 await SkinKit.load(['match/bg_match', 'match/zi', 'match/btn_close', ...SLOT_FRAMES]);
 
@@ -32,12 +36,14 @@ export default function build(): Node {
     frames.frames = SLOT_FRAMES.map((path) => SkinKit.frame(path)).filter((f) => f !== null);
     // First child: the portrait in the frame's round window; second: the name on its plate.
     SkinKit.node(slot, 'head', 72, 72, 0, 17);
-    const name = SkinKit.label(slot, 'name', '', 19, SKIN_NAVY, 0, -47, 96);
+    const name = SkinKit.label(slot, 'name', '', 19, SKIN_NAVY, 0, -47, NAME_WIDTH);
     name.overflow = Overflow.SHRINK;
     name.enableWrapText = false;
   }
   const zi = SkinKit.picture(root, 'zi', 'match/zi', 420, 80, 0, -200);
   SkinKit.label(zi, 'lblTime', String(GameConstants.matchCountdown), 36, new Color(27, 34, 56, 255), 120, 3, 100);
   SkinKit.button(root, 'BtnClose', 'match/btn_close', 96, 96, 300, 380);
+  // from the card's lower edge to the close button's top, fitted under the menu's settings button on short screens
+  root.addComponent(FitToHeight).layout = (height) => FitToHeight.fitChildren(root, { top: 428, bottom: -340 }, height, MENU_CLEARANCE);
   return root;
 }

@@ -2,7 +2,7 @@
 import { HorizontalAlign, Mask, Node, ScrollView } from '../../../engine2d';
 import { RankItem } from '../menu/RankItem';
 import { FitToHeight } from '../FitToHeight';
-import { INK, button, frames, group, label, picture } from '../menu/MenuKit';
+import { INK, MENU_CLEARANCE, button, frames, group, label, picture } from '../menu/MenuKit';
 
 /** Size of one ranking entry. */
 export const ENTRY_WIDTH = 580;
@@ -40,7 +40,7 @@ export default function build(): Node {
   label(root, 'lblSelf', '我的省份', 28, 300, 40, 0, -320, { color: INK });
   entry(root, 'self', -385);
   button(root, 'BtnClose', 'menu/btn_close', 88, 92, 290, 500);
-  // from the card's lower edge to the close button's top: shrunk to fit short screens (tablets)
-  root.addComponent(FitToHeight).layout = (height) => FitToHeight.fitChildren(root, 1092, height);
+  // from the card's lower edge to the close button's top, fitted under the menu's settings button on short screens (tablets)
+  root.addComponent(FitToHeight).layout = (height) => FitToHeight.fitChildren(root, { top: 546, bottom: -530 }, height, MENU_CLEARANCE);
   return root;
 }

@@ -2,6 +2,8 @@
 // each with its "icon", its words and its video button "BtnUnmatched", ...) and the start button "BtnClose".
 import { Color, Overflow, type Node } from '../../../engine2d';
 import { SkillTable } from '../../SkillTable';
+import { FitToHeight } from '../FitToHeight';
+import { MENU_CLEARANCE } from '../menu/MenuKit';
 import { SKIN_NAVY, SkinKit } from '../SkinKit';
 
 /** Colour of the rows' second line. */
@@ -16,13 +18,16 @@ export default function build(): Node {
   SkillTable.rows.forEach((row, i) => {
     const item = SkinKit.picture(root, SkillTable.itemName(row.id), 'match/item', 560, 200, 0, 300 - i * 220);
     SkinKit.node(item, 'icon', 130, 130, -180, 2);
-    const title = SkinKit.label(item, 'lblTitle', row.title, 40, SKIN_NAVY, 10, 52, 200);
+    // the two lines high in the row and the button low, so that the second line keeps clear of it
+    const title = SkinKit.label(item, 'lblTitle', row.title, 40, SKIN_NAVY, 10, 58, 200);
     title.overflow = Overflow.SHRINK;
-    const desc = SkinKit.label(item, 'lblDesc', row.desc, 24, GREY, 40, 6, 260);
+    const desc = SkinKit.label(item, 'lblDesc', row.desc, 24, GREY, 40, 18, 260);
     desc.overflow = Overflow.SHRINK;
-    const get = SkinKit.button(item, SkillTable.buttonName(row.id), 'match/btn_get', 190, 90, 150, -52);
+    const get = SkinKit.button(item, SkillTable.buttonName(row.id), 'match/btn_get', 190, 84, 150, -52);
     SkinKit.picture(get, 'shipin', 'match/shipin', 48, 36, -62, -2);
   });
   SkinKit.button(root, 'BtnClose', 'match/btn_start', 330, 110, 0, -390);
+  // the card with its ribbon, fitted under the menu's settings button on short screens
+  root.addComponent(FitToHeight).layout = (height) => FitToHeight.fitChildren(root, { top: 520, bottom: -480 }, height, MENU_CLEARANCE);
   return root;
 }

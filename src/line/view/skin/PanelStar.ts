@@ -3,11 +3,7 @@ import { Node } from '../../../engine2d';
 import { QoSpriteFrame } from '../../../framework/component/QoSpriteFrame';
 import { NAVY, PanelArt } from '../PanelArt';
 import { SkinKit } from '../SkinKit';
-import { STAR_PICTURES, buildStarItem, buildStarList } from '../garage/StarSkin';
-
-/** Card size. */
-const WIDTH = 700;
-const HEIGHT = 860;
+import { GARAGE_HEIGHT as HEIGHT, GARAGE_WIDTH as WIDTH, STAR_PICTURES, buildStarItem, buildStarList, fitLikeGarage } from '../garage/StarSkin';
 
 await SkinKit.load([...STAR_PICTURES, 'panel/close']);
 
@@ -31,5 +27,6 @@ export default function build(): Node {
   const content = buildStarList(root, 660, 720, -30);
   buildStarItem(content);
   PanelArt.close(root, WIDTH, HEIGHT);
+  fitLikeGarage(root);
   return root;
 }

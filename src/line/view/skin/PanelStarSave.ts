@@ -2,9 +2,10 @@
 import { Node } from '../../../engine2d';
 import { NAVY, PanelArt } from '../PanelArt';
 import { SkinKit } from '../SkinKit';
+import { GARAGE_WIDTH, fitLikeGarage } from '../garage/StarSkin';
 
-/** Card size. */
-const WIDTH = 640;
+/** Card size: narrower than the garage by its close button's overhang and more, so that the close button shows whole beside the card. */
+const WIDTH = GARAGE_WIDTH - 160;
 const HEIGHT = 760;
 /** Side of the preview frame. */
 const FRAME = 400;
@@ -22,7 +23,8 @@ export default function build(): Node {
   const line = SkinKit.node(frame, 'line', 0, 0);
   SkinKit.node(line, 'line', 0, 0);
   SkinKit.picture(line, 'item', 'panel/line', 25, 8).active = false;
-  PanelArt.button(root, 'BtnNo', 'panel/button_coral', 240, 100, -140, -290, '不要');
-  PanelArt.button(root, 'BtnYes', 'panel/button_yellow', 240, 100, 140, -290, '保存');
+  PanelArt.button(root, 'BtnNo', 'panel/button_coral', 220, 100, -125, -290, '不要');
+  PanelArt.button(root, 'BtnYes', 'panel/button_yellow', 220, 100, 125, -290, '保存');
+  fitLikeGarage(root);
   return root;
 }

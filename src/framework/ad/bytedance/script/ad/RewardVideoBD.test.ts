@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RewardVideoEvent as E } from '../../../AdEvent';
-import { FakeHost, flush, installHost, reject, removeHosts } from '../../../testing/FakeHosts';
+import { FakeHost, flush, installHost, reject, removeHosts } from '../../../../testkit/FakeHosts';
 import { RewardVideoBD } from './RewardVideoBD';
 
 let tt: FakeHost;

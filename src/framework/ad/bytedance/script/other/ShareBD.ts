@@ -50,7 +50,7 @@ export class ShareBD implements ShareApi {
     this.recorder?.onError((err) => this.onError(err));
   }
 
-  /** Starts a recording of at most 30 seconds, only when free. */
+  /** Starts a recording of at most `RECORD_SECONDS`, only when free. */
   startRecord(callback?: () => void): void {
     if (this.state !== RecordState.Free || !this.recorder) return;
     this.videoPath = undefined;
@@ -82,7 +82,7 @@ export class ShareBD implements ShareApi {
     this.recorder.resume();
   }
 
-  /** Shares the last recording, refused with a dialog when it is shorter than 15 seconds. */
+  /** Shares the last recording, refused with a dialog when it is shorter than `MIN_SHARE_MS`. */
   shareRecordVideo(topic?: string, success?: () => void, fail?: () => void): void {
     if (this.recordTime < MIN_SHARE_MS) {
       OpenBD.showTipAlert('分享失败', '录屏失败：录屏时长低于 15 秒');

@@ -1,6 +1,8 @@
 // Where the drawing panel puts its caption and its dotted drawing circle for a visible height: the
 // circle (with the hero at its centre) fills the band between the caption and the buttons above the
 // ink bar, and never reaches into them; on short screens (tablets) the caption shrinks and rises.
+// It also gives how far from the hero any drawing panel can lay a segment.
+import { GameConstants } from '../GameConstants';
 
 /** The caption's size and top margin on a tall screen. */
 export const DRAW_CAPTION = { width: 600, height: 100, top: 170 } as const;
@@ -26,8 +28,45 @@ export interface DrawFit {
   areaSize: number;
 }
 
+/** A rectangle around the drawing panel's hero, in segment units: design units from its centre, y up. */
+export interface DrawBounds {
+  left: number;
+  right: number;
+  bottom: number;
+  top: number;
+}
+
+/**
+ * Visible heights looked at for `layingBounds`: every whole design unit up to this many times the
+ * touch area's height. A taller screen adds nothing: the hero stays where the tallest of these put it.
+ */
+const HEIGHTS_OF_AREA = 2;
+
+let laying: DrawBounds | null = null;
+
 /** Layout rule of the drawing panel. */
 export class DrawLayout {
+  /**
+   * The rectangle holding every segment a drawing panel can lay on any screen: a stroke starts inside
+   * the touch area "draw" (`GameConstants.drawArea`, centred on the screen, the hero `fit(h).centreY`
+   * above the centre) and one drawing's whole ink (`drawLinesMax` segments of `lineLength`) reaches
+   * that far at most beyond it.
+   */
+  static layingBounds(): DrawBounds {
+    if (laying) return laying;
+    const { width, height } = GameConstants.drawArea;
+    const ink = GameConstants.drawLinesMax * GameConstants.lineLength;
+    let low = Infinity;
+    let high = -Infinity;
+    for (let h = 1; h <= HEIGHTS_OF_AREA * height; h++) {
+      const centreY = DrawLayout.fit(h).centreY;
+      low = Math.min(low, centreY);
+      high = Math.max(high, centreY);
+    }
+    laying = { left: -width / 2 - ink, right: width / 2 + ink, bottom: -height / 2 - high - ink, top: height / 2 - low + ink };
+    return laying;
+  }
+
   /** The layout for a visible height. */
   static fit(visibleHeight: number): DrawFit {
     const h = Number.isFinite(visibleHeight) ? visibleHeight : 1334;

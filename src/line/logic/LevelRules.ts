@@ -1,5 +1,5 @@
-// Pure rules of the level battle: the stars of a won level, the monsters' spawn point draws and the
-// map goods within the hero's reach. No engine import, so they run in tests and benchmarks as they are.
+// Pure rules of the level battle: the stars of a won level, the level that follows a result, the
+// monsters' spawn point draws and the map goods within the hero's reach. No engine import, so they run in tests and benchmarks as they are.
 
 /** A point in the map's frame. */
 export interface LevelPoint {
@@ -28,6 +28,17 @@ export function levelStars(reviveTimes: number, usedTime: number, scoreTimes: re
   if (Number.isFinite(three) && usedTime <= three * monNum) return 3;
   if (Number.isFinite(two) && usedTime <= two * monNum) return 2;
   return 1;
+}
+
+/** The id of the level after a level in the table's order; undefined after the last level and for an id not in the table. */
+export type NextLevelOf = (levelId: number) => number | undefined;
+
+/**
+ * The level that the results hand on to the next play: after a win, the level that follows the one
+ * played; none after a loss, after the last level or after a match (level 0), so the level id stays.
+ */
+export function levelAfterResult(win: boolean, levelId: number, nextOf: NextLevelOf): number | undefined {
+  return win && levelId !== 0 ? nextOf(levelId) : undefined;
 }
 
 /**

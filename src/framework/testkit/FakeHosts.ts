@@ -8,12 +8,13 @@ export type Outcome = { ok: true } | { ok: false; reason?: unknown } | { ok: 'ne
 export const never: Outcome = { ok: 'never' };
 
 /** Resolves by default; `reject` with a reason. */
-export const resolve: Outcome = { ok: true };
+const resolve: Outcome = { ok: true };
 /** A rejection with the given reason. */
 export function reject(reason?: unknown): Outcome {
   return { ok: false, reason };
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- one fake stands in for every host's handlers, each with its own argument
 type Handler = (arg?: any) => void;
 type Kind = 'load' | 'close' | 'error';
 

@@ -1,6 +1,6 @@
-import { BattleExplosions } from '../scene/battle/BattleExplosions';
-import { BossWarning } from '../scene/game/BossWarning';
-import { LINE_PREFAB, buildBoss, buildHero, buildMatchHero, buildMatchMonster, buildMonster, loadWudiAnimation } from './FighterPrefabs';
+import { BattleExplosions } from './battle/BattleExplosions';
+import { BossWarning } from './game/BossWarning';
+import { LINE_PREFAB, buildBoss, buildHero, buildMatchHero, buildMatchMonster, buildMonster, loadWudiAnimation } from '../logic/FighterPrefabs';
 
 /**
  * The battles' assets built in code, in one module that the asset index loads on first use: the
