@@ -59,7 +59,7 @@ describe('ranking totals on disk', () => {
   it('removes at start the temporary files that writes cut off left, and nothing else', () => {
     const day = new Date(2026, 0, 1, 12);
     mkdirSync(join(dir, 'data'));
-    writeFileSync(file, JSON.stringify({ day: localDay(day), ranking: Array.from({ length: 34 }, (_, i) => i) }));
+    writeFileSync(file, JSON.stringify({ day: localDay(day), ranking: Array.from({ length: PROVINCE_COUNT }, (_, i) => i) }));
     /** A process id above the largest the system hands out: never a running process. */
     const gone = 2 ** 22 + 1;
     const cases: [string, boolean][] = [

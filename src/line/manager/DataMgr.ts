@@ -31,7 +31,7 @@ export class DataMgr extends Singleton {
   drawType = 0;
   /** The match skill chosen: a skill's saved name in the skill table ("Unmatched", ...), or "" for none. */
   skill = '';
-  /** The nine opponents chosen in the match lobby. */
+  /** The opponents chosen in the match lobby, one per bot (`GameConstants.matchBots`). */
   matchActors: MatchActorData[] | undefined = undefined;
   /** Width of the map's left and right border strips; set by the battle map. */
   mapFixX = 0;

@@ -26,7 +26,7 @@ export interface MatchRun {
   panels: ShownPanel[];
 }
 
-/** Loads the match scene headless with the seed, the table car `carId` drawn and the lobby's record (nine bots, no skill) changed by `record`; panels are recorded, not shown. */
+/** Loads the match scene headless with the seed, the table car `carId` drawn and the lobby's record (every bot, no skill) changed by `record`; panels are recorded, not shown. */
 export async function startMatch(seed: number, carId = 1, record: Partial<Pick<DataMgr, 'matchActors' | 'skill'>> = {}): Promise<MatchRun> {
   if (!(globalThis as { localStorage?: unknown }).localStorage) vi.stubGlobal('localStorage', new FakeStorage());
   director.reset();

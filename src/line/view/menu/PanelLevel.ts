@@ -11,7 +11,7 @@ import { PanelNames } from '../PanelNames';
 /** Levels on one page. */
 const LEVELS_PER_PAGE = 9;
 
-/** Level selection: the level table as pages of nine buttons, with stars, locks and video unlocks. */
+/** Level selection: the level table as pages of `LEVELS_PER_PAGE` buttons, with stars, locks and video unlocks. */
 export class PanelLevel extends PanelBase {
   /** Prefab path of the panel's skin. */
   override skinPath = PanelNames.skinPath('PanelLevel');
@@ -21,7 +21,7 @@ export class PanelLevel extends PanelBase {
   /** The pages, in order. */
   _items: LevelPageItem[] = [];
 
-  /** Builds one page per nine levels and listens to video unlocks. */
+  /** Builds one page per `LEVELS_PER_PAGE` levels and listens to video unlocks. */
   protected override onInitDone(): void {
     const template = this.skin.getChildByName('Page');
     const pageView = this.skin.getChildByName('PageView')?.getComponent(PageView);
