@@ -2,6 +2,7 @@ import { FrameAnimationData, Rect, SpriteFrame, resources, type AssetIndex, type
 import SOUND_CUTS from '../../assets/line/sounds.json';
 import { ART_ROOT, ArtFiles } from './art/ArtFiles';
 import { HERO_ANIMATION } from './art/AssetNames';
+import { GameConstants } from './GameConstants';
 import { SkillTable } from './SkillTable';
 import { PanelNames, type PanelName } from './view/PanelNames';
 
@@ -39,7 +40,7 @@ const ART_AREAS: readonly ArtArea[] = [
       ...list('battle', 'bg1 bg2 boom1 boom2 boom3 boom4 boom5 chuan ditu dituHU dituVL dot haixing item line ring shitou wudi1 wudi2 wudi3 wudi4', 'svg'),
       ...list('game', 'back bar barBg boss1 boss2 boss3', 'svg'),
       ...list('hero', '1 2 3 4 5 6 7 51', 'svg'),
-      ...list('icon/goodsmap', '1 2', 'svg'),
+      ...list('icon/goodsmap', GameConstants.goodsIds.join(' '), 'svg'),
     ],
     load: () => import('./art/BattleArt').then((m) => m.BattleArt),
   },
@@ -52,7 +53,7 @@ const ART_AREAS: readonly ArtArea[] = [
     load: () => import('./art/DialogArt').then((m) => m.DialogArt),
   },
   {
-    files: [...list('panel/setup', 'effect guan kai music', 'svg'), ...list('panel/sidebar', 'guide', 'svg'), ...list('panel/newcar', 'car shine', 'svg'), ...list('icon/goods', '1 2', 'svg')],
+    files: [...list('panel/setup', 'effect guan kai music', 'svg'), ...list('panel/sidebar', 'guide', 'svg'), ...list('panel/newcar', 'car shine', 'svg'), ...list('icon/goods', GameConstants.goodsIds.join(' '), 'svg')],
     load: () => import('./art/ExtrasArt').then((m) => m.ExtrasArt),
   },
   {
