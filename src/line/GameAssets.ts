@@ -4,7 +4,7 @@ import { ART_ROOT, ArtFiles } from './art/ArtFiles';
 import { HERO_ANIMATION } from './art/AssetNames';
 import { GameConstants } from './GameConstants';
 import { SkillTable } from './SkillTable';
-import { PanelNames, type PanelName } from './view/PanelNames';
+import { PanelNames, type PanelName } from './art/PanelNames';
 
 /** One area of the game's files: their paths (as the index enters them) and the one module that holds them all. */
 export interface ArtArea {

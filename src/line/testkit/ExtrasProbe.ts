@@ -3,7 +3,7 @@
 import { AudioClip, Sprite, audioEngine, resources } from '../../engine2d';
 import { AudioMgr } from '../../framework/manager/AudioMgr';
 import { PanelMgr } from '../../framework/ui/view/PanelMgr';
-import type { PanelName } from '../view/PanelNames';
+import type { PanelName } from '../art/PanelNames';
 
 /** The settings panel's key in the panel manager. */
 const SETUP: PanelName = 'PanelSetup';

@@ -7,7 +7,7 @@ import { PanelMgr } from '../../framework/ui/view/PanelMgr';
 import { ConfigMgr } from '../manager/ConfigMgr';
 import { DataMgr } from '../manager/DataMgr';
 import { Game } from '../scene/game/Game';
-import type { PanelName } from '../view/PanelNames';
+import type { PanelName } from '../art/PanelNames';
 
 /** What an entry of the garage or of the pre-battle choice shows. */
 interface EntryView {

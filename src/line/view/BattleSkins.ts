@@ -1,4 +1,4 @@
-import type { PanelOf } from './PanelNames';
+import type { PanelOf } from '../art/PanelNames';
 import PanelGoodsTip from './skin/PanelGoodsTip';
 import PanelNewCarSucc from './skin/PanelNewCarSucc';
 import PanelRevive from './skin/PanelRevive';

@@ -1,4 +1,4 @@
-import type { PanelOf } from './PanelNames';
+import type { PanelOf } from '../art/PanelNames';
 import PanelLevel from './skin/PanelLevel';
 import PanelMatch from './skin/PanelMatch';
 import PanelRank from './skin/PanelRank';

@@ -1,4 +1,4 @@
-import type { PanelOf } from './PanelNames';
+import type { PanelOf } from '../art/PanelNames';
 import PanelDraw from './skin/PanelDraw';
 import PanelProvince from './skin/PanelProvince';
 

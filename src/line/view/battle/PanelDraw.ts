@@ -31,7 +31,7 @@ import { DrawInk } from './DrawInk';
 import { PanelGoodsTip } from './PanelGoodsTip';
 import { PanelReply } from '../PanelReply';
 import { PanelStarFight } from '../garage/PanelStarFight';
-import { PanelNames } from '../PanelNames';
+import { PanelNames } from '../../art/PanelNames';
 
 /** Seconds of one turn of the hint circle. */
 const HINT_TURN_SECONDS = 3;

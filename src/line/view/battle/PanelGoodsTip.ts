@@ -18,7 +18,7 @@ import { GOODS_USE_PREFIX, Store } from '../../util/Store';
 import { Util } from '../../util/Util';
 import { PanelReply } from '../PanelReply';
 import { PanelSettle } from './PanelSettle';
-import { PanelNames } from '../PanelNames';
+import { PanelNames } from '../../art/PanelNames';
 
 /** The goods offer's argument. */
 export interface PanelGoodsTipArg {

@@ -14,7 +14,7 @@ import { UserDataMgr } from '../../manager/UserDataMgr';
 import { AudioUtil } from '../../util/AudioUtil';
 import { Util } from '../../util/Util';
 import { PanelReply } from '../PanelReply';
-import { PanelNames } from '../PanelNames';
+import { PanelNames } from '../../art/PanelNames';
 
 /** The revive offer; see the top of the module for how it is opened and what it answers. */
 export class PanelRevive extends PanelBase {

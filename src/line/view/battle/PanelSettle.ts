@@ -19,7 +19,7 @@ import { SceneMgr } from '../../manager/SceneMgr';
 import { levelAfterResult } from '../../logic/LevelRules';
 import { AudioUtil } from '../../util/AudioUtil';
 import { Util } from '../../util/Util';
-import { PanelNames } from '../PanelNames';
+import { PanelNames } from '../../art/PanelNames';
 
 /** Seconds of one turn of the glow. */
 const GLOW_TURN_SECONDS = 3;

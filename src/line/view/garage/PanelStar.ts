@@ -12,7 +12,7 @@ import { PanelDraw } from '../battle/PanelDraw';
 import { StarItem, type StarDrawAnswer, type StarItemOwner } from './StarItem';
 import { StarItemEnum } from './StarItemEnum';
 import { layoutStarGrid } from './StarSkin';
-import { PanelNames } from '../PanelNames';
+import { PanelNames } from '../../art/PanelNames';
 
 /** y of the chosen tab and of the other one. */
 const TAB_Y_ON = 395;

@@ -9,7 +9,7 @@ import { AudioUtil } from '../../util/AudioUtil';
 import { StarFightItem } from './StarFightItem';
 import { StarItemEnum } from './StarItemEnum';
 import { layoutStarGrid } from './StarSkin';
-import { PanelNames } from '../PanelNames';
+import { PanelNames } from '../../art/PanelNames';
 
 /**
  * The pre-battle car choice, opened from the drawing panel's "BtnStar": the custom cars with a

@@ -6,7 +6,7 @@ import { DataMgr } from '../../manager/DataMgr';
 import { AudioUtil } from '../../util/AudioUtil';
 import { LinePreview } from './LinePreview';
 import { PanelReply } from '../PanelReply';
-import { PanelNames } from '../PanelNames';
+import { PanelNames } from '../../art/PanelNames';
 
 /**
  * The save question after a garage drawing: it previews `DataMgr.lineInfos` in "dikuang" and answers

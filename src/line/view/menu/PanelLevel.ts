@@ -6,7 +6,7 @@ import { GameConstants } from '../../GameConstants';
 import { ConfigMgr } from '../../manager/ConfigMgr';
 import { AudioUtil } from '../../util/AudioUtil';
 import { LevelPageItem } from './LevelPageItem';
-import { PanelNames } from '../PanelNames';
+import { PanelNames } from '../../art/PanelNames';
 
 /** Levels on one page. */
 const LEVELS_PER_PAGE = 9;

@@ -21,7 +21,7 @@ import { Util } from '../../util/Util';
 import { MatchLobby } from './MatchLobby';
 import { PanelRetry } from '../PanelRetry';
 import { PanelSkill } from './PanelSkill';
-import { PanelNames } from '../PanelNames';
+import { PanelNames } from '../../art/PanelNames';
 
 /** The player's name in the lobby and its colour. */
 const ME_NAME = '我';

@@ -1,7 +1,7 @@
 import { AppConst } from '../../../framework/AppConst';
 import { TimerMgr } from '../../../framework/manager/TimerMgr';
 import { PanelBase } from '../../../framework/ui/view/PanelBase';
-import { PanelNames } from '../PanelNames';
+import { PanelNames } from '../../art/PanelNames';
 
 /** Milliseconds the notice stays on screen. */
 const SHOW_MS = 2000;

@@ -7,7 +7,7 @@ import { GameConstants } from '../../GameConstants';
 import { DataMgr } from '../../manager/DataMgr';
 import { UserDataMgr } from '../../manager/UserDataMgr';
 import { AudioUtil } from '../../util/AudioUtil';
-import { PanelNames } from '../PanelNames';
+import { PanelNames } from '../../art/PanelNames';
 
 /** Tiles per row of the grid. */
 const COLUMNS = 4;

@@ -8,7 +8,7 @@ import type { RankData } from '../../manager/RankData';
 import { UserDataMgr } from '../../manager/UserDataMgr';
 import { AudioUtil } from '../../util/AudioUtil';
 import { RankItem } from './RankItem';
-import { PanelNames } from '../PanelNames';
+import { PanelNames } from '../../art/PanelNames';
 
 /** The province ranking table with the player's province pinned below; refilled by every refresh while open. */
 export class PanelRank extends PanelBase {

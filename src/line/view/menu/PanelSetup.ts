@@ -6,7 +6,7 @@ import { ResMgr } from '../../../framework/manager/ResMgr';
 import { QoUtil } from '../../../framework/QoUtil';
 import { PanelBase } from '../../../framework/ui/view/PanelBase';
 import { AudioUtil } from '../../util/AudioUtil';
-import { PanelNames } from '../PanelNames';
+import { PanelNames } from '../../art/PanelNames';
 
 /** Pictures of a switch: on ("kai") and off ("guan"). */
 const SWITCH_FRAMES = ['panel/setup/kai', 'panel/setup/guan'] as const;

@@ -10,7 +10,7 @@ import { UserDataMgr } from '../../manager/UserDataMgr';
 import { AudioUtil } from '../../util/AudioUtil';
 import { Util } from '../../util/Util';
 import { PanelNewCarSucc } from './PanelNewCarSucc';
-import { PanelNames } from '../PanelNames';
+import { PanelNames } from '../../art/PanelNames';
 
 /** The host scene of the sidebar. */
 const SIDEBAR_SCENE = 'sidebar';

@@ -17,7 +17,7 @@ import { SceneMgr } from '../../manager/SceneMgr';
 import { AudioUtil } from '../../util/AudioUtil';
 import { Util } from '../../util/Util';
 import { PanelDraw } from '../battle/PanelDraw';
-import { PanelNames } from '../PanelNames';
+import { PanelNames } from '../../art/PanelNames';
 
 /** The skill choice; see the top of the module for what it does. */
 export class PanelSkill extends PanelBase {
