@@ -106,6 +106,25 @@ function run(where: string, fn: (() => void) | undefined): void {
 }
 
 /**
+ * The text of a value read from the host's storage, which keeps whatever a page stored: a text as it
+ * is, a number or flag as its text, an object or list as its JSON text; null when missing.
+ */
+function storedText(value: unknown): string | null {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    case 'object':
+      return value === null ? null : JSON.stringify(value);
+    default:
+      return null;
+  }
+}
+
+/**
  * The publisher kit's static services: rewarded videos, banners and interstitials on the
  * ByteDance host, toasts, analytics points, storage, day counting, the shared mask, the kit's
  * dialogs, its button swap, and its server requests and page shares.
@@ -498,8 +517,7 @@ export class VexaSdk {
     const ok = VexaSdk.storageDo(
       'getStorage',
       (tt) => {
-        const v = tt.getStorageSync?.(key);
-        found = typeof v === 'string' ? v : v == null ? null : String(v);
+        found = storedText(tt.getStorageSync?.(key));
       },
       (page) => {
         const text = page.read(key);

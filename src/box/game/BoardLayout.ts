@@ -15,8 +15,8 @@ export const CAMERA_NORMAL_POS: readonly [number, number, number] = [-3, 20, -6.
 export const CAMERA_NORMAL_ROT: readonly [number, number, number] = [-78, 180, 0];
 /** How far the camera backs off on z per degree of field of view above 45. */
 const CAMERA_BACK_OFF = 0.08;
-/** The ground's extent: whole x from -10 to 5, whole z from -12 to 9. */
-export const GROUND = { xMin: -10, xMax: 5, zMin: -12, zMax: 9 } as const;
+/** The ground's extent in whole x and z. */
+const GROUND: Readonly<{ xMin: number; xMax: number; zMin: number; zMax: number }> = { xMin: -10, xMax: 5, zMin: -12, zMax: 9 };
 
 /** The position of cell `k` (from 1, row by row) on a board of `w` columns, at tile height. */
 export function getPosForIndex(k: number, w: number): BoardPos {

@@ -211,7 +211,7 @@ export class PlatformManager {
   ttGameRecordStart(): void {
     const tt = HostLookup.tt();
     if (!tt?.getGameRecorderManager || this.recorder) return;
-    let recorder: TtGameRecorder | undefined;
+    let recorder: TtGameRecorder | null | undefined;
     try {
       recorder = tt.getGameRecorderManager();
     } catch (err) {

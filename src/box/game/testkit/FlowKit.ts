@@ -17,7 +17,7 @@ import { PlatformManager } from '../../platform/PlatformManager';
 import { CrossingUI } from '../CrossingUI';
 
 /** The committed configuration file. */
-export const TABLES = config as ConfigFile;
+export const TABLES: ConfigFile = config;
 
 /** Every skin id of the roles table. */
 export const ALL_SKINS = TABLES.roles.map((r) => r.id);
