@@ -5,6 +5,7 @@ import { Random } from '../core/Random';
 import { HttpRequest } from '../net/HttpRequest';
 import { HostLookup } from '../host/HostLookup';
 import type { TtBannerAd, TtHost, TtInterstitialAd, TtRewardedVideoAd, TtSystemInfo, TtVideoCloseResult } from '../host/TtHost';
+import { ShareChannel } from './ShareChannel';
 import { VexaConfig } from './VexaConfig';
 import { VexaDialog } from './VexaDialog';
 import { VexaStorageKey } from './VexaStorageKey';
@@ -760,7 +761,7 @@ export class VexaSdk {
         complete: () => run('shareAppMessage', options.complete),
       };
       try {
-        if (VexaConfig.videoPath) tt.shareAppMessage({ channel: 'video', extra: { videoPath: VexaConfig.videoPath }, ...callbacks });
+        if (VexaConfig.videoPath) tt.shareAppMessage({ channel: ShareChannel.video, extra: { videoPath: VexaConfig.videoPath }, ...callbacks });
         else {
           const e = 'text' in entry ? entry : { text: '', url: '', desc: '', query: '' };
           tt.shareAppMessage({ title: e.text, imageUrl: e.url, desc: e.desc, query: e.query, extra: {}, ...callbacks });

@@ -8,7 +8,7 @@ export interface BoardPos {
 /** Resting height of a tile and of a stack's bottom box. */
 export const BASE_HEIGHT = 0.5;
 /** Height between two boxes of a stack. */
-export const BOX_STEP = 0.5;
+const BOX_STEP = 0.5;
 /** The camera's base position before it is fitted to a level. */
 export const CAMERA_NORMAL_POS: readonly [number, number, number] = [-3, 20, -6.5];
 /** The camera's rotation in degrees (x tilt, y turn, z roll), applied in the order 'YXZ'. */
@@ -30,7 +30,7 @@ export function boxHeight(i: number): number {
 }
 
 /** The floor material number of a level: one per five levels, cycling every fifty, 2 and 4 replaced by 11 and 12. */
-export function floorIndexOf(level: number): number {
+function floorIndexOf(level: number): number {
   const f = (Math.floor((level - 1) / 5) % 10) + 1;
   return f === 2 ? 11 : f === 4 ? 12 : f;
 }

@@ -2,9 +2,9 @@ import type { TreasureRow } from '../core/ConfigTypes';
 import { GameUtils } from '../core/GameUtils';
 
 /** Openings a rewarded video gives (it sets the count, it does not add to it). */
-export const VIDEO_OPENINGS = 3;
+const VIDEO_OPENINGS = 3;
 /** Videos after which no more openings are offered. */
-export const MAX_VIDEOS = 2;
+const MAX_VIDEOS = 2;
 
 /** What a chest holds: N coins, or the best prize. */
 export type TreasurePrize = { kind: 'gold'; gold: number } | { kind: 'best' };

@@ -341,6 +341,3 @@ export class HttpManager {
   /** Does nothing. */
   sendUserAction(): void {}
 }
-
-/** The one client, made when the script loads. */
-export const httpManager = HttpManager.Instance;
