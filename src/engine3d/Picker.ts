@@ -22,7 +22,7 @@ export function pickAt(camera: Camera, point: StagePoint, stageHeight: number, r
   for (const h of hits) {
     const pieces = h.object.userData.pieces as Object3D[] | undefined;
     if (pieces && h.instanceId !== undefined) {
-      const node = pieces[h.instanceId];
+      const node = pieces.at(h.instanceId);
       if (node && isInstancedPiece(node)) out.push({ node, distance: h.distance });
       continue;
     }

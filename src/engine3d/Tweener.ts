@@ -94,7 +94,8 @@ export class Tweener {
       const e = (h.options.ease ?? Ease.linearNone)(p);
       for (const [k, end] of Object.entries(h.props)) h.target[k] = h.from[k] + (end - h.from[k]) * e;
       if (h.options.update) this.safe(h.options.update, p);
-      if (p >= 1 && !h.done) {
+      // the update may have stopped this tween (or its owner's), which then ends without completing
+      if (p >= 1 && !Tweener.stopped(h)) {
         h.done = true;
         if (h.options.complete) this.safe(h.options.complete);
       }
@@ -107,6 +108,11 @@ export class Tweener {
     let min = Infinity;
     for (const h of this.list) if (!h.done && h.start + h.duration < min) min = h.start + h.duration;
     return min;
+  }
+
+  /** Whether the tween has been stopped, read afresh after a callback that may stop it. */
+  private static stopped(h: TweenHandle): boolean {
+    return h.done;
   }
 
   private safe(handler: Handler, ...args: unknown[]): void {
