@@ -5,7 +5,9 @@ export function logError(fmt: string, ...args: unknown[]): void {
 
 /** Names a callback for error logs as "Class.method" from its context and function names. */
 export function describeCallback(cb: (...args: never[]) => unknown, ctx?: unknown): string {
-  const owner = ctx && typeof ctx === 'object' ? ctx.constructor?.name ?? 'Object' : 'Function';
+  // any object may come as context, one without a prototype (so without a constructor) too
+  const ctor: unknown = ctx && typeof ctx === 'object' ? Reflect.get(ctx, 'constructor') : undefined;
+  const owner = ctx && typeof ctx === 'object' ? (typeof ctor === 'function' ? ctor.name : 'Object') : 'Function';
   return `${owner}.${cb.name || 'anonymous'}`;
 }
 
