@@ -94,11 +94,7 @@ export class Tweener {
       const e = (h.options.ease ?? Ease.linearNone)(p);
       for (const [k, end] of Object.entries(h.props)) h.target[k] = h.from[k] + (end - h.from[k]) * e;
       if (h.options.update) this.safe(h.options.update, p);
-      // the update may have stopped this tween (or its owner's), which then ends without completing
-      if (p >= 1 && !Tweener.stopped(h)) {
-        h.done = true;
-        if (h.options.complete) this.safe(h.options.complete);
-      }
+      if (p >= 1) this.finish(h);
     }
     this.list = this.list.filter((h) => !h.done);
   }
@@ -110,9 +106,11 @@ export class Tweener {
     return min;
   }
 
-  /** Whether the tween has been stopped, read afresh after a callback that may stop it. */
-  private static stopped(h: TweenHandle): boolean {
-    return h.done;
+  /** Ends a tween that reached its end values and calls its completion, unless its update callback stopped it. */
+  private finish(h: TweenHandle): void {
+    if (h.done) return;
+    h.done = true;
+    if (h.options.complete) this.safe(h.options.complete);
   }
 
   private safe(handler: Handler, ...args: unknown[]): void {
