@@ -39,7 +39,7 @@ async function openLevel(level: number): Promise<{ gp: GamePage; board: BoardSta
   await expect.poll(() => gp.page.locator('[data-name="btnBox"]').isVisible(), { timeout: 10_000 }).toBe(true);
   await expect.poll(() => gp.probe<number>('board.digits'), { timeout: 30_000 }).toBeGreaterThan(0);
   await expect.poll(() => gp.probe<number>('board.drawCalls'), { timeout: 30_000 }).toBeGreaterThan(0);
-  return { gp, board: (await gp.probe<BoardState>('board'))! };
+  return { gp, board: await gp.probe<BoardState>('board') };
 }
 
 describe('the box board in the browser', () => {
@@ -53,7 +53,7 @@ describe('the box board in the browser', () => {
     expect(await gp.page.locator('[data-name="curLevelNums"]').textContent()).toBe('1');
     expect(await gp.page.locator('[data-name="guideBox"]').isVisible()).toBe(true);
     const canvas = await gp.page.evaluate(() => {
-      const c = document.querySelector('#game canvas') as HTMLCanvasElement | null;
+      const c = document.querySelector<HTMLCanvasElement>('#game canvas');
       return c ? { w: c.width, h: c.height } : null;
     });
     expect(canvas && canvas.h > canvas.w).toBe(true);
@@ -84,7 +84,7 @@ describe('the box board in the browser', () => {
     const boardBefore = await calls();
     await gp.page.waitForTimeout(2000);
     expect(await calls()).toBe(boardBefore);
-    const top = (await gp.probe<Array<{ x: number; y: number }>>('play.stacks'))![0];
+    const top = (await gp.probe<Array<{ x: number; y: number }>>('play.stacks'))[0];
     await gp.swipe(top, { x: top.x + 90, y: top.y });
     await expect.poll(() => gp.probe<number>('play.laid'), { timeout: 10_000 }).toBeGreaterThan(0);
     expect(await calls()).toBeGreaterThan(boardBefore);

@@ -82,7 +82,7 @@ async function checkTop(gp: GamePage): Promise<LayoutReport> {
       const picture = bg.querySelector('svg, img') !== null;
       backdropAlpha = picture ? 1 : alphas.length > 0 ? Math.min(...alphas.filter((a) => a > 0)) : 0;
     }
-    const screen = (top.querySelector('[data-name]') as HTMLElement | null)?.dataset.name ?? 'screen';
+    const screen = top.querySelector<HTMLElement>('[data-name]')?.dataset.name ?? 'screen';
     return { screen, buttons: list.map((_, i) => name(i)), outside, overlaps, behind, backdropAlpha };
   }, BUTTONS);
 }
@@ -144,7 +144,7 @@ describe.each([
     await gp.page.locator('[data-name="btnBox"]').waitFor({ state: 'visible', timeout: 30_000 });
     await expectFits(gp, 'board', 'btnSkip', false);
     await expect.poll(() => gp.probe<number>('play.stacks.length'), { timeout: 30_000 }).toBeGreaterThan(0);
-    const top = (await gp.probe<Array<{ x: number; y: number }>>('play.stacks'))![0];
+    const top = (await gp.probe<Array<{ x: number; y: number }>>('play.stacks'))[0];
     await gp.swipe(top, { x: top.x + 0.25 * width, y: top.y });
     await expectFits(gp, 'wheel after the level', 'closeTest');
     await tapNode(gp, 'closeTest');
@@ -185,7 +185,7 @@ describe('with a recording host the results screen places its share button apart
     await tapNode(gp, 'btnStartGame');
     await gp.page.locator('[data-name="btnBox"]').waitFor({ state: 'visible', timeout: 30_000 });
     await expect.poll(() => gp.probe<number>('play.stacks.length'), { timeout: 30_000 }).toBeGreaterThan(0);
-    const top = (await gp.probe<Array<{ x: number; y: number }>>('play.stacks'))![0];
+    const top = (await gp.probe<Array<{ x: number; y: number }>>('play.stacks'))[0];
     await gp.swipe(top, { x: top.x + 100, y: top.y });
     await tapNode(gp, 'closeTest');
     await expectFits(gp, 'results', first);
@@ -199,7 +199,7 @@ describe('the home menu leaves the stacks of a 4-wide board in view', () => {
     const gp = await open('box/index.html', { storage: { boxLevel: String(level) }, viewport: { width, height } });
     await waitForHome(gp);
     await expect.poll(() => gp.probe<number>('board.stackTops.length'), { timeout: 30_000 }).toBeGreaterThan(0);
-    const tops = (await gp.probe<Array<{ x: number; y: number }>>('board.stackTops'))!;
+    const tops = await gp.probe<Array<{ x: number; y: number }>>('board.stackTops');
     const covered = await gp.page.evaluate(
       ([points, selector]) => {
         const out: string[] = [];

@@ -194,7 +194,7 @@ describe('playing the box board in the browser', () => {
         }
       }).observe(document.body, { childList: true, subtree: true });
     });
-    const tips = (): Promise<string[]> => page.evaluate(() => (window as unknown as { __tips: Element[] }).__tips.map((t) => t.textContent ?? ''));
+    const tips = (): Promise<string[]> => page.evaluate(() => (window as unknown as { __tips: Element[] }).__tips.map((t) => t.textContent));
     await gp.tap(onUndo);
     await expect.poll(async () => (await tips()).length, { timeout: 30_000 }).toBe(1);
     await page.waitForTimeout(1_000);

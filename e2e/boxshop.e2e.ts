@@ -29,7 +29,7 @@ describe('skin shop in the browser', () => {
 
     // The draw saves the price and the skin in the same moment; the lamp only shows it.
     await expect.poll(() => gp.page.evaluate(() => (window as unknown as { __probe: { shop: { shop(): { lampSkin: number | null } | null } } }).__probe.shop.shop()?.lampSkin ?? null), { timeout: 10_000 }).not.toBeNull();
-    const skin = (await gp.page.evaluate(() => (window as unknown as { __probe: { shop: { shop(): { lampSkin: number } } } }).__probe.shop.shop().lampSkin)) as number;
+    const skin = await gp.page.evaluate(() => (window as unknown as { __probe: { shop: { shop(): { lampSkin: number } } } }).__probe.shop.shop().lampSkin);
     expect([2, 3, 4, 5, 6]).toContain(skin);
     expect(await saved(gp, 'boxGold')).toBe('100');
     expect(await saved(gp, 'boxHasSkins')).toBe(`1,${skin}`);

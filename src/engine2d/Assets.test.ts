@@ -13,6 +13,8 @@ function index(): AssetIndex {
       '/assets/line/res/audio/choice.mp3': 'choice.mp3',
       '/assets/line/res/both.svg': 'both.svg',
       '/assets/line/res/both.json': () => Promise.resolve({ default: 1 }),
+      '/assets/line/res/notes.md': 'notes.md',
+      '/assets/line/res/LICENSE': 'LICENSE',
     },
     '/assets/line/res',
     { 'audio/click': 'audio/点击', 'audio/choice': 'audio/选择' },
@@ -30,6 +32,11 @@ describe('asset index', () => {
     const prefab = await r.load<Prefab>('view/PanelLevel');
     expect(prefab.build().name).toBe('PanelLevel');
     expect((await r.loadDir('audio')).map((a) => a.name)).toEqual(['点击', '选择']);
+  });
+
+  it('leaves out files of an unknown kind or without extension', () => {
+    const r = index();
+    expect([r.has('notes'), r.has('notes.md'), r.has('LICENSE'), r.list('').length]).toEqual([false, false, false, 6]);
   });
 
   it('prefers a picture when no type is given, and takes the asked type', async () => {

@@ -234,7 +234,7 @@ interface Entry {
   value: Asset | null;
 }
 
-const extKinds: Record<string, AssetKind> = {
+const extKinds: Partial<Record<string, AssetKind>> = {
   svg: 'sprite',
   png: 'sprite',
   jpg: 'sprite',
@@ -279,7 +279,7 @@ export class AssetIndex {
    */
   register(path: string, kind: AssetKind, source: unknown): void {
     let kinds = this.entries.get(path);
-    if (!kinds) this.entries.set(path, (kinds = new Map()));
+    if (!kinds) this.entries.set(path, (kinds = new Map<AssetKind, Entry>()));
     kinds.set(kind, { kind, source, loaded: null, value: null });
   }
 
@@ -323,7 +323,7 @@ export class AssetIndex {
   /** The already loaded asset at the path, or null. */
   get<T extends Asset = Asset>(path: string, type?: AssetClass): T | null {
     const e = this.pick(path, type);
-    return (e?.value as T) ?? null;
+    return (e?.value ?? null) as T | null;
   }
 
   /** Loads the asset at the path (the first kind in AssetKinds order when no type is given). */

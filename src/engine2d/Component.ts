@@ -13,7 +13,10 @@ type ScheduleCallback = (dt: number) => any;
  * onDisable, onDestroy. Only components that define update are ticked.
  */
 export abstract class Component {
-  /** The node this component is attached to. */
+  /**
+   * The node this component is attached to. `addComponent` attaches it right after constructing the
+   * component, so only code run while it is constructed finds none (see `_attachedNode`).
+   */
   node!: Node;
   /** @internal */ _valid = true;
   /** @internal */ _loaded = false;
@@ -43,6 +46,11 @@ export abstract class Component {
     this.node = node;
   }
 
+  /** @internal the node, or undefined before `addComponent` attached it (inside a constructor) */
+  get _attachedNode(): Node | undefined {
+    return this.node;
+  }
+
   /** Switches the component on or off; off stops its update and holds its schedules. */
   get enabled(): boolean {
     return this._enabled;
@@ -51,7 +59,7 @@ export abstract class Component {
     v = !!v;
     if (v === this._enabled) return;
     this._enabled = v;
-    if (!this._valid || !this.node?.activeInHierarchy) return;
+    if (!this._valid || !this._attachedNode?.activeInHierarchy) return;
     if (v) {
       if (!this._loaded) {
         this._loaded = true;
@@ -63,7 +71,7 @@ export abstract class Component {
 
   /** True when enabled and the node is active in the hierarchy. */
   get enabledInHierarchy(): boolean {
-    return this._enabled && !!this.node?.activeInHierarchy;
+    return this._enabled && !!this._attachedNode?.activeInHierarchy;
   }
 
   /** False once destroyed. */
@@ -73,7 +81,7 @@ export abstract class Component {
 
   /** The node's name (for logs). */
   get name(): string {
-    return this.node?.name ?? '';
+    return this._attachedNode?.name ?? '';
   }
 
   /** Destroys this component (onDisable, onDestroy) and removes it from its node. */
@@ -114,7 +122,7 @@ export abstract class Component {
 
   /** @internal makes a copy of this component on `node` with the same own fields */
   _cloneInto(node: Node): Component {
-    const copy = Object.create(Object.getPrototypeOf(this)) as Component;
+    const copy = Object.create(Object.getPrototypeOf(this) as object) as Component;
     for (const key of Object.keys(this)) {
       const v = (this as unknown as Record<string, unknown>)[key];
       // arrays are copied so that a copy never shares a list with its original
@@ -140,8 +148,10 @@ export abstract class Component {
       const v = self[key];
       if (v && typeof v === 'object') {
         if (map.has(v)) self[key] = map.get(v);
-        else if (Array.isArray(v) && v.some((x) => x && typeof x === 'object' && map.has(x))) {
-          self[key] = v.map((x) => (x && typeof x === 'object' && map.has(x) ? map.get(x) : x));
+        else if (Array.isArray(v)) {
+          const list: unknown[] = v;
+          const remapped = (x: unknown): x is object => !!x && typeof x === 'object' && map.has(x);
+          if (list.some(remapped)) self[key] = list.map((x) => (remapped(x) ? map.get(x) : x));
         }
       }
     }

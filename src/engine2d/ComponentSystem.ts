@@ -93,14 +93,12 @@ export const components = new ComponentRunner();
 /** @internal onLoad for every component not yet loaded, then onEnable for every enabled one */
 export function activateComponents(list: Component[]): void {
   for (const c of list) {
-    if (!c.isValid || c._loaded) continue;
-    if (!c.node || !c.node.activeInHierarchy) continue;
+    if (!c.isValid || c._loaded || !c.node.activeInHierarchy) continue;
     c._loaded = true;
     if (typeof c.onLoad === 'function') guardCall(`${c.constructor.name}.onLoad`, c.onLoad, c);
   }
   for (const c of list) {
-    if (!c.isValid || !c.enabled || c._running) continue;
-    if (!c.node || !c.node.activeInHierarchy) continue;
+    if (!c.isValid || !c.enabled || c._running || !c.node.activeInHierarchy) continue;
     enableComponent(c);
   }
 }
@@ -137,7 +135,7 @@ export function destroyComponent(c: Component): void {
   if (c._loaded && typeof c.onDestroy === 'function') guardCall(`${c.constructor.name}.onDestroy`, c.onDestroy, c);
   scheduler.unscheduleAllForTarget(c);
   for (const hook of destroyHooks) hook(c);
-  c.node?._detachComponent(c);
+  c._attachedNode?._detachComponent(c);
 }
 
 /** Work to run when any component is destroyed (the tween manager stops tweens on it). */

@@ -204,6 +204,15 @@ describe('scenes', () => {
   });
 
   it.each([
+    ['no default export', {}],
+    ['a default export without a builder', { default: { assets: [] } }],
+    ['a default export that is no object', { default: 7 }],
+  ])('refuses a scene module with %s', async (_, module) => {
+    director.registerScene('odd', () => Promise.resolve(module as never));
+    expect((await director.preloadScene('odd'))?.message).toBe('scene "odd" has no builder');
+  });
+
+  it.each([
     ['throws', (): void => {
       throw new Error('builder failed');
     }],

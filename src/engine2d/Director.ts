@@ -305,9 +305,9 @@ export class Director {
       p = (async () => {
         await Promise.resolve();
         if (!source) throw new Error(`scene "${name}" is not registered`);
-        const m = typeof source === 'function' ? await source() : source;
-        const def = m && 'default' in m ? m.default : m;
-        if (!def || typeof def.build !== 'function') throw new Error(`scene "${name}" has no builder`);
+        // a lazily imported module is only as good as its build: its default export may be missing or wrong
+        const def = definitionOf(typeof source === 'function' ? await source() : source);
+        if (!def) throw new Error(`scene "${name}" has no builder`);
         if (def.assets?.length) await Promise.all(def.assets.map((a) => resources.load<Asset>(a)));
         return def;
       })();
@@ -346,3 +346,10 @@ export class Director {
 
 /** The page's one director. */
 export const director = new Director();
+
+/** The scene definition a loaded scene module holds (its default export, or the module itself), or null without a builder. */
+function definitionOf(loaded: unknown): SceneDefinition | null {
+  const def: unknown = loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded;
+  if (!def || typeof def !== 'object' || !('build' in def) || typeof def.build !== 'function') return null;
+  return def as SceneDefinition;
+}

@@ -5,7 +5,12 @@ export function logError(fmt: string, ...args: unknown[]): void {
 
 /** Names a callback for error logs as "Class.method" from its context and function names. */
 export function describeCallback(cb: (...args: never[]) => unknown, ctx?: unknown): string {
-  const owner = ctx && typeof ctx === 'object' ? ctx.constructor?.name ?? 'Object' : 'Function';
+  let owner = 'Function';
+  if (ctx && typeof ctx === 'object') {
+    // any object may come as context, one without a prototype (so without a constructor) too
+    const ctor: unknown = Reflect.get(ctx, 'constructor');
+    owner = typeof ctor === 'function' ? ctor.name : 'Object';
+  }
   return `${owner}.${cb.name || 'anonymous'}`;
 }
 

@@ -255,4 +255,23 @@ describe('life cycle', () => {
     director.tick(0.1);
     expect(Log.log).toEqual(['load n', 'enable n', 'start n', 'update n']);
   });
+
+  it('a component switched off by its own constructor, before it has a node, starts off', async () => {
+    class StartsOff extends Log {
+      readonly seen: [string, boolean];
+      constructor() {
+        super();
+        this.enabled = false;
+        this.seen = [this.name, this.enabledInHierarchy];
+      }
+    }
+    const s = await scene();
+    const n = new Node('n');
+    n.parent = s.world;
+    const comp = n.addComponent(StartsOff);
+    director.tick(0.1);
+    expect([comp.seen, Log.log]).toEqual([['', false], ['load n']]);
+    comp.enabled = true;
+    expect(Log.log).toEqual(['load n', 'enable n']);
+  });
 });

@@ -6,15 +6,18 @@ import { guardCall, describeCallback } from './Log';
 import { Node } from './Node';
 import { Vec2 } from './Vec2';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyTarget = any;
+/** What a step works on: its target seen as properties read and written by name. */
+type Props = Record<string, unknown>;
 
 /** Options of a `to`/`by` step. */
 export interface TweenOpts {
   /** An easing name ("linear", "smooth", "sineOut", ...) or function; linear by default. */
   easing?: string | EasingFn;
-  /** Called after each write with the target and the eased ratio. */
-  onUpdate?: (target: AnyTarget, ratio: number) => void;
+  /**
+   * Called after each write with the target and the eased ratio; the target is that of the tween
+   * the step runs in, which for a step appended to another tween (`then`, `sequence`) is that tween's.
+   */
+  onUpdate?: (target: unknown, ratio: number) => void;
 }
 
 const EPS = 1e-9;
@@ -28,7 +31,7 @@ interface TweenEntry {
 
 /** One step of a tween. `step` returns the unused part of dt when it finished, else -1. */
 interface Act {
-  reset(target: AnyTarget): void;
+  reset(target: Props): void;
   step(dt: number): number;
   clone(): Act;
 }
@@ -37,7 +40,7 @@ class Interval implements Act {
   private elapsed = 0;
   private from: Record<string, unknown> = {};
   private to: Record<string, unknown> = {};
-  private target: AnyTarget;
+  private target!: Props;
   private readonly ease: EasingFn;
 
   constructor(
@@ -49,7 +52,7 @@ class Interval implements Act {
     this.ease = resolveEasing(opts?.easing);
   }
 
-  reset(target: AnyTarget): void {
+  reset(target: Props): void {
     this.target = target;
     this.elapsed = 0;
     this.from = {};
@@ -82,9 +85,9 @@ class Interval implements Act {
 }
 
 class Instant implements Act {
-  private target: AnyTarget;
-  constructor(private readonly run: (target: AnyTarget) => void) {}
-  reset(target: AnyTarget): void {
+  private target!: Props;
+  constructor(private readonly run: (target: Props) => void) {}
+  reset(target: Props): void {
     this.target = target;
   }
   step(dt: number): number {
@@ -98,9 +101,9 @@ class Instant implements Act {
 
 class Sequence implements Act {
   private i = 0;
-  private target: AnyTarget;
+  private target!: Props;
   constructor(private readonly acts: Act[]) {}
-  reset(target: AnyTarget): void {
+  reset(target: Props): void {
     this.target = target;
     this.i = 0;
     this.acts[0]?.reset(target);
@@ -123,7 +126,7 @@ class Sequence implements Act {
 class Parallel implements Act {
   private done: boolean[] = [];
   constructor(private readonly acts: Act[]) {}
-  reset(target: AnyTarget): void {
+  reset(target: Props): void {
     this.done = this.acts.map(() => false);
     for (const a of this.acts) a.reset(target);
   }
@@ -148,12 +151,12 @@ class Parallel implements Act {
 
 class Repeat implements Act {
   private n = 0;
-  private target: AnyTarget;
+  private target!: Props;
   constructor(
     private readonly act: Act,
     private readonly times: number,
   ) {}
-  reset(target: AnyTarget): void {
+  reset(target: Props): void {
     this.target = target;
     this.n = 0;
     this.act.reset(target);
@@ -182,7 +185,7 @@ class Repeat implements Act {
  * Tweens of a node (or a component) pause while that node is not active in the hierarchy and stop
  * when it is destroyed. A started tween's first step takes no time, so a 1 s step ends 1 s later.
  */
-export class Tween<T = AnyTarget> {
+export class Tween<T = unknown> {
   private acts: Act[] = [];
   private root: Act | null = null;
   private _target: T | null;
@@ -323,7 +326,8 @@ export class Tween<T = AnyTarget> {
     }
     if (this._running) manager.remove(this);
     this.root = new Sequence(this.acts.map((a) => a.clone()));
-    this.root.reset(this._target);
+    // the steps read and write the target's properties by name, whatever its type
+    this.root.reset(this._target as Props);
     this._firstStep = true;
     this._paused = false;
     this._running = true;
@@ -501,7 +505,8 @@ class TweenManager {
       } catch (err) {
         console.error('%s error:', 'Tween.update', err);
       }
-      if (done && e.alive) this.remove(t);
+      // a step's callback may have stopped or restarted the tween: then this entry is no longer its own
+      if (done && t._entry === e) this.remove(t);
     }
     if (this.removed) {
       this.list = this.list.filter((e) => e.alive);
@@ -526,7 +531,7 @@ componentDestroyHooks.push((c) => manager.stopTarget(c));
 
 function nodeOf(t: unknown): Node | null {
   if (t instanceof Node) return t;
-  if (t instanceof Component) return t.node ?? null;
+  if (t instanceof Component) return t._attachedNode ?? null;
   return null;
 }
 

@@ -155,6 +155,20 @@ describe('tweens', () => {
     expect(completed).toBe(false);
   });
 
+  it('an update that stops its own tween on the last step leaves it without completion', () => {
+    const clock = new Clock();
+    const p = { x: 0 };
+    let completed = false;
+    const owner = {
+      step(): void { clock.tween.clearAll(p); },
+      end(): void { completed = true; },
+    };
+    clock.tween.to(p, { x: 1 }, 100, { update: Handler.create(owner, owner.step), complete: Handler.create(owner, owner.end) });
+    clock.tick(100);
+    expect(p.x).toBe(1);
+    expect(completed).toBe(false);
+  });
+
   it('a completion that starts the next tween chains within one long tick (rise then sink)', () => {
     const clock = new Clock();
     const p = { y: 0.5 };

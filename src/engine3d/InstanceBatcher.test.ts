@@ -1,4 +1,4 @@
-import { BoxGeometry, Matrix4, MeshBasicMaterial, PerspectiveCamera, Scene } from 'three';
+import { BoxGeometry, Matrix4, MeshBasicMaterial, Object3D, PerspectiveCamera, Scene } from 'three';
 import { describe, expect, it } from 'vitest';
 import { InstanceBatcher } from './InstanceBatcher';
 import { InstancedPiece } from './InstancedPiece';
@@ -54,6 +54,22 @@ describe('InstanceBatcher', () => {
     cam.updateMatrixWorld();
     const hits = pickAt(cam, { x: 288, y: 512 }, 1024, [b.group]);
     expect(hits[0]?.node).toBe(near);
+  });
+
+  it.each([
+    ['a list too short for the instance', []],
+    ['an entry that is no piece', [new Object3D()]],
+  ])('leaves out an instance hit whose mesh data holds %s', (_, pieces) => {
+    const scene = new Scene();
+    scene.add(tileAt(0, 0));
+    const b = new InstanceBatcher(scene);
+    b.sync();
+    for (const mesh of b.group.children) mesh.userData.pieces = pieces;
+    const cam = new PerspectiveCamera(40, 576 / 1024, 0.1, 100);
+    cam.position.set(0, 10, 0);
+    cam.lookAt(0, 0, 0);
+    cam.updateMatrixWorld();
+    expect(pickAt(cam, { x: 288, y: 512 }, 1024, [b.group])).toEqual([]);
   });
 
   it('clones keep their own material choice while sharing the parts of the original', () => {

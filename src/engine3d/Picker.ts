@@ -20,9 +20,10 @@ export function pickAt(camera: Camera, point: StagePoint, stageHeight: number, r
   const hits: Intersection[] = raycaster.intersectObjects(roots as Object3D[], true);
   const out: PickHit[] = [];
   for (const h of hits) {
-    const pieces = h.object.userData.pieces as Object3D[] | undefined;
+    // userData is untyped: its list is checked entry by entry (an instance beyond it names no piece)
+    const pieces = h.object.userData.pieces as readonly (Object3D | undefined)[] | undefined;
     if (pieces && h.instanceId !== undefined) {
-      const node = pieces[h.instanceId];
+      const node = pieces.at(h.instanceId);
       if (node && isInstancedPiece(node)) out.push({ node, distance: h.distance });
       continue;
     }

@@ -94,10 +94,7 @@ export class Tweener {
       const e = (h.options.ease ?? Ease.linearNone)(p);
       for (const [k, end] of Object.entries(h.props)) h.target[k] = h.from[k] + (end - h.from[k]) * e;
       if (h.options.update) this.safe(h.options.update, p);
-      if (p >= 1 && !h.done) {
-        h.done = true;
-        if (h.options.complete) this.safe(h.options.complete);
-      }
+      if (p >= 1) this.finish(h);
     }
     this.list = this.list.filter((h) => !h.done);
   }
@@ -107,6 +104,13 @@ export class Tweener {
     let min = Infinity;
     for (const h of this.list) if (!h.done && h.start + h.duration < min) min = h.start + h.duration;
     return min;
+  }
+
+  /** Ends a tween that reached its end values and calls its completion, unless its update callback stopped it. */
+  private finish(h: TweenHandle): void {
+    if (h.done) return;
+    h.done = true;
+    if (h.options.complete) this.safe(h.options.complete);
   }
 
   private safe(handler: Handler, ...args: unknown[]): void {

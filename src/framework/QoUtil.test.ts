@@ -51,6 +51,7 @@ describe('QoUtil.storeSet', () => {
     ['text', true, '"text"'],
     ['text', false, 'text'],
     [7, false, '7'],
+    [{ a: 1 }, false, '{"a":1}'],
   ])('writes %j (as JSON: %s) as %s', (value, asJSON, stored) => {
     QoUtil.storeSet('k', value, asJSON);
     expect(localStorage.getItem('k')).toBe(stored);

@@ -30,17 +30,24 @@ export class QoUtil {
   }
 
   /**
-   * Writes the value's JSON text (or the value itself as text) to local storage under the key. No
-   * value (undefined) has no text that reads back, so the key is removed instead. Storage that
+   * Writes the value's JSON text (or, not `asJSON`, a string's, number's or boolean's own text) to
+   * local storage under the key; an object has no text of its own and is written as JSON either way.
+   * No value (undefined) has no text that reads back, so the key is removed instead. Storage that
    * refuses keeps the value in memory (`LocalStore`).
    */
   static storeSet(key: string, value: unknown, asJSON = true): void {
     if (value === undefined) LocalStore.removeItem(key);
-    else LocalStore.setItem(key, asJSON ? JSON.stringify(value) : String(value));
+    else LocalStore.setItem(key, asJSON || !hasOwnText(value) ? JSON.stringify(value) : String(value));
   }
 
   /** Resolves after `ms` milliseconds of page time (a timer, not the game clock). */
   static sleep(ms: number): Promise<void> {
     return new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
   }
+}
+
+/** True for a value whose `String` text is the value itself (an object's would be "[object Object]"). */
+function hasOwnText(v: unknown): v is string | number | boolean | bigint | symbol {
+  const t = typeof v;
+  return t === 'string' || t === 'number' || t === 'boolean' || t === 'bigint' || t === 'symbol';
 }

@@ -25,7 +25,7 @@ function words(svg: string): { fill: string; outline: string | null; x: number; 
   const out = [];
   for (let i = 0; i < texts.length; i++) {
     const t = texts[i];
-    const next = texts[i + 1];
+    const next = texts.at(i + 1);
     const outlined = attr(t.attrs, 'stroke') !== undefined && next?.text === t.text && attr(next.attrs, 'stroke') === undefined;
     const front = outlined ? next : t;
     out.push({ fill: attr(front.attrs, 'fill')!, outline: outlined ? attr(t.attrs, 'stroke')! : null, x: Number(attr(front.attrs, 'x')), size: Number(attr(front.attrs, 'font-size')), text: front.text });

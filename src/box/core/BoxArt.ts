@@ -19,11 +19,6 @@ export function cubeSvg(top: string, left: string, right: string, extra = ''): s
   );
 }
 
-/** A cube in one hue: the top lightest, the right side darkest. */
-export function tintCube(hue: string, light: string, dark: string): string {
-  return cubeSvg(light, hue, dark);
-}
-
 const COIN =
   '<svg viewBox="0 0 64 64" xmlns="http://www.w3.org/2000/svg"><circle cx="32" cy="34" r="26" fill="#e09a10"/><circle cx="32" cy="30" r="26" fill="#ffd23c"/>' +
   '<circle cx="32" cy="30" r="19" fill="none" stroke="#f4a812" stroke-width="4"/><path d="M26 20h12l-6 10 6 0-6 12" fill="none" stroke="#f4a812" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/></svg>';
@@ -100,7 +95,7 @@ const CROSS_IMG =
   '</svg>';
 
 /** The screens' pictures by name. */
-export const PICTURES: Readonly<Record<string, string>> = {
+const PICTURES: Readonly<Record<string, string>> = {
   'logo.png': cubeSvg('#ffe08a', '#ffb84d', '#f08a1f'),
   'loadingRes.png': LOADING_BG,
   'crossImg.png': CROSS_IMG,
@@ -129,7 +124,7 @@ export function picture(name: string): string {
 }
 
 /** A data address of a picture, for `img` elements and CSS backgrounds. */
-export function pictureUrl(name: string): string {
+function pictureUrl(name: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(picture(name))}`;
 }
 

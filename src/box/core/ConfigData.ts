@@ -76,7 +76,7 @@ export class ConfigData {
   private table<K extends keyof ConfigFile>(name: K): ConfigFile[K] {
     if (!this.data) {
       console.error('ConfigData.%s read before Init', name);
-      return [] as unknown as ConfigFile[K];
+      return [];
     }
     return this.data[name];
   }

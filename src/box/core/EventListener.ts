@@ -1,5 +1,5 @@
 /** A listener's callback; it runs with its context as `this`. */
-export type EventCallback = (...args: any[]) => void;
+export type EventCallback = (...args: unknown[]) => void;
 
 /** One registration on the event bus: a callback and the object it runs on. */
 export class EventListener {

@@ -10,20 +10,6 @@ export enum GameEvent {
   loadingOver = 'loadingOver',
   /** A closing button of the settings, shop or chest screen was pressed. */
   createBanner = 'createBanner',
-  /** Not fired. */
-  updateRankData = 'updateRankData',
-  /** Not fired. */
-  updateKeyNums = 'updateKeyNums',
-  /** Not fired. */
-  reStart = 'reStart',
-  /** Not fired. */
-  closeTreasure = 'closeTreasure',
   /** Not fired; the board removes a listener of it on close. */
   changeSkin1 = 'changeSkin1',
-  /** Not fired. */
-  hideBanner = 'hideBanner',
-  /** Not fired. */
-  loadAD = 'loadAD',
-  /** Not fired. */
-  refreshAdv = 'refreshAdv',
 }

@@ -8,7 +8,7 @@ import { GameUtils } from './GameUtils';
 import { PlayerInfo } from './PlayerInfo';
 import { Random } from './Random';
 
-const tables = config as ConfigFile;
+const tables: ConfigFile = config;
 
 beforeEach(() => {
   PlayerInfo.reset();

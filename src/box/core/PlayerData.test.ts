@@ -8,7 +8,7 @@ import { GuardedStorage, type TextStorage } from '../../engine3d';
 import { PlayerData, PlayerKey } from './PlayerData';
 import { PlayerInfo } from './PlayerInfo';
 
-const tables = config as ConfigFile;
+const tables: ConfigFile = config;
 
 /** A page's localStorage over a map, shared by the tests of one case. */
 function fakeStorage(initial: Record<string, string> = {}) {

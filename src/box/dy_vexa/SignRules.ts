@@ -26,7 +26,7 @@ export interface SignState {
 }
 
 /** The record of a player who never claimed. */
-export const NEVER_SIGNED: Readonly<SignLog> = Object.freeze({ d: 0, t: 1 });
+const NEVER_SIGNED: Readonly<SignLog> = Object.freeze({ d: 0, t: 1 });
 
 /** The day-counting rules of the seven-day sign-in. */
 export class SignRules {

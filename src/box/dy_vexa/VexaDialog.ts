@@ -2,8 +2,6 @@
 export enum VexaDialog {
   /** The shared dark mask. */
   mask = 'mask',
-  /** The kit's index page. */
-  indexPage = 'indexPage',
   /** The start-game dialog. */
   startgame = 'startgame',
   /** The seven-day sign-in. */

@@ -1,7 +1,7 @@
 import { Screen } from '../../engine3d/Screen';
 
 /** Draw order of the kit's mask: above the game's screens, below the kit's dialogs (1000). */
-export const VEXA_MASK_Z = 999;
+const VEXA_MASK_Z = 999;
 
 /** The kit's shared dark mask: one partly transparent layer over the whole stage that takes every touch. */
 export class VexaMask extends Screen {

@@ -141,6 +141,19 @@ describe('storage', () => {
     expect(local.size).toBe(0);
   });
 
+  it.each([
+    ['an object another page stored', { day: 3, list: [1, 2] }, '{"day":3,"list":[1,2]}'],
+    ['a number', 7, '7'],
+    ['a flag', false, 'false'],
+    ['null', null, null],
+    ['nothing', undefined, null],
+  ])('reads %s from the host storage as text', async (_n, value, text) => {
+    const tt = makeFakeTt();
+    tt.getStorageSync = () => value;
+    await load(tt);
+    expect(VexaSdk.getStorage('vexa_sign')).toBe(text);
+  });
+
   it('uses local storage without the host', async () => {
     const local = installLocalStorage();
     await load();

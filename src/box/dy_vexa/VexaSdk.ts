@@ -5,6 +5,7 @@ import { Random } from '../core/Random';
 import { HttpRequest } from '../net/HttpRequest';
 import { HostLookup } from '../host/HostLookup';
 import type { TtBannerAd, TtHost, TtInterstitialAd, TtRewardedVideoAd, TtSystemInfo, TtVideoCloseResult } from '../host/TtHost';
+import { ShareChannel } from './ShareChannel';
 import { VexaConfig } from './VexaConfig';
 import { VexaDialog } from './VexaDialog';
 import { VexaStorageKey } from './VexaStorageKey';
@@ -102,6 +103,25 @@ function run(where: string, fn: (() => void) | undefined): void {
     fn();
   } catch (err) {
     Logger.error(`VexaSdk.${where} callback err:`, err);
+  }
+}
+
+/**
+ * The text of a value read from the host's storage, which keeps whatever a page stored: a text as it
+ * is, a number or flag as its text, an object or list as its JSON text; null when missing.
+ */
+function storedText(value: unknown): string | null {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    case 'object':
+      return value === null ? null : JSON.stringify(value);
+    default:
+      return null;
   }
 }
 
@@ -498,8 +518,7 @@ export class VexaSdk {
     const ok = VexaSdk.storageDo(
       'getStorage',
       (tt) => {
-        const v = tt.getStorageSync?.(key);
-        found = typeof v === 'string' ? v : v == null ? null : String(v);
+        found = storedText(tt.getStorageSync?.(key));
       },
       (page) => {
         const text = page.read(key);
@@ -742,7 +761,7 @@ export class VexaSdk {
         complete: () => run('shareAppMessage', options.complete),
       };
       try {
-        if (VexaConfig.videoPath) tt.shareAppMessage({ channel: 'video', extra: { videoPath: VexaConfig.videoPath }, ...callbacks });
+        if (VexaConfig.videoPath) tt.shareAppMessage({ channel: ShareChannel.video, extra: { videoPath: VexaConfig.videoPath }, ...callbacks });
         else {
           const e = 'text' in entry ? entry : { text: '', url: '', desc: '', query: '' };
           tt.shareAppMessage({ title: e.text, imageUrl: e.url, desc: e.desc, query: e.query, extra: {}, ...callbacks });

@@ -32,7 +32,7 @@ export interface BuiltBoard {
 }
 
 /** The piece file of a skin, falling back to skin 1's box when the skin's own piece is missing. */
-export function boxPieceOf(role: RoleRow | undefined, loader: Loader): string {
+function boxPieceOf(role: RoleRow | undefined, loader: Loader): string {
   const own = role ? `${role.lmat}.lh` : FALLBACK_BOX;
   return loader.has(own) ? own : FALLBACK_BOX;
 }

@@ -67,8 +67,8 @@ describe('camera framing', () => {
     const cam = cameraOf(w, h, m, stageHeight);
     for (const p of points) {
       const ndc = p.clone().project(cam);
-      expect(Math.abs(ndc.x), `x of ${p.toArray()}`).toBeLessThan(1);
-      expect(Math.abs(ndc.y), `y of ${p.toArray()}`).toBeLessThan(1);
+      expect(Math.abs(ndc.x), `x of ${p.toArray().join(',')}`).toBeLessThan(1);
+      expect(Math.abs(ndc.y), `y of ${p.toArray().join(',')}`).toBeLessThan(1);
     }
   });
 

@@ -8,15 +8,15 @@ export interface BoardPos {
 /** Resting height of a tile and of a stack's bottom box. */
 export const BASE_HEIGHT = 0.5;
 /** Height between two boxes of a stack. */
-export const BOX_STEP = 0.5;
+const BOX_STEP = 0.5;
 /** The camera's base position before it is fitted to a level. */
 export const CAMERA_NORMAL_POS: readonly [number, number, number] = [-3, 20, -6.5];
 /** The camera's rotation in degrees (x tilt, y turn, z roll), applied in the order 'YXZ'. */
 export const CAMERA_NORMAL_ROT: readonly [number, number, number] = [-78, 180, 0];
 /** How far the camera backs off on z per degree of field of view above 45. */
 const CAMERA_BACK_OFF = 0.08;
-/** The ground's extent: whole x from -10 to 5, whole z from -12 to 9. */
-export const GROUND = { xMin: -10, xMax: 5, zMin: -12, zMax: 9 } as const;
+/** The ground's extent in whole x and z. */
+const GROUND: Readonly<{ xMin: number; xMax: number; zMin: number; zMax: number }> = { xMin: -10, xMax: 5, zMin: -12, zMax: 9 };
 
 /** The position of cell `k` (from 1, row by row) on a board of `w` columns, at tile height. */
 export function getPosForIndex(k: number, w: number): BoardPos {
@@ -30,7 +30,7 @@ export function boxHeight(i: number): number {
 }
 
 /** The floor material number of a level: one per five levels, cycling every fifty, 2 and 4 replaced by 11 and 12. */
-export function floorIndexOf(level: number): number {
+function floorIndexOf(level: number): number {
   const f = (Math.floor((level - 1) / 5) % 10) + 1;
   return f === 2 ? 11 : f === 4 ? 12 : f;
 }

@@ -1,7 +1,7 @@
 import { Sound, type ToneSpec } from '../../engine3d';
 
 /** Folder the game plays its effects from. */
-export const SOUND_DIR = 'res/sounds/';
+const SOUND_DIR = 'res/sounds/';
 
 /** The game's effects, synthesized: a soft click, two slide steps, confetti, the win jingle, the loss and the prize. */
 const EFFECTS: Record<string, ToneSpec[]> = {

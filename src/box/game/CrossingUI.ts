@@ -4,7 +4,7 @@ import { addScreenStyles, pictureNode } from '../core/BoxArt';
 import { SkinOffers } from './SkinOffers';
 
 /** Milliseconds between two steps of the wipe. */
-export const CROSSING_TICK_MS = 20;
+const CROSSING_TICK_MS = 20;
 /** Draw order of the wipe, above everything. */
 const CROSSING_Z = 1_000_000;
 /** The image's y at or past which the switch runs is this fixed number less the stage height. */
@@ -24,7 +24,7 @@ export function crossingPlan(h: number): { switchTick: number; endTick: number }
 }
 
 /** The image's y after `n` steps on a stage `h` high (computed from the step count, so it never drifts). */
-export function crossingY(h: number, n: number): number {
+function crossingY(h: number, n: number): number {
   return -2 * h + (n * h) / STEPS_PER_HEIGHT;
 }
 

@@ -20,9 +20,9 @@ import { SkinOffers } from './SkinOffers';
 import { LIMITED_SKIN } from './rules/SkinDraw';
 
 /** Coins of the popup offered before a level while the server switch `SH` is on. */
-export const POPUP_GOLD = 100;
+const POPUP_GOLD = 100;
 /** The popup's "不了" shows this long after the popup. */
-export const CLOSE_GOLD_DELAY_MS = 3000;
+const CLOSE_GOLD_DELAY_MS = 3000;
 /** Stage pixels from the bottom edge to the top of the colourful start (the plain start lies below it). */
 const START_ROWS_FROM_BOTTOM = 244;
 /** The skin pictures start rendering in idle time this long after the home menu opens (the start-up comes first). */

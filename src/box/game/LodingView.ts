@@ -5,7 +5,7 @@ import { ScaleButton } from '../script/component/ScaleButton';
 import { FONT, addScreenStyles, cubeSvg, node, pictureNode, place, textNode } from '../core/BoxArt';
 
 /** Draw order of the loading screen above the other screens. */
-export const LOADING_Z = 999;
+const LOADING_Z = 999;
 /** The loading screen fades out this long after `loadingOver`. */
 const OVER_DELAY_MS = 50;
 /** The loading screen fades out at the latest this long after it opened. */
@@ -14,8 +14,8 @@ export const LOADING_FALLBACK_MS = 5000;
 const FADE_ALPHA = 0.2;
 const FADE_MS = 300;
 /** Text shown when the game's files could not be loaded, and its retry button. */
-export const LOAD_FAILED_TEXT = '加载失败，请检查网络后重试';
-export const RETRY_TEXT = '重试';
+const LOAD_FAILED_TEXT = '加载失败，请检查网络后重试';
+const RETRY_TEXT = '重试';
 
 /**
  * The loading screen "view/Loding.scene": the backdrop, the logo and a bouncing row of boxes

@@ -9,7 +9,7 @@ import { shopPicture } from './art/ShopArt';
 import { SkinOffers } from './SkinOffers';
 
 /** Coins of the surprise chest when every offerable skin is owned. */
-export const LUCKY_GOLD = 888;
+const LUCKY_GOLD = 888;
 /** Draw order among the dialogs. */
 const LUCKY_Z = 100;
 

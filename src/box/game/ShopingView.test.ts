@@ -37,7 +37,7 @@ async function shop(): Promise<ShopingView> {
 
 const shown = (v: ShopingView, cell: number, name: string): boolean =>
   v.find(`cell${cell}`)!.querySelector<HTMLElement>(`[data-name="${name}"]`)!.style.display === 'block';
-const tips = (): string[] => ScreenManager.getOpened('view/Tips').map((t) => t.root.textContent ?? '');
+const tips = (): string[] => ScreenManager.getOpened('view/Tips').map((t) => t.root.textContent);
 const watchAtOnce = (): void => void vi.spyOn(VexaSdk, 'getVideoAd').mockImplementation((p?: VideoParams) => p?.callback?.());
 const touch = (x: number): StageTouch => ({ x, y: 500, pointerId: 1, target: null });
 

@@ -207,7 +207,8 @@ export class ShopingView extends Screen {
     this.notOwned = notOwnedCells(page, owned);
     for (let i = 0; i < CELLS_PER_PAGE; i++) {
       const cell = this.part(`cell${i}`);
-      const role = page[i];
+      // a page of the configuration's roles may hold fewer than six skins
+      const role = page.at(i);
       const icon = this.inCell(cell, 'goodsIcon');
       const has = !!role && !this.notOwned.includes(i);
       // Only owned skins show their picture: a hidden one is not rendered (usually it is ready from idle time).
@@ -235,7 +236,7 @@ export class ShopingView extends Screen {
   /** A click on cell `i`: an owned skin that is not worn is worn. Nothing happens while the lamp runs. */
   clickCell(i: number): void {
     if (this.lampSkin !== null) return;
-    const role = shopPage(ConfigData.getInstance().getRoles(), this.curTab)[i];
+    const role = shopPage(ConfigData.getInstance().getRoles(), this.curTab).at(i);
     if (!role || !PlayerData.Instance.curSkinIsHas(role.id) || Number(role.id) === PlayerInfo.useScrewSkinid) return;
     this.wear(role.id);
     this.drawPage(this.curTab);

@@ -28,4 +28,14 @@ describe('floating message', () => {
     await advance(260);
     expect(ScreenManager.isOpen('view/Tips')).toBe(false);
   });
+
+  it.each([
+    ['a number', 500, '500'],
+    ['an object', { text: 'x' }, ''],
+    ['nothing', undefined, ''],
+  ])('shows %s as its text or as nothing', async (_n, param, shown) => {
+    void ScreenManager.open('view/Tips.scene', param);
+    await settle();
+    expect(ScreenManager.getOpened('view/Tips')[0].find('tipsText')?.textContent).toBe(shown);
+  });
 });

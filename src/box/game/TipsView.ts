@@ -34,7 +34,8 @@ export class TipsView extends Screen {
 
   override onOpened(param?: unknown): void {
     const text = this.find('tipsText');
-    if (text) text.textContent = param === undefined || param === null ? '' : String(param);
+    // a message is a text (or a number); anything else shows nothing rather than an object's name
+    if (text) text.textContent = typeof param === 'string' || typeof param === 'number' ? String(param) : '';
     this.clock.tween.to(this.fade, { alpha: 0, rise: RISE_PX }, FADE_MS, {
       delay: HOLD_MS,
       owner: this,

@@ -24,6 +24,11 @@ describe('parseTreasureReward', () => {
     ['', null],
     ['2', null],
     ['0_x', null],
+    // the configuration file is read as it comes: a number code, a missing or odd value
+    [1, { kind: 'best' }],
+    [undefined, null],
+    [null, null],
+    [{ code: '1' }, null],
   ])('reads %j', (code, prize) => expect(parseTreasureReward(code)).toEqual(prize));
 });
 
@@ -59,9 +64,9 @@ describe('opening chests', () => {
     wins.push(...openAll(deal));
     const opened = wins.filter((w) => w.result === 'opened');
     expect(opened).toHaveLength(9);
-    const gold = opened.reduce((sum, w) => sum + (w.result === 'opened' && w.win.kind === 'gold' ? w.win.gold : 0), 0);
+    const gold = opened.reduce((sum, w) => sum + (w.win.kind === 'gold' ? w.win.gold : 0), 0);
     expect(gold).toBe(1250);
-    expect(opened.filter((w) => w.result === 'opened' && w.win.kind === 'skin')).toEqual([{ result: 'opened', win: { kind: 'skin', skin: 12 } }]);
+    expect(opened.filter((w) => w.win.kind === 'skin')).toEqual([{ result: 'opened', win: { kind: 'skin', skin: 12 } }]);
     expect(deal.allOpen).toBe(true);
     expect(deal.open(0)).toEqual({ result: 'allOpened' });
   });

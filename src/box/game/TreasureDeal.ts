@@ -2,9 +2,9 @@ import type { TreasureRow } from '../core/ConfigTypes';
 import { GameUtils } from '../core/GameUtils';
 
 /** Openings a rewarded video gives (it sets the count, it does not add to it). */
-export const VIDEO_OPENINGS = 3;
+const VIDEO_OPENINGS = 3;
 /** Videos after which no more openings are offered. */
-export const MAX_VIDEOS = 2;
+const MAX_VIDEOS = 2;
 
 /** What a chest holds: N coins, or the best prize. */
 export type TreasurePrize = { kind: 'gold'; gold: number } | { kind: 'best' };
@@ -43,9 +43,12 @@ export interface TreasureChest {
   open: boolean;
 }
 
-/** Reads a prize code: "0_N" is N coins, "1" the best prize; anything else is null. */
-export function parseTreasureReward(reward: string): TreasurePrize | null {
-  const text = String(reward ?? '').trim();
+/**
+ * Reads a prize code as the configuration file gives it (a text, or a number): "0_N" is N coins, "1" the
+ * best prize; anything else is null.
+ */
+export function parseTreasureReward(reward: unknown): TreasurePrize | null {
+  const text = typeof reward === 'string' || typeof reward === 'number' ? String(reward).trim() : '';
   if (text === '1') return { kind: 'best' };
   const m = /^0_(\d+)$/.exec(text);
   return m ? { kind: 'gold', gold: Number(m[1]) } : null;
@@ -70,7 +73,7 @@ export class TreasureDeal {
 
   /** Deals the chests from the table (which is never changed) with the best prize and the openings. */
   constructor(treasures: readonly TreasureRow[], bestRewardID: number, openings: number) {
-    const last = treasures[treasures.length - 1];
+    const last = treasures.at(-1);
     const lastPrize = last ? parseTreasureReward(last.reward) : null;
     this.fallbackGold = lastPrize?.kind === 'gold' ? lastPrize.gold : 0;
     const rows = GameUtils.getRandomArr(treasures.slice(0, -1));
@@ -91,7 +94,7 @@ export class TreasureDeal {
   open(i: number): TreasureOpen {
     if (this.clickTimes >= MAX_VIDEOS && this.openings <= 0) return { result: 'allOpened' };
     if (this.openings <= 0) return { result: 'noOpening' };
-    const chest = this.chests[i];
+    const chest = this.chests[i] as TreasureChest | undefined;
     if (!chest || chest.open) return { result: 'alreadyOpen' };
     this.openings -= 1;
     chest.open = true;

@@ -222,7 +222,8 @@ export class TreasureView extends Screen {
     if (answer.result !== 'opened') return;
     GameState.canOpenBoxNums = deal.openings;
     this.applyButtons();
-    const c = this.cells[i];
+    // a configuration with more treasures deals more chests than the screen has cells
+    const c = this.cells[i] as ChestCell | undefined;
     if (c) this.drawOpened(c, answer.win);
     this.pay(answer.win);
   }
@@ -276,7 +277,7 @@ export class TreasureView extends Screen {
     const deal = this.deal;
     if (!deal) return;
     const rule: TreasureButtons = deal.buttons();
-    for (const [name, visible] of Object.entries(rule)) {
+    for (const [name, visible] of Object.entries(rule) as Array<[keyof TreasureButtons, boolean]>) {
       const el = this.find(name);
       if (el) show(el, visible);
     }

@@ -44,7 +44,7 @@ export class XiandingSkin extends Screen {
   override onOpened(param?: unknown): void {
     this.type = param ?? 0;
     this.find('TestSkin')!.style.display = 'block';
-    const role = ConfigData.getInstance().getRoles()[LIMITED_INDEX];
+    const role = ConfigData.getInstance().getRoles().at(LIMITED_INDEX);
     if (role) this.find('testSKinImg')!.innerHTML = SkinPictures.html(role);
     this.showCount();
   }
@@ -58,7 +58,7 @@ export class XiandingSkin extends Screen {
         if (this.leaving || this.closed) return;
         PlayerData.Instance.addHavexiandingskin();
         this.showCount();
-        const role = ConfigData.getInstance().getRoles()[LIMITED_INDEX];
+        const role = ConfigData.getInstance().getRoles().at(LIMITED_INDEX);
         if (PlayerInfo.havexiandingskin >= LIMITED_VIDEOS && role && !PlayerData.Instance.curSkinIsHas(role.id)) {
           PlayerData.Instance.addHasSkinData(role.id);
           void ScreenManager.open('view/GetSkinUI.scene', role);

@@ -3,7 +3,7 @@
 
 /** Reads a build setting, or the fallback when it is unset or blank. */
 function setting(name: string, fallback: string): string {
-  const value: unknown = import.meta.env?.[name];
+  const value: unknown = import.meta.env[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 

@@ -143,8 +143,8 @@ export interface TtModalOptions {
   confirmText?: string;
   /** Text of the cancel button. */
   cancelText?: string;
-  /** Called with the button pressed. */
-  success?: (res: { confirm?: boolean; cancel?: boolean }) => void;
+  /** Called with the button pressed (a host may leave the report out). */
+  success?: (res?: { confirm?: boolean; cancel?: boolean }) => void;
   /** Called when the modal could not be shown. */
   fail?: (err?: unknown) => void;
 }
@@ -167,8 +167,8 @@ export interface TtRequestOptions {
   url: string;
   /** Fields sent with the request. */
   data?: Record<string, unknown>;
-  /** Called with the host's answer (its `data` is the body). */
-  success?: (res: { data?: unknown; statusCode?: number }) => void;
+  /** Called with the host's answer (its `data` is the body; a host may leave the answer out). */
+  success?: (res?: { data?: unknown; statusCode?: number }) => void;
   /** Called when the request failed. */
   fail?: (err?: unknown) => void;
   /** Called after either. */
@@ -195,8 +195,8 @@ export interface TtHost {
   createBannerAd?(options: { adUnitId: string; adIntervals?: number; style: TtBannerStyle }): TtBannerAd | undefined;
   /** Makes an interstitial ad. */
   createInterstitialAd?(options: { adUnitId: string }): TtInterstitialAd | undefined;
-  /** The game screen recorder. */
-  getGameRecorderManager?(): TtGameRecorder | undefined;
+  /** The game screen recorder; a host without one may answer null. */
+  getGameRecorderManager?(): TtGameRecorder | null | undefined;
   /** Shares a video or the page. */
   shareAppMessage?(options: TtShareOptions): void;
   /** Shows the share menu. */

@@ -67,8 +67,8 @@ export interface WxLaunchOptions {
 
 /** The WeChat host object as the box game uses it. */
 export interface WxHost {
-  /** System information. */
-  getSystemInfoSync?(): WxSystemInfo;
+  /** System information (a host may answer nothing). */
+  getSystemInfoSync?(): WxSystemInfo | undefined;
   /** Shows the more-games dialog. */
   showMoreGamesModal?(options: { appLaunchOptions: WxLaunchOption[]; success?: (res?: unknown) => void; fail?: (err?: unknown) => void }): void;
   /** Makes a rewarded video. */
@@ -89,7 +89,7 @@ export interface WxHost {
     cancelColor?: string;
     confirmText?: string;
     confirmColor?: string;
-    success?: (res: { confirm?: boolean; cancel?: boolean }) => void;
+    success?: (res?: { confirm?: boolean; cancel?: boolean }) => void;
     fail?: (err?: unknown) => void;
   }): void;
   /** Shows a toast. */

@@ -198,7 +198,7 @@ export class HttpManager {
   /** Looks the player up by open id (WeChat builds only). */
   getUserData(openid: string): void {
     if (GameConst.curPlatform !== PlatformType.WX) return;
-    let scene: unknown;
+    let scene: number | string | undefined;
     try {
       scene = HostLookup.wx()?.getLaunchOptionsSync?.()?.scene;
     } catch (err) {
@@ -341,6 +341,3 @@ export class HttpManager {
   /** Does nothing. */
   sendUserAction(): void {}
 }
-
-/** The one client, made when the script loads. */
-export const httpManager = HttpManager.Instance;

@@ -2,6 +2,7 @@ import { GameConst } from '../core/GameConst';
 import { GameUtils } from '../core/GameUtils';
 import { Logger } from '../core/Logger';
 import { PlatformType } from '../core/PlatformType';
+import { ShareChannel } from '../dy_vexa/ShareChannel';
 import { VexaConfig } from '../dy_vexa/VexaConfig';
 import { VexaSdk } from '../dy_vexa/VexaSdk';
 import { HttpRequest, type HttpFailure } from '../net/HttpRequest';
@@ -211,7 +212,7 @@ export class PlatformManager {
   ttGameRecordStart(): void {
     const tt = HostLookup.tt();
     if (!tt?.getGameRecorderManager || this.recorder) return;
-    let recorder: TtGameRecorder | undefined;
+    let recorder: TtGameRecorder | null | undefined;
     try {
       recorder = tt.getGameRecorderManager();
     } catch (err) {
@@ -292,7 +293,7 @@ export class PlatformManager {
     }
     try {
       tt.shareAppMessage({
-        channel: 'video',
+        channel: ShareChannel.video,
         imageUrl: '',
         templateId: HostSettings.ttShareTemplateId,
         extra: { videoPath: this.shareRecordVedio, videoTopics: [RECORD_SHARE_TOPIC], hashtag_list: [RECORD_SHARE_TOPIC] },

@@ -69,9 +69,8 @@ export class BoardProbe {
       const sx = ((p.x + 1) / 2) * Stage.width;
       const sy = ((1 - p.y) / 2) * Stage.stageHeight();
       const hits = batcher ? pickAt(cam, { x: sx, y: sy }, Stage.stageHeight(), [batcher.group]) : [];
-      const first = hits[0]?.node;
       let visible = false;
-      for (let n: Object3D | null = first ?? null; n; n = n.parent) if (n === top) visible = true;
+      for (let n: Object3D | null = hits.at(0)?.node ?? null; n; n = n.parent) if (n === top) visible = true;
       top.traverse((n) => {
         if (n !== top && /^\d\.lh$/.test(n.name)) digits++;
       });

@@ -1,8 +1,19 @@
 // Scripted stand-ins for the host objects, for unit tests: each records its calls and handlers
 // and lets a test raise the host's events by hand. Never imported by the game.
-import type { TtHost, TtSystemInfo, TtVideoCloseResult, TtShareOptions, TtToastOptions, TtModalOptions, TtRecordStopReport } from '../host/TtHost';
+import type { TtHost, TtSystemInfo, TtVideoCloseResult, TtShareOptions, TtToastOptions, TtModalOptions, TtRecordStopReport, TtErrorReport } from '../host/TtHost';
 
-type Handler<A extends unknown[] = any[]> = (...args: A) => void;
+type Handler<A extends unknown[]> = (...args: A) => void;
+
+/** The handler of each ad event, with the report the host passes it. */
+interface AdHandlers {
+  load: () => void;
+  error: (err?: TtErrorReport) => void;
+  close: (res?: TtVideoCloseResult) => void;
+  resize: (size: { width: number; height: number }) => void;
+}
+
+/** An ad event's name. */
+type AdEvent = keyof AdHandlers;
 
 /** How a scripted promise settles. */
 export type Outcome = 'resolve' | 'reject' | 'never';
@@ -25,7 +36,7 @@ export class FakeAd {
   /** Calls made, in order. */
   calls: string[] = [];
   /** Registered handlers by event. */
-  handlers: Record<'load' | 'error' | 'close' | 'resize', Handler[]> = { load: [], error: [], close: [], resize: [] };
+  handlers: { [E in AdEvent]: AdHandlers[E][] } = { load: [], error: [], close: [], resize: [] };
   /** Place of a banner. */
   style: { left: number; top: number; width: number; height?: number };
 
@@ -53,29 +64,29 @@ export class FakeAd {
     this.calls.push('destroy');
   }
 
-  onLoad(h: Handler): void {
+  onLoad(h: AdHandlers['load']): void {
     this.handlers.load.push(h);
   }
 
-  onError(h: Handler): void {
+  onError(h: AdHandlers['error']): void {
     this.handlers.error.push(h);
   }
 
-  onClose(h: Handler): void {
+  onClose(h: AdHandlers['close']): void {
     this.handlers.close.push(h);
   }
 
-  offClose(h: Handler): void {
+  offClose(h: AdHandlers['close']): void {
     this.handlers.close = this.handlers.close.filter((x) => x !== h);
   }
 
-  onResize(h: Handler): void {
+  onResize(h: AdHandlers['resize']): void {
     this.handlers.resize.push(h);
   }
 
   /** Raises an event on every registered handler. */
-  emit(event: 'load' | 'error' | 'close' | 'resize', ...args: unknown[]): void {
-    for (const h of [...this.handlers[event]]) h(...args);
+  emit<E extends AdEvent>(event: E, ...args: Parameters<AdHandlers[E]>): void {
+    for (const h of [...this.handlers[event]]) (h as Handler<Parameters<AdHandlers[E]>>)(...args);
   }
 
   /** Raises the close report of a video. */
@@ -91,7 +102,7 @@ export class FakeRecorder {
   /** Stop handlers. */
   stopHandlers: Handler<[TtRecordStopReport | undefined]>[] = [];
   /** Error handlers. */
-  errorHandlers: Handler[] = [];
+  errorHandlers: Handler<[TtErrorReport | string | undefined]>[] = [];
 
   start(options: { duration: number }): void {
     this.calls.push(`start:${options.duration}`);
@@ -105,7 +116,7 @@ export class FakeRecorder {
     this.stopHandlers.push(h);
   }
 
-  onError(h: Handler): void {
+  onError(h: Handler<[TtErrorReport | string | undefined]>): void {
     this.errorHandlers.push(h);
   }
 
@@ -115,7 +126,7 @@ export class FakeRecorder {
   }
 
   /** Raises an error report. */
-  emitError(err: unknown): void {
+  emitError(err?: TtErrorReport | string): void {
     for (const h of [...this.errorHandlers]) h(err);
   }
 }
@@ -167,7 +178,7 @@ export function makeFakeTt(info: Partial<TtSystemInfo> = {}): FakeTt {
     createBannerAd: (options) => {
       const ad = new FakeAd(options.style);
       tt.banners.push({ ad, options: { ...options, style: { ...options.style } } });
-      return ad as unknown as ReturnType<NonNullable<TtHost['createBannerAd']>>;
+      return ad;
     },
     createInterstitialAd: () => {
       const ad = new FakeAd();

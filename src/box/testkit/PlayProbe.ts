@@ -76,7 +76,7 @@ export class PlayProbe {
     for (let i = 0; i < model.stackNum; i++) {
       const cell = model.stackCell(i);
       const boxes = nodes.stack(i);
-      const top = boxes[boxes.length - 1];
+      const top = boxes.at(-1);
       let x = 0;
       let y = 0;
       if (cam && top) {

@@ -112,8 +112,9 @@ export class Button extends Component {
 
   /** Emits the click as if the button was tapped (also used by tests and key handlers). */
   click(): void {
-    if (!this.node?.isValid) return;
-    this.node.emit('click', this);
+    const node = this._attachedNode;
+    if (!node?.isValid) return;
+    node.emit('click', this);
     for (const h of this.clickEvents.slice()) guardCall(null, h.cb, h.ctx, this);
   }
 
@@ -127,7 +128,7 @@ export class Button extends Component {
     if (!this.pressed) return;
     this.pressed = false;
     this.pointer = null;
-    if (this.transition === Transition.SCALE && this.node?.isValid) this.scaleTo(this.baseScaleX, this.baseScaleY);
+    if (this.transition === Transition.SCALE && this.node.isValid) this.scaleTo(this.baseScaleX, this.baseScaleY);
   }
 
   private scaleTo(sx: number, sy: number): void {

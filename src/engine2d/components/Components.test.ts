@@ -4,6 +4,7 @@ import { director } from '../Director';
 import { Node } from '../Node';
 import type { Scene } from '../Scene';
 import { FrameAnimation } from './FrameAnimation';
+import { Label } from './Label';
 import { PageView } from './PageView';
 import { PolygonCollider, pointInPolygon } from './PolygonCollider';
 import { Sprite } from './Sprite';
@@ -17,6 +18,30 @@ beforeEach(async () => {
   director.registerScene('t', { build: () => {} });
   await director.loadScene('t');
   scene = director.getScene()!;
+});
+
+describe('Label', () => {
+  it.each([
+    ['text', 'Go', 'Go'],
+    ['a number', 7, '7'],
+    ['null from data', null, ''],
+    ['nothing from data', undefined, ''],
+  ])('shows %s as text', (_, value, shown) => {
+    const label = new Node('label').addComponent(Label);
+    label.string = 'old';
+    label.string = value;
+    expect(label.string).toBe(shown);
+  });
+
+  it('takes a text set by a subclass constructor, before the label has a node', () => {
+    class Title extends Label {
+      constructor() {
+        super();
+        this.string = 'Level 1';
+      }
+    }
+    expect(new Node('title').addComponent(Title).string).toBe('Level 1');
+  });
 });
 
 describe('Widget', () => {

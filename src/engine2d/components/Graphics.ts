@@ -82,6 +82,6 @@ export class Graphics extends Component {
   }
 
   private changed(): void {
-    this.node?._markRender(RenderFlags.Content);
+    this._attachedNode?._markRender(RenderFlags.Content);
   }
 }

@@ -49,11 +49,11 @@ export class Label extends Component {
   private _outlineWidth = 0;
   private _outlineColor = new Color(0, 0, 0, 255);
 
-  /** The text (numbers are shown as text). */
+  /** The text; numbers are shown as text, and a missing value (as data may hold) as none. */
   get string(): string {
     return this._string;
   }
-  set string(v: string) {
+  set string(v: string | number | null | undefined) {
     const s = v === null || v === undefined ? '' : String(v);
     if (s === this._string) return;
     this._string = s;
@@ -159,6 +159,6 @@ export class Label extends Component {
   }
 
   private changed(): void {
-    this.node?._markRender(RenderFlags.Content);
+    this._attachedNode?._markRender(RenderFlags.Content);
   }
 }

@@ -21,7 +21,7 @@ export class Mask extends Component {
   }
   set type(t: MaskType) {
     this._type = t;
-    this.node?._markRender(RenderFlags.Content);
+    this._attachedNode?._markRender(RenderFlags.Content);
   }
 
   override onEnable(): void {

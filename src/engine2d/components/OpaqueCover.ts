@@ -78,7 +78,10 @@ export class OpaqueCover extends Component {
   }
 }
 
-/** True when `a` is drawn after (above) `b`: later in the depth-first walk of sorted children. */
+/**
+ * True when `a` is drawn after (above) `b`: later in the depth-first walk of sorted children. Both are
+ * under the same canvas, so their paths share at least their first node.
+ */
 function drawnAfter(a: Node, b: Node): boolean {
   if (a.isChildOf(b)) return true;
   if (b.isChildOf(a)) return false;
@@ -86,9 +89,7 @@ function drawnAfter(a: Node, b: Node): boolean {
   const pathB = pathOf(b);
   let i = 0;
   while (i < pathA.length && i < pathB.length && pathA[i] === pathB[i]) i++;
-  const parent = pathA[i - 1];
-  if (!parent) return false;
-  const kids = sortedChildren(parent);
+  const kids = sortedChildren(pathA[i - 1]);
   return kids.indexOf(pathA[i]) > kids.indexOf(pathB[i]);
 }
 

@@ -41,11 +41,12 @@ export class Sprite extends Component {
   set spriteFrame(f: SpriteFrame | null) {
     if (f === this._frame) return;
     this._frame = f;
-    if (f && this.node) {
-      if (this.sizeMode === SizeMode.TRIMMED && f.rect) this.node.setContentSize(f.rect.width, f.rect.height);
-      else if (this.sizeMode !== SizeMode.CUSTOM && f.originalWidth > 0) this.node.setContentSize(f.originalWidth, f.originalHeight);
+    const node = this._attachedNode;
+    if (f && node) {
+      if (this.sizeMode === SizeMode.TRIMMED && f.rect) node.setContentSize(f.rect.width, f.rect.height);
+      else if (this.sizeMode !== SizeMode.CUSTOM && f.originalWidth > 0) node.setContentSize(f.originalWidth, f.originalHeight);
     }
-    this.node?._markRender(RenderFlags.Content);
+    node?._markRender(RenderFlags.Content);
   }
 
   /** Fill type. */
@@ -54,7 +55,7 @@ export class Sprite extends Component {
   }
   set type(t: SpriteType) {
     this._type = t;
-    this.node?._markRender(RenderFlags.Content);
+    this._attachedNode?._markRender(RenderFlags.Content);
   }
 
   override onEnable(): void {

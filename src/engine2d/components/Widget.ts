@@ -84,9 +84,9 @@ export class Widget extends Component {
 
   /** Aligns the node now. */
   updateAlignment(): void {
-    const node = this.node;
+    const node = this._attachedNode;
     const parent = node?.parent;
-    if (!parent) return;
+    if (!node || !parent) return;
     this.watch();
     const t = this.target ?? parent;
     let r: Rect;

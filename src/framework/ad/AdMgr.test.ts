@@ -115,6 +115,7 @@ describe('AdMgr rewarded video around the game', () => {
   it.each<[string, (tt: FakeHost) => void, (tt: FakeHost) => void]>([
     ['the host makes no ad', (tt) => void (tt.createFails = true), () => {}],
     ['show is rejected without an error object', (tt) => void (tt.prepare = (ad) => ad.script.show.push(reject())), () => {}],
+    ['show is rejected with null', (tt) => void (tt.prepare = (ad) => ad.script.show.push(reject(null))), () => {}],
     ['an error report without an error object', () => {}, (tt) => tt.ad.emit('error')],
   ])('ends a failed video once when %s: no callback, resumed, indicator off, tip', async (_, before, after) => {
     const tt = start('tt')!;
@@ -131,8 +132,11 @@ describe('AdMgr rewarded video around the game', () => {
     expect(errors).toHaveBeenCalledWith('onRewardVideoErrListener ret:', undefined);
   });
 
-  it('plays a blank unit id as a failure that leaves the game playable', async () => {
-    start('tt', { bytedance: { rewardVideo: [' '] } });
+  it.each([
+    ['a blank unit id', ' '],
+    ['a unit id that is no text', null],
+  ])('plays %s as a failure that leaves the game playable', async (_, id) => {
+    start('tt', { bytedance: { rewardVideo: [id as string] } });
     const cb = vi.fn();
     mgr.showRewardVideo(cb);
     await flush();

@@ -67,13 +67,14 @@ export class AdMgr extends Singleton {
       return;
     }
     this._lastShowRewardTime = now;
-    const ids = this.adConf?.rewardVideo;
+    // the ids come from the configuration file, which may hold anything there
+    const ids: unknown = this.adConf?.rewardVideo;
     if (!Array.isArray(ids) || ids.length === 0) {
       logError('AdMgr.showRewardVideo 未配置激励视频ID');
       return;
     }
     if (!(this.videoIndex >= 0 && this.videoIndex < ids.length)) this.videoIndex = 0;
-    const unitId = ids[this.videoIndex];
+    const unitId: unknown = ids[this.videoIndex];
     this.videoIndex = (this.videoIndex + 1) % ids.length;
 
     this._videoInPlay = true;
@@ -92,7 +93,7 @@ export class AdMgr extends Singleton {
     };
     EventMgr.inst.emit(PlatformEvent.VideoShowing);
     try {
-      ad.rewardVideo.play(String(unitId ?? ''), handle);
+      ad.rewardVideo.play(typeof unitId === 'string' || typeof unitId === 'number' ? String(unitId) : '', handle);
     } catch (error) {
       handle(RewardVideoEvent.PlayError, String(error));
     }

@@ -19,7 +19,7 @@ export class AdUtils {
   /** Resumes the animations that `pauseAllAnims` paused (ones paused by the game stay paused). */
   static resumeAllAnims(): void {
     for (const anim of AdUtils._held.splice(0)) {
-      if (anim.node?.isValid) anim.resume();
+      if (anim.node.isValid) anim.resume();
     }
   }
 }

@@ -38,17 +38,18 @@ describe('OpenBD', () => {
     expect(tt.callsOf('showModal')).toEqual([[{ title: 't', content: 'c', showCancel: false }]]);
   });
 
-  it.each<[string, { exist: boolean } | 'fail' | undefined, string]>([
+  it.each<[string, { exist: boolean } | 'fail' | 'no result' | undefined, string]>([
     ['ios', undefined, 'otherwise'],
     ['android', { exist: true }, 'exists'],
     ['android', { exist: false }, 'nothing'],
     ['android', 'fail', 'otherwise'],
+    ['android', 'no result', 'nothing'],
   ])('checkShortcut on %s answering %j calls %s', (platform, answer, expected) => {
     const host = tt as unknown as Record<string, unknown>;
     host.getSystemInfoSync = () => ({ platform });
     host.checkShortcut = (o: { success: (r: unknown) => void; fail: () => void }) => {
       if (answer === 'fail') o.fail();
-      else o.success({ status: answer });
+      else o.success(answer === 'no result' ? undefined : { status: answer });
     };
     const calls: string[] = [];
     new OpenBD().checkShortcut(() => calls.push('exists'), () => calls.push('otherwise'));

@@ -78,7 +78,8 @@ export class VideoPlay {
   /** JSON text of a host error for info texts and logs; plain text when it has no JSON form. */
   static errorText(error: unknown): string {
     try {
-      const text = JSON.stringify(error);
+      // no JSON text at all (undefined) for undefined, a function or a symbol, which hosts may reject with
+      const text = JSON.stringify(error) as string | undefined;
       if (text !== undefined && !(text === '{}' && error instanceof Error)) return text;
     } catch {
       // a cyclic or otherwise unserialisable error falls back to its text

@@ -40,8 +40,11 @@ export class TimerMgr extends Singleton {
     director.on(Director.EVENT_BEFORE_UPDATE, this.update, this);
   }
 
-  /** Adds a timer unless its (callback, context, key) exists already or the arguments are unusable. */
-  add(interval: number, cb: Callback, ctx: unknown, repeat = 1, key?: unknown): void {
+  /**
+   * Adds a timer unless its (callback, context, key) exists already or the arguments are unusable
+   * (no callback, as an optional or untyped method may give, or no firing at all).
+   */
+  add(interval: number, cb: Callback | null | undefined, ctx: unknown, repeat = 1, key?: unknown): void {
     if (!cb || repeat === 0) {
       logError('TimerMgr.add params error');
       return;

@@ -78,7 +78,7 @@ const RESTART =
   '<svg viewBox="0 0 48 48" xmlns="http://www.w3.org/2000/svg"><path d="M38 24 A14 14 0 1 1 30 11" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/><path d="M26 4 L36 11 L26 18 Z" fill="#fff"/></svg>';
 
 /** The wheel's and the results screen's pictures by name. */
-export const RESULT_PICTURES: Readonly<Record<string, string>> = {
+const RESULT_PICTURES: Readonly<Record<string, string>> = {
   'new/icon_zhuanpan_02.png': wheelSvg(),
   'new/icon_zhuanpan_bg.png': wheelRimSvg(),
   'new/icon_zhuanpan_zhizhen.png': POINTER,

@@ -17,7 +17,7 @@ const COIN_PILE =
   '<svg viewBox="0 0 120 100" xmlns="http://www.w3.org/2000/svg"><g stroke="#e09a10" stroke-width="3"><ellipse cx="40" cy="72" rx="28" ry="12" fill="#ffd23c"/><ellipse cx="80" cy="72" rx="28" ry="12" fill="#ffd23c"/><ellipse cx="60" cy="56" rx="28" ry="12" fill="#ffe27a"/><ellipse cx="60" cy="38" rx="28" ry="12" fill="#ffd23c"/></g></svg>';
 
 /** The pictures by name. */
-export const SHOP_PICTURES: Readonly<Record<string, string>> = {
+const SHOP_PICTURES: Readonly<Record<string, string>> = {
   'ui/tab_1.png': TAB_ON,
   'ui/tab_2.png': TAB_OFF,
   'ui/icon_wenhao.png': QUESTION,

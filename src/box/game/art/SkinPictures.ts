@@ -7,7 +7,7 @@ import { BOX_TOP } from '../pieces/BoxShape';
 import { skinIconSvg } from './SkinIcons';
 
 /** Side of a rendered skin picture in pixels (shown at about half that, so it stays sharp on dense screens). */
-export const PICTURE_SIZE = 192;
+const PICTURE_SIZE = 192;
 
 /** How long an idle-time render waits at most for the page to fall idle, in ms. */
 const IDLE_TIMEOUT_MS = 2000;

@@ -9,7 +9,7 @@ const GLOW =
   '</g><circle cx="100" cy="100" r="58" fill="#fff6c8" opacity=".6"/></svg>';
 
 /** The chest screen's pictures by name: the coin, the closed chest, the best-prize ribbon and the glow behind the best prize. */
-export const TREASURE_PICTURES: Readonly<Record<string, string>> = {
+const TREASURE_PICTURES: Readonly<Record<string, string>> = {
   'ui/icon_jinbi.png': picture('ui/gold.png'),
   'ui/treasure_box.png': picture('ui/chest.png'),
   'ui/treasure_best.png': RIBBON,

@@ -15,9 +15,17 @@ export enum Direction {
 /** All four directions in code order. */
 export const DIRECTIONS: readonly Direction[] = [Direction.Up, Direction.Right, Direction.Down, Direction.Left];
 
-/** The opposite direction: 1 and 3, 2 and 4 swap. */
+/** Each direction's opposite. */
+const REVERSE: Readonly<Record<Direction, Direction>> = {
+  [Direction.Up]: Direction.Down,
+  [Direction.Right]: Direction.Left,
+  [Direction.Down]: Direction.Up,
+  [Direction.Left]: Direction.Right,
+};
+
+/** The opposite direction: up and down, right and left swap. */
 export function reverseDirection(d: Direction): Direction {
-  return d >= 3 ? d - 2 : d + 2;
+  return REVERSE[d];
 }
 
 /** What lies on a cell of the board. */
@@ -191,12 +199,17 @@ export class BoardModel {
   kindOf(cell: number): CellKind {
     if (cell < 0 || cell >= this.kind.length) return CellKind.Outside;
     if (this.stackOn[cell] !== NONE) return CellKind.Stack;
-    return this.kind[cell] as CellKind;
+    return this.kindAt(cell);
+  }
+
+  /** What the cell's own record holds (a stack standing on it aside). */
+  private kindAt(cell: number): CellKind {
+    return this.kind[cell];
   }
 
   /** True when the cell stops a slide: off the board, a wall, a laid box or a stack. */
   isTaken(cell: number): boolean {
-    return cell < 0 || this.kind[cell] !== CellKind.Empty || this.stackOn[cell] !== NONE;
+    return cell < 0 || this.kindAt(cell) !== CellKind.Empty || this.stackOn[cell] !== NONE;
   }
 
   /** The stack standing on the cell, or -1. */
@@ -232,7 +245,7 @@ export class BoardModel {
   /** The cells holding laid boxes, in cell order. */
   laidCells(): number[] {
     const out: number[] = [];
-    for (let cell = 0; cell < this.kind.length; cell++) if (this.kind[cell] === CellKind.Laid) out.push(cell);
+    for (let cell = 0; cell < this.kind.length; cell++) if (this.kindAt(cell) === CellKind.Laid) out.push(cell);
     return out;
   }
 

@@ -33,7 +33,7 @@ describe('the piece catalogue', () => {
       expect(isInstancedPiece(box)).toBe(true);
       expect(box.getObjectByName('point_1')).toBeDefined();
       const p2 = box.getObjectByName('point_2');
-      expect(p2?.getObjectByName('1') && p2?.getObjectByName('2')).toBeTruthy();
+      expect(p2?.getObjectByName('1') && p2.getObjectByName('2')).toBeTruthy();
     }
     const room = loader.getRes('mainScene.ls')!;
     const cam = room.getObjectByName('Main Camera');

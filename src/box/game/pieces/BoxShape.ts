@@ -18,7 +18,7 @@ export const SKIN_ATLAS = { width: 512, height: 256, top: [0, 0, 256, 256], fron
  * Re-maps a box geometry's texture coordinates onto the skin atlas by planar projection per face,
  * oriented as the camera sees them: on screen, x grows to the left and z upward.
  */
-export function mapToSkinAtlas(geo: BufferGeometry, w: number, h: number, d: number, yCentre: number): BufferGeometry {
+function mapToSkinAtlas(geo: BufferGeometry, w: number, h: number, d: number, yCentre: number): BufferGeometry {
   const pos = geo.getAttribute('position');
   const nor = geo.getAttribute('normal');
   const uv = new Float32Array(pos.count * 2);

@@ -30,7 +30,9 @@ function merge(geos: BufferGeometry[]): BufferGeometry {
     for (const name of Object.keys(n.attributes)) if (!['position', 'normal', 'uv'].includes(name)) n.deleteAttribute(name);
     return n;
   });
-  return mergeGeometries(plain, false) ?? plain[0];
+  // three answers null (and logs) when the parts' attributes do not match
+  const merged = mergeGeometries(plain, false) as BufferGeometry | null;
+  return merged ?? plain[0];
 }
 
 /** A thin slab on a side face (ribbons, belts), in box space. */
@@ -44,7 +46,7 @@ const mid = 0.015 + BOX_HEIGHT / 2;
 const front = -BOX_SIZE / 2;
 
 /** The 19 skins, keyed by the box piece's name without ".lh". */
-const SKINS: Record<string, SkinSpec> = {
+const SKINS: Partial<Record<string, SkinSpec>> = {
   // Recoloured skins: the stack colour replaces the body material, the shape carries the character.
   box_1: { body: () => boxBody(0.07), colour: '#ff9a3c' },
   box_13: { body: () => boxBody(0.19, 5), colour: '#7fd3ff' },

@@ -10,7 +10,7 @@ export interface Paint {
 export type Rect = readonly [number, number, number, number];
 
 /** A new canvas with a 2D context, or null where none exists (Node tests and benchmarks). */
-export function makePaint(width: number, height: number): Paint | null {
+function makePaint(width: number, height: number): Paint | null {
   if (typeof document === 'undefined') return null;
   try {
     const canvas = document.createElement('canvas');

@@ -15,7 +15,7 @@ export const DIGIT_MATERIALS: Readonly<Record<string, { fill: string; outline: s
 const CELL_W = 96;
 const CELL_H = 128;
 /** Size of one digit on a box top, in world units (width, depth). */
-export const DIGIT_SIZE = { w: 0.42, h: 0.56 } as const;
+const DIGIT_SIZE = { w: 0.42, h: 0.56 } as const;
 
 /** Builds a digit material: the ten glyphs on one atlas, outlined so that they read on any box. */
 export function buildDigitMaterial(name: string): Material {

@@ -76,7 +76,7 @@ export function buildTilePiece(material: Material): InstancedPiece {
 /** Name of the merged ground mesh in the room. */
 export const GROUND_MESH = 'ground';
 /** Height of the tiles' top faces: a tile is a one-unit cube standing at 0.5. */
-export const TILE_TOP = 1;
+const TILE_TOP = 1;
 
 /**
  * The ground outside the ring as one mesh: a square top face per place (x, z) at tile-top height,

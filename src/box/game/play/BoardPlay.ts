@@ -37,7 +37,7 @@ export interface PlayView {
 }
 
 /** Effect of every board button. */
-export const BUTTON_SOUND = 'button.mp3';
+const BUTTON_SOUND = 'button.mp3';
 /** The tip of an undo with nothing to take back. */
 export const NOTHING_TO_UNDO = '暂时无需回退';
 

@@ -4,7 +4,7 @@ import { ViewManager } from '../../core/ViewManager';
 import { Payout } from '../rules/Payout';
 
 /** The screens a level hands over to, by path. */
-export const FlowScreens = {
+const FlowScreens = {
   /** The board. */
   BOARD: 'view/Game.scene',
   /** The wipe that reloads the board. */

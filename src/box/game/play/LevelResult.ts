@@ -20,12 +20,12 @@ export interface ResultScreen {
 }
 
 /** The confetti piece. */
-export const CONFETTI_PIECE = 'win.lh';
+const CONFETTI_PIECE = 'win.lh';
 /** The confetti's tilt about x, in degrees. */
 const CONFETTI_TILT = -95;
 
 /** Effects of a level's end. */
-export const ResultSounds = {
+const ResultSounds = {
   /** The confetti at a win. */
   CONFETTI: 'Confetti.mp3',
   /** The win, as the next screen opens. */

@@ -16,9 +16,9 @@ export interface SlideHooks {
 }
 
 /** Effect of a step that leaves more than one box. */
-export const STEP_SOUND = 'sound_0.mp3';
+const STEP_SOUND = 'sound_0.mp3';
 /** Effect of the step that leaves the last box. */
-export const LAST_STEP_SOUND = 'sound_2.mp3';
+const LAST_STEP_SOUND = 'sound_2.mp3';
 
 /**
  * Slides the chosen stack one cell per step time in one direction: each step lays its bottom box on the cell

@@ -5,7 +5,7 @@ import { PlayerInfo } from '../../core/PlayerInfo';
 /** Chest progress at which the chest is offered. */
 export const CHEST_FULL = GameConst.CHEST_FULL;
 /** Chest progress gained by one won level. */
-export const CHEST_STEP = GameConst.CHEST_STEP;
+const CHEST_STEP = GameConst.CHEST_STEP;
 /** Chest openings a full chest gives. */
 export const CHEST_OPENINGS = 3;
 

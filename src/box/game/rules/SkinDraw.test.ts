@@ -65,7 +65,7 @@ describe('random unlock', () => {
     ['every skin of the page owned', [1, 2, 3, 4, 5, 6], 100_000, 'allOwned'],
     ['every skin owned and no coins', [1, 2, 3, 4, 5, 6], 0, 'allOwned'],
   ])('refuses with %s', (_, owned, gold, reason) => {
-    expect(drawOnPage(roles, 0, owned as number[], gold as number, 800, new Random(1))).toEqual({ ok: false, reason });
+    expect(drawOnPage(roles, 0, owned, gold, 800, new Random(1))).toEqual({ ok: false, reason });
   });
 
   it('draws with exactly the price', () => {

@@ -3,7 +3,7 @@ import type { Random } from '../../core/Random';
 /** Skins on one shop page. */
 export const CELLS_PER_PAGE = 6;
 /** Pages of the shop (table indexes 0-5, 6-11, 12-17; the limited skin at index 18 is on none). */
-export const SHOP_PAGES = 3;
+const SHOP_PAGES = 3;
 /** The limited skin's id. */
 export const LIMITED_SKIN = 20;
 
@@ -61,13 +61,13 @@ export interface LampStep {
 }
 
 /** Delay before the first lamp step. */
-export const LAMP_FIRST_MS = 200;
+const LAMP_FIRST_MS = 200;
 /** Delay between the fast steps. */
-export const LAMP_STEP_MS = 40;
+const LAMP_STEP_MS = 40;
 /** Growth of the delay per slow step. */
-export const LAMP_SLOWDOWN_MS = 20;
+const LAMP_SLOWDOWN_MS = 20;
 /** Delay from the last step to the prize. */
-export const LAMP_PRIZE_MS = 1000;
+const LAMP_PRIZE_MS = 1000;
 
 const mod6 = (n: number): number => ((n % CELLS_PER_PAGE) + CELLS_PER_PAGE) % CELLS_PER_PAGE;
 

@@ -12,9 +12,9 @@ export interface WheelSector {
 const COINS = [20, 80, 500, 1000, 200, 300, 100, 50] as const;
 
 /** Whole turns of every spin, in degrees. */
-export const SPIN_TURNS_DEG = 1800;
+const SPIN_TURNS_DEG = 1800;
 /** Angle of one sector in degrees. */
-export const SECTOR_DEG = 45;
+const SECTOR_DEG = 45;
 /** Length of the spin in ms (linear). */
 export const SPIN_MS = 2500;
 /** Delay between resetting the wheel to 0 and the start of the spin, in ms. */

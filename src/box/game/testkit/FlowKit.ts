@@ -17,7 +17,7 @@ import { PlatformManager } from '../../platform/PlatformManager';
 import { CrossingUI } from '../CrossingUI';
 
 /** The committed configuration file. */
-export const TABLES = config as ConfigFile;
+export const TABLES: ConfigFile = config;
 
 /** Every skin id of the roles table. */
 export const ALL_SKINS = TABLES.roles.map((r) => r.id);
@@ -50,7 +50,7 @@ export const boards = { built: 0, started: 0 };
  * Stands in for the board screen: on open it opens the home menu unless `isCloseMainUI` is set
  * (which it then clears), fires `loadingOver` 1100 ms later and counts `startGame`.
  */
-export class StandInBoard extends Screen {
+class StandInBoard extends Screen {
   override kind = 'view' as const;
   /** The level was started on this board. */
   started = false;

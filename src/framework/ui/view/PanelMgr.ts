@@ -107,7 +107,8 @@ export class PanelMgr {
     } catch (error) {
       // Whatever broke, the guard and the blocker must not stay on for the page's life.
       logError('PanelMgr.show [%s] error:', key, error);
-      if (made && this._panels.get(key) !== made && made.skin && made.skin.isValid) made.skin.destroy();
+      const skin = made && this._panels.get(key) !== made ? made._attachedSkin : undefined;
+      if (skin?.isValid) skin.destroy();
       if (generation === this._generation) {
         this._inFlight.delete(key);
         this._loading = false;

@@ -57,6 +57,9 @@ class UIMain extends Probe {
 class UIBroken extends Probe {
   override skinPath = 'ui/UIBroken';
 }
+class UIThrows extends Probe {
+  override skinPath = 'ui/UIThrows';
+}
 
 const history = (): string[] => UIMgr._uiOpens.map((r) => `${new r.uiCls().getClassName()} ${JSON.stringify(r.args)}`);
 const current = (): string | undefined => UIMgr._current?.uiName;
@@ -74,6 +77,9 @@ beforeEach(async () => {
   log.length = 0;
   for (const p of ['ui/UIA', 'ui/UIB', 'ui/UIC', 'ui/UIFade', 'ui/UICached', 'ui/UIMain']) registerSkin(p);
   registerBroken('ui/UIBroken');
+  registerSkin('ui/UIThrows', undefined, () => {
+    throw new Error('skin build failed');
+  });
   await runScene();
   App.init();
   await vi.waitFor(() => expect(UIMgr._maskPrefab).not.toBeNull(), { timeout: 8_000 });
@@ -155,6 +161,14 @@ describe('opening full-screen UIs', () => {
     expect(current()).toBe('UIA');
     expect(history()).toEqual(['UIA []']);
     expect(UIMgr._loading).toBe(false);
+  });
+
+  it('a skin whose build throws logs that error only and leaves the current UI', async () => {
+    await UIMgr.open(UIA);
+    await UIMgr.open(UIThrows);
+    expect(errors).toHaveBeenCalledWith('UIMgr.show [%s] error:', 'UIThrows', new Error('skin build failed'));
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect([current(), history(), UIMgr._loading]).toEqual(['UIA', ['UIA []'], false]);
   });
 });
 

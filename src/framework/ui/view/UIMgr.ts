@@ -137,7 +137,8 @@ export class UIMgr {
       this.startShowUI(ui);
     } catch (error) {
       logError('UIMgr.show [%s] error:', key, error);
-      if (made && this._uis.get(key) !== made && made.skin && made.skin.isValid) made.skin.destroy();
+      const skin = made && this._uis.get(key) !== made ? made._attachedSkin : undefined;
+      if (skin?.isValid) skin.destroy();
       if (generation === this._generation) {
         this.forget(record);
         this._loading = false;

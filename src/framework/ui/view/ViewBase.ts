@@ -10,12 +10,17 @@ export abstract class ViewBase {
   cache = false;
   /** Extra arguments of the last show or open, in order; set by `init` and `reset`. */
   _args: unknown[] = [];
-  /** The view's node tree; attached by its manager after `init`. */
+  /** The view's node tree; attached by its manager after `init` (see `_attachedSkin` for before). */
   skin!: Node;
   /** Prefab path of the skin; with `bundleName` "null", a path of child names under the canvas. */
   skinPath = '';
   /** Bundle of the prefab: none for the resources bundle, "null" to copy a node of the running scene. */
   bundleName: string | null = null;
+
+  /** @internal the skin, or undefined before its manager attached it (a skin whose build failed never is) */
+  get _attachedSkin(): Node | undefined {
+    return this.skin;
+  }
 
   /** The view's key in its manager: the text after the last "/" of `skinPath`. */
   getClassName(): string {
@@ -70,7 +75,8 @@ export abstract class ViewBase {
   /** Runs `onDestroy`, then destroys the skin. */
   destroy(): void {
     guardCall(null, this.onDestroy, this);
-    if (this.skin && this.skin.isValid) this.skin.destroy();
+    const skin = this._attachedSkin;
+    if (skin?.isValid) skin.destroy();
   }
 
   /** Hook: first show, before the skin exists; `_args` holds the show's arguments. */

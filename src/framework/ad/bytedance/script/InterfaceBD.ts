@@ -132,7 +132,7 @@ export interface TtHost {
   /** Sends an analytics event. */
   reportAnalytics?(eventName: string, data: unknown): void;
   /** Checks the desktop shortcut. */
-  checkShortcut?(options: TtShortcutOptions<{ status?: { exist?: boolean } }>): void;
+  checkShortcut?(options: TtShortcutOptions<{ status?: { exist?: boolean } } | undefined>): void;
   /** Adds the desktop shortcut. */
   addShortcut?(options: TtShortcutOptions): void;
   /** A long vibration. */

@@ -108,13 +108,13 @@ export class RewardVideoBD implements RewardVideoApi {
         },
         (reason: unknown) => {
           if (!finish()) return;
-          this.failed(unitId, request, reason as TtAdError | undefined);
+          this.failed(unitId, request, reason as TtAdError | null | undefined);
         },
       );
   }
 
   /** A failed try: retried while the failures in a row stay below five; without an error object it ends the request. */
-  private failed(unitId: string, request: VideoPlay, error: TtAdError | undefined): void {
+  private failed(unitId: string, request: VideoPlay, error: TtAdError | null | undefined): void {
     if (error === undefined || error === null) {
       request.end(RewardVideoEvent.PlayError);
       return;
