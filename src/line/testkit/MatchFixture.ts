@@ -42,7 +42,7 @@ export async function startMatch(seed: number, carId = 1, record: Partial<Pick<D
   Random.seed(seed);
   const data = DataMgr.inst;
   data.lineInfos = ConfigMgr.inst.getCarById(carId)!.map((l) => ({ ...l }));
-  data.matchActors = Array.from({ length: GameConstants.matchBots }, (_, i) => ({ skin: (i % 7) + 1, name: 'bot' + (i + 1) }));
+  data.matchActors = Array.from({ length: GameConstants.matchBots }, (_, i) => ({ skin: (i % GameConstants.heroSkinTotal) + 1, name: 'bot' + (i + 1) }));
   data.skill = '';
   data.gameScene = GameConstants.scene.GameMatch;
   Object.assign(data, record);

@@ -61,8 +61,8 @@ describe('match start', () => {
     // the first frames after the intro have moved them only a little from their places
     const places = MatchRound.botPlaces();
     bots.forEach((b, i) => {
-      expect(Math.abs(b.node.x - (c + places[i]!.dx))).toBeLessThan(60);
-      expect(Math.abs(b.node.y - (c + places[i]!.dy))).toBeLessThan(60);
+      expect(Math.abs(b.node.x - (c + places[i].dx))).toBeLessThan(60);
+      expect(Math.abs(b.node.y - (c + places[i].dy))).toBeLessThan(60);
     });
     expect(board(run)).toEqual(['*我:0', 'bot1:0', 'bot2:0', 'bot3:0']);
     expect(run.match._killeds).toHaveLength(BOTS + 1);
