@@ -2,6 +2,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AssetIndex, JsonAsset, Prefab, SpriteFrame } from '../engine2d';
+import { PanelNames } from './art/PanelNames';
 import { GameAssets } from './GameAssets';
 import { ConfigAssets } from './manager/ConfigAssets';
 
@@ -73,7 +74,7 @@ describe('the panel skins', () => {
     }
     const index = new AssetIndex('skins');
     GameAssets.register(index);
-    const prefab = await index.load<Prefab>('view/PanelProvince', Prefab);
+    const prefab = await index.load<Prefab>(PanelNames.skinPath('PanelProvince'), Prefab);
     expect(prefab.build().name).toBe('PanelProvince');
   });
 });
