@@ -6,7 +6,7 @@ const TEST = '\\.test\\.ts$';
 
 /** The line game's floors, lowest first: the rule's short name, what the floor holds, its paths. */
 const LINE_FLOORS = [
-  ['base', 'line base (constants, shared types, art data, pure helpers)', '^src/line/((Constants|GameConstants|LineInfo)\\.ts$|art/|util/(?!(Util|AudioUtil)\\.ts$))'],
+  ['base', 'line base (constants, the skill table, shared types, art data and index names, pure helpers)', '^src/line/((Constants|GameConstants|LineInfo|SkillTable)\\.ts$|art/|util/(?!(Util|AudioUtil)\\.ts$))'],
   ['manager', 'line managers', '^src/line/manager/'],
   // the sound and picture helpers play and load through the managers, so they stand above them
   ['helpers', 'line sound, picture and host helpers', '^src/line/util/(Util|AudioUtil)\\.ts$'],

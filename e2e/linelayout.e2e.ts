@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { GameConstants } from '../src/line/GameConstants';
+import { SkillTable } from '../src/line/SkillTable';
 import { useBrowser, type GamePage } from './harness';
 import { finger, playBattle } from './LineAutopilot';
 import { boxOf, centreOf, circleAroundHero, tapNode, waitForNode } from './LineSteps';
@@ -502,12 +504,12 @@ describe.each([
     expect(named, 'names seen in the lobby').toContain('我');
     expect([...faults], 'lobby names').toEqual([]);
     await waitForNode(gp, 'PanelSkill', 60_000);
-    await expectFits(gp, 'skill choice', 'BtnUnmatched');
+    await expectFits(gp, 'skill choice', SkillTable.buttonName('unmatched'));
     await tapUntil(gp, 'BtnClose', 'PanelDraw');
     await drawCar(gp);
     await tapNode(gp, 'BtnNo');
     await expect.poll(() => gp.probe('scene'), { timeout: 60_000 }).toBe('gamematch');
-    await expect.poll(() => gp.probe<unknown[]>('match.bots').then((b) => b?.length), { timeout: 30_000 }).toBe(9);
+    await expect.poll(() => gp.probe<unknown[]>('match.bots').then((b) => b?.length), { timeout: 30_000 }).toBe(GameConstants.matchBots);
     await expectFits(gp, 'match battle', 'btnBack');
     await expectHeroClearOfStick(gp, () => gp.probe('match.heroView'));
 

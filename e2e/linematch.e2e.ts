@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { GameConstants } from '../src/line/GameConstants';
+import { SkillTable } from '../src/line/SkillTable';
+import { KILL_BOARD_ROWS } from '../src/line/scene/match/KillBoard';
 import { useBrowser, type GamePage } from './harness';
 import { finger, playBattle } from './LineAutopilot';
 import { boxOf, circleAroundHero, resultsGaps, tapNode } from './LineSteps';
 
 const { open } = useBrowser();
+
+/** Bots of a match. */
+const BOTS = GameConstants.matchBots;
 
 /** Counts WebGL draw calls on the page (read per frame by the test). */
 const DRAW_COUNTER = `
@@ -92,12 +98,15 @@ async function openMenu(): Promise<{ gp: GamePage; posts: KillPost[] }> {
   return { gp, posts };
 }
 
-/** The lobby: the player's red "我" at once, then ten slots with nine distinct names, the clock never below 51. */
+/**
+ * The lobby: the player's red "我" at once, then a slot for the player and each bot, the bots' names distinct;
+ * at least one arrival a second, so the lobby is full before the countdown went down by the bots' number.
+ */
 async function waitForOpponents(gp: GamePage): Promise<void> {
   await tapNode(gp, 'btnMatch');
   await expect.poll(() => slots(gp).then((s) => s.filter((x) => x.name === '我').length), { timeout: 30_000 }).toBe(1);
   const first = await slots(gp);
-  expect(first).toHaveLength(10);
+  expect(first).toHaveLength(BOTS + 1);
   expect(first.find((s) => s.name === '我')!.color).toBe('rgb(255, 0, 0)');
   const times: number[] = [];
   let full: { name: string; color: string }[] = [];
@@ -110,10 +119,10 @@ async function waitForOpponents(gp: GamePage): Promise<void> {
       },
       { timeout: 90_000, interval: 250 },
     )
-    .toBe(10);
+    .toBe(BOTS + 1);
   const others = full.filter((s) => s.name !== '我').map((s) => s.name);
-  expect(new Set(others).size).toBe(9);
-  expect(Math.min(...times)).toBeGreaterThanOrEqual(51);
+  expect(new Set(others).size).toBe(BOTS);
+  expect(Math.min(...times)).toBeGreaterThanOrEqual(GameConstants.matchCountdown - BOTS);
 }
 
 /** The skill choice follows and the lobby goes; the skill's button is tapped (the invincibility is free without a host). */
@@ -123,20 +132,20 @@ async function chooseSkill(gp: GamePage, button: string): Promise<void> {
   await tapNode(gp, button);
 }
 
-/** The drawing: the ink spent around the hero, the extra ink declined, and the match loads with its nine bots. */
+/** The drawing: the ink spent around the hero, the extra ink declined, and the match loads with its bots. */
 async function drawCarAndStart(gp: GamePage): Promise<void> {
   await expect.poll(() => gp.page.locator('[data-name="PanelDraw"] > .e2d-c:visible').count(), { timeout: 30_000 }).toBe(1);
   await gp.drag(await circleAroundHero(gp, 140, 3.4), 1);
   await expect.poll(() => gp.page.locator('[data-name="PanelGoodsTip"] > .e2d-c:visible').count(), { timeout: 30_000 }).toBe(1);
   await tapNode(gp, 'BtnNo');
   await expect.poll(() => gp.probe('scene'), { timeout: 60_000 }).toBe('gamematch');
-  await expect.poll(() => gp.probe<MatchState>('match').then((m) => m?.bots.length), { timeout: 30_000 }).toBe(9);
+  await expect.poll(() => gp.probe<MatchState>('match').then((m) => m?.bots.length), { timeout: 30_000 }).toBe(BOTS);
 }
 
-/** The board: the player first in gold, then bots 1 to 3. */
+/** The board: the player first in gold, then the leading bots, `KILL_BOARD_ROWS` rows in all. */
 async function checkKillBoard(gp: GamePage): Promise<void> {
   const rows = gp.page.locator('[data-name="killedNode"] [data-name="lblName"] .e2d-c > div');
-  await expect.poll(() => rows.allTextContents()).toHaveLength(4);
+  await expect.poll(() => rows.allTextContents()).toHaveLength(KILL_BOARD_ROWS);
   expect((await rows.allTextContents())[0]).toBe('我');
   expect(await rows.first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 215, 0)');
 }
@@ -183,7 +192,7 @@ async function playToTheEnd(gp: GamePage, joystick: Joystick): Promise<MatchStat
   );
   console.info('match played: %s', JSON.stringify(played));
   const state = await gp.probe<MatchState>('match');
-  expect(state.monsterKilled).toBe(9);
+  expect(state.monsterKilled).toBe(BOTS);
   expect(state.bots).toHaveLength(0);
   return state;
 }
@@ -212,7 +221,7 @@ describe('the match, from the menu to the results', () => {
   it('lobby, skill, drawing, a whole match steered by the joystick, the results and one kill post', { timeout: 480_000 }, async () => {
     const { gp, posts } = await openMenu();
     await waitForOpponents(gp);
-    await chooseSkill(gp, 'BtnUnmatched');
+    await chooseSkill(gp, SkillTable.buttonName('unmatched'));
     await drawCarAndStart(gp);
     await checkKillBoard(gp);
     await checkDrawCalls(gp);

@@ -1,5 +1,6 @@
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { GameConstants } from '../src/line/GameConstants';
 import { useBrowser, type GamePage } from './harness';
 import { centreOf, tapNode } from './LineSteps';
 
@@ -13,7 +14,7 @@ function shown(gp: GamePage, selector: string): Promise<boolean> {
 /** Waits for the menu and its first ranking answer. */
 async function menuReady(gp: GamePage): Promise<void> {
   await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
-  await expect.poll(() => gp.probe('menu.ranks.length'), { timeout: 10_000 }).toBe(34);
+  await expect.poll(() => gp.probe('menu.ranks.length'), { timeout: 10_000 }).toBe(GameConstants.provinceNum);
 }
 
 /** The texts of the menu list's province labels, in place order. */
@@ -45,8 +46,8 @@ describe('line game menus, as a new player', () => {
     expect(JSON.parse((await gp.page.evaluate(() => localStorage.getItem('UserData')))!).province).toBe(15);
     await expect.poll(() => gp.probe('menu.selfRank.id')).toBe(15);
 
-    // the stand-in's answer fills the menu's list: 34 rows, each with its animated heroes
-    await expect.poll(() => menuProvinces(gp).then((l) => l.length), { timeout: 10_000 }).toBe(34);
+    // the stand-in's answer fills the menu's list: a row per province, each with its animated heroes
+    await expect.poll(() => menuProvinces(gp).then((l) => l.length), { timeout: 10_000 }).toBe(GameConstants.provinceNum);
     expect(monsterRequests.length).toBeGreaterThanOrEqual(1);
     const heroFrame = () => gp.page.locator('[data-name="Main"] [data-name="content"] > [data-name="1"] [data-name="hero1"] > .e2d-c').evaluate((el) => (el as HTMLElement).style.backgroundPosition);
     await expect.poll(heroFrame).toMatch(/px/);
@@ -56,13 +57,13 @@ describe('line game menus, as a new player', () => {
       nodes: document.querySelectorAll('.e2d-n').length,
       drawnRows: [...document.querySelectorAll('[data-name="Main"] [data-name="content"] > [data-name]')].filter((el) => (el as HTMLElement).style.opacity !== '0').length,
     }));
-    console.log(`line menu: ${counts.nodes} UI nodes in the DOM, ${counts.drawnRows} ranking rows drawn of 34 after culling`);
+    console.log(`line menu: ${counts.nodes} UI nodes in the DOM, ${counts.drawnRows} ranking rows drawn of ${GameConstants.provinceNum} after culling`);
 
     // the ranking table pins the chosen province below the list
     await tapNode(gp, 'btnRankProvince');
     await expect.poll(() => gp.probe('menu.panels')).toEqual(['PanelRank']);
     expect(await gp.page.locator('[data-name="PanelRank"] [data-name="self"] [data-name="lblProvince"]').textContent()).toBe('广东');
-    expect(await gp.page.locator('[data-name="PanelRank"] [data-name="content"] [data-name="lblProvince"]').count()).toBe(34);
+    expect(await gp.page.locator('[data-name="PanelRank"] [data-name="content"] [data-name="lblProvince"]').count()).toBe(GameConstants.provinceNum);
     await tapNode(gp, 'BtnClose');
     await expect.poll(() => gp.probe('menu.panels')).toEqual([]);
 
@@ -94,7 +95,7 @@ describe('line game menus, as a new player', () => {
   it('the ranking list scrolls under a finger, and "我的省份" brings the player province into view', async () => {
     const gp = await open('line/index.html', { storage: GUANGDONG });
     await menuReady(gp);
-    await expect.poll(() => menuProvinces(gp).then((l) => l.length), { timeout: 10_000 }).toBe(34);
+    await expect.poll(() => menuProvinces(gp).then((l) => l.length), { timeout: 10_000 }).toBe(GameConstants.provinceNum);
     const contentY = () => gp.page.locator('[data-name="Main"] [data-name="content"]').first().evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).f);
     const top = await contentY();
     const view = await centreOf(gp, 'view');

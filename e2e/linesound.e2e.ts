@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { GameConstants } from '../src/line/GameConstants';
+import { SkillTable } from '../src/line/SkillTable';
 import { useBrowser } from './harness';
 import { circleAroundHero, enterLevel, tapNode, waitForNode } from './LineSteps';
 
@@ -64,13 +66,13 @@ describe('line game without its sound files', () => {
     await waitForNode(gp, 'btnMatch');
     await tapNode(gp, 'btnMatch');
     await waitForNode(gp, 'PanelSkill', 60_000);
-    await tapNode(gp, 'BtnUnmatched');
+    await tapNode(gp, SkillTable.buttonName('unmatched'));
     await waitForNode(gp, 'PanelDraw', 30_000);
     await gp.drag(await circleAroundHero(gp, 140, 3.4), 1);
     await waitForNode(gp, 'PanelGoodsTip', 30_000);
     await tapNode(gp, 'BtnNo');
     await expect.poll(() => gp.probe('scene'), { timeout: 60_000 }).toBe('gamematch');
-    await expect.poll(() => gp.probe<unknown[]>('match.bots').then((b) => b?.length), { timeout: 30_000 }).toBe(9);
+    await expect.poll(() => gp.probe<unknown[]>('match.bots').then((b) => b?.length), { timeout: 30_000 }).toBe(GameConstants.matchBots);
 
     // every sound file was asked for and refused; each sound is warned about once, whatever tried it again
     for (const name of ['audio/爆炸', 'music/主页背景', 'music/游戏背景', 'music/对战背景']) expect(warned, name).toContain(name);

@@ -2,6 +2,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AssetIndex, JsonAsset, Prefab, SpriteFrame } from '../engine2d';
+import { PanelNames } from './art/PanelNames';
 import { GameAssets } from './GameAssets';
 import { ConfigAssets } from './manager/ConfigAssets';
 
@@ -69,11 +70,11 @@ describe('the panel skins', () => {
     GameAssets.register();
     for (const set of GameAssets.skinSets) {
       const skins = await set.load();
-      expect(Object.keys(skins).sort()).toEqual(set.names.map((n) => 'view/' + n).sort());
+      expect(Object.keys(skins).sort()).toEqual([...set.names].sort());
     }
     const index = new AssetIndex('skins');
     GameAssets.register(index);
-    const prefab = await index.load<Prefab>('view/PanelProvince', Prefab);
+    const prefab = await index.load<Prefab>(PanelNames.skinPath('PanelProvince'), Prefab);
     expect(prefab.build().name).toBe('PanelProvince');
   });
 });

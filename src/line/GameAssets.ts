@@ -2,6 +2,9 @@ import { FrameAnimationData, Rect, SpriteFrame, resources, type AssetIndex, type
 import SOUND_CUTS from '../../assets/line/sounds.json';
 import { ART_ROOT, ArtFiles } from './art/ArtFiles';
 import { HERO_ANIMATION } from './art/AssetNames';
+import { GameConstants } from './GameConstants';
+import { SkillTable } from './SkillTable';
+import { PanelNames, type PanelName } from './art/PanelNames';
 
 /** One area of the game's files: their paths (as the index enters them) and the one module that holds them all. */
 export interface ArtArea {
@@ -37,7 +40,7 @@ const ART_AREAS: readonly ArtArea[] = [
       ...list('battle', 'bg1 bg2 boom1 boom2 boom3 boom4 boom5 chuan ditu dituHU dituVL dot haixing item line ring shitou wudi1 wudi2 wudi3 wudi4', 'svg'),
       ...list('game', 'back bar barBg boss1 boss2 boss3', 'svg'),
       ...list('hero', '1 2 3 4 5 6 7 51', 'svg'),
-      ...list('icon/goodsmap', '1 2', 'svg'),
+      ...list('icon/goodsmap', GameConstants.goodsIds.join(' '), 'svg'),
     ],
     load: () => import('./art/BattleArt').then((m) => m.BattleArt),
   },
@@ -50,11 +53,11 @@ const ART_AREAS: readonly ArtArea[] = [
     load: () => import('./art/DialogArt').then((m) => m.DialogArt),
   },
   {
-    files: [...list('panel/setup', 'effect guan kai music', 'svg'), ...list('panel/sidebar', 'guide', 'svg'), ...list('panel/newcar', 'car shine', 'svg'), ...list('icon/goods', '1 2', 'svg')],
+    files: [...list('panel/setup', 'effect guan kai music', 'svg'), ...list('panel/sidebar', 'guide', 'svg'), ...list('panel/newcar', 'car shine', 'svg'), ...list('icon/goods', GameConstants.goodsIds.join(' '), 'svg')],
     load: () => import('./art/ExtrasArt').then((m) => m.ExtrasArt),
   },
   {
-    files: [...list('match', 'bg_match bg_skill btn_back btn_close btn_get btn_start item killed_bg shipin skill_none slot_me slot_other zi', 'svg'), ...list('skill', 'change restore unmatched', 'svg')],
+    files: [...list('match', 'bg_match bg_skill btn_back btn_close btn_get btn_start item killed_bg shipin skill_none slot_me slot_other zi', 'svg'), ...list('skill', SkillTable.ids.join(' '), 'svg')],
     load: () => import('./art/MatchArt').then((m) => m.MatchArt),
   },
   {
@@ -82,13 +85,10 @@ const MUSIC_FILES: Record<string, unknown> = import.meta.glob('/assets/line/musi
 const AD_CONFIG: Record<string, unknown> = import.meta.glob('/assets/line/AdConfig.json', { eager: true, import: 'default' });
 
 /** Skins of the game's panels ("view/PanelDraw", ...): prefab builders, in one module per group of panels. */
-const SKIN_SETS: readonly { readonly names: readonly string[]; readonly load: () => Promise<Readonly<Record<string, unknown>>> }[] = [
-  { names: ['PanelDraw', 'PanelProvince'], load: () => import('./view/StartSkins').then((m) => m.StartSkins) },
-  {
-    names: ['PanelLevel', 'PanelMatch', 'PanelRank', 'PanelSetup', 'PanelSidebar', 'PanelStar', 'PanelStarFight', 'PanelStarSave'],
-    load: () => import('./view/MenuSkins').then((m) => m.MenuSkins),
-  },
-  { names: ['PanelGoodsTip', 'PanelNewCarSucc', 'PanelRevive', 'PanelSettle', 'PanelSkill'], load: () => import('./view/BattleSkins').then((m) => m.BattleSkins) },
+const SKIN_SETS: readonly { readonly names: readonly PanelName[]; readonly load: () => Promise<Readonly<Record<string, unknown>>> }[] = [
+  { names: PanelNames.groups.start, load: () => import('./view/StartSkins').then((m) => m.StartSkins) },
+  { names: PanelNames.groups.menu, load: () => import('./view/MenuSkins').then((m) => m.MenuSkins) },
+  { names: PanelNames.groups.battle, load: () => import('./view/BattleSkins').then((m) => m.BattleSkins) },
 ];
 
 /** Frames of a hero sheet (side by side, square) and the time of one run of its animation. */
@@ -215,10 +215,11 @@ export class GameAssets {
     index.register(BOSS_WARNING_PATH, 'anim', () => battle().then((b) => b.bossWarning()));
     for (const set of SKIN_SETS) {
       for (const name of set.names) {
-        index.register('view/' + name, 'prefab', async () => {
+        const path = PanelNames.skinPath(name);
+        index.register(path, 'prefab', async () => {
           const skins = await set.load();
-          const build = skins['view/' + name];
-          if (typeof build !== 'function') throw new Error(`GameAssets: skin "view/${name}" is missing from its group`);
+          const build = skins[name];
+          if (typeof build !== 'function') throw new Error(`GameAssets: skin "${path}" is missing from its group`);
           return build;
         });
       }

@@ -1,7 +1,8 @@
 // Splits a battle frame's main-thread script into its halves, from a CPU profile of the served test
 // build in Chromium at a phone's size (390 x 844, device pixel ratio 2, software WebGL): the game's
 // update (every phase of the director's frame but drawing), our sync into PixiJS, and PixiJS's own
-// render call; for a level 16 battle grown to about 2,000 live segments and for a 10-fighter match.
+// render call; for a level 16 battle grown to about 2,000 live segments and for a match of the player and
+// every bot.
 //
 //   npm run build:test && node tools/line/frameCost.mjs [--throttle 4] [--seconds 5] [--only level|match]
 //
@@ -197,7 +198,7 @@ async function levelBattle(browser, baseUrl) {
   await s.page.goto(new URL('line/index.html', baseUrl).href);
   await until(s.page, 'scene', (v) => v === 'main');
   await s.tap(centre(await boxOf(s.page, 'btnStart')));
-  // level selection shows nine levels a page: swipe on to the page of the level measured
+  // level selection shows its levels a page at a time: swipe on to the page of the level measured
   const first = centre(await boxOf(s.page, 'level1'));
   for (let i = 0; i < 3; i++) {
     const b = await boxOf(s.page, `level${LEVEL_ID}`);
@@ -228,7 +229,8 @@ async function matchBattle(browser, baseUrl) {
   await s.tap(centre(await boxOf(s.page, 'BtnUnmatched', 'PanelSkill', 120_000)));
   await drawCar(s, 140, 3.4);
   await until(s.page, 'scene', (v) => v === 'gamematch');
-  await until(s.page, 'match.bots', (v) => v?.length === 9);
+  // the match places all its bots at once
+  await until(s.page, 'match.bots', (v) => v?.length > 0);
   await s.page.waitForTimeout(SETTLE_MS);
   const fighters = 1 + (await probe(s.page, 'match.bots')).length;
   return { s, label: `match, ${fighters} fighters` };

@@ -41,6 +41,16 @@ describe('dependency rules', () => {
       rules: ['line-logic-imports-downward'],
     },
     {
+      what: 'the skill table importing a panel',
+      files: { 'src/line/SkillTable.ts': "export { p } from './view/P';\n", 'src/line/view/P.ts': 'export const p = 1;\n' },
+      rules: ['line-base-imports-downward'],
+    },
+    {
+      what: 'the panel names importing a manager',
+      files: { 'src/line/art/PanelNames.ts': "export { m } from '../manager/M';\n", 'src/line/manager/M.ts': 'export const m = 1;\n' },
+      rules: ['line-base-imports-downward'],
+    },
+    {
       what: 'the box game importing the line runtime',
       files: { 'src/box/game/G.ts': "export { n } from '../../engine2d/N';\n", 'src/engine2d/N.ts': 'export const n = 1;\n' },
       rules: ['games-share-nothing-box'],

@@ -2,7 +2,8 @@ import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, utimesSync, 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createRankStore, localDay } from './RankStore.mjs';
+import { GameConstants } from '../../src/line/GameConstants';
+import { PROVINCE_COUNT, createRankStore, localDay } from './RankStore.mjs';
 
 let dir: string;
 let file: string;
@@ -17,6 +18,12 @@ beforeEach(() => {
   logs = [];
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+describe('the provinces the stand-in server ranks', () => {
+  it('are the game\'s provinces', () => {
+    expect(PROVINCE_COUNT).toBe(GameConstants.provinceNum);
+  });
+});
 
 /** A clock that the test moves by hand. */
 function clock(start: Date): { now: () => Date; set: (d: Date) => void } {
@@ -52,7 +59,7 @@ describe('ranking totals on disk', () => {
   it('removes at start the temporary files that writes cut off left, and nothing else', () => {
     const day = new Date(2026, 0, 1, 12);
     mkdirSync(join(dir, 'data'));
-    writeFileSync(file, JSON.stringify({ day: localDay(day), ranking: Array.from({ length: 34 }, (_, i) => i) }));
+    writeFileSync(file, JSON.stringify({ day: localDay(day), ranking: Array.from({ length: PROVINCE_COUNT }, (_, i) => i) }));
     /** A process id above the largest the system hands out: never a running process. */
     const gone = 2 ** 22 + 1;
     const cases: [string, boolean][] = [

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resources } from '../../engine2d';
 import { EventMgr } from '../../framework/manager/EventMgr';
+import { GameConstants } from '../GameConstants';
 import { FakeStorage } from '../testkit/FakeStorage';
 import { Store } from '../util/Store';
 import { ConfigMgr } from './ConfigMgr';
@@ -120,6 +121,10 @@ describe('table queries', () => {
     ['names.length', () => config.names.length, 301],
   ])('%s', (_query, run, expected) => {
     expect(run()).toEqual(expected);
+  });
+
+  it('holds an entry for each goods of the game and no other', () => {
+    expect(config.goods.map((g) => Number(g.id))).toEqual([...GameConstants.goodsIds]);
   });
 
   it("gives library entry 3 car 5's shape, and every car id's shape", () => {

@@ -29,9 +29,9 @@ export class DataMgr extends Singleton {
   lineInfosAdd: LineInfo[] | undefined = undefined;
   /** Drawing mode for the next drawing panel: 0, `drawCustom` 1 or `drawAdd` 2. */
   drawType = 0;
-  /** The match skill chosen: "", "Unmatched", "Restore" or "Change". */
+  /** The match skill chosen: a skill's saved name in the skill table ("Unmatched", ...), or "" for none. */
   skill = '';
-  /** The nine opponents chosen in the match lobby. */
+  /** The opponents chosen in the match lobby, one per bot (`GameConstants.matchBots`). */
   matchActors: MatchActorData[] | undefined = undefined;
   /** Width of the map's left and right border strips; set by the battle map. */
   mapFixX = 0;

@@ -1,7 +1,8 @@
+import { GameConstants } from '../GameConstants';
 import type { RankData } from './RankData';
 
 /** Number of provinces of the ranking (ids run from 1 to it). */
-const PROVINCE_NUM = 34;
+const PROVINCE_NUM = GameConstants.provinceNum;
 
 /** A whole number read from a number or from a text of digits only; null for anything else. */
 function wholeNumber(value: unknown): number | null {
@@ -27,9 +28,6 @@ function killCount(value: unknown): number | null {
  * `id` and `num` is taken from an entry.
  */
 export class RankRules {
-  /** Number of provinces of the ranking. */
-  static readonly provinceNum = PROVINCE_NUM;
-
   /**
    * The answer's entries as fresh `RankData` (place 0) in answer order; entries that fail the rules
    * are left out. Null when the answer is not a list, or lists entries of which not one is sound: the

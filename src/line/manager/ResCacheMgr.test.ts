@@ -3,6 +3,7 @@ import { AssetIndex, AudioClip, Prefab, Node, resources } from '../../engine2d';
 import { AudioMgr } from '../../framework/manager/AudioMgr';
 import { EventMgr } from '../../framework/manager/EventMgr';
 import { logged, settle, spyErrors } from '../../framework/testkit/ViewFixture';
+import { PANEL_DRAW_SKIN } from '../art/AssetNames';
 import { GameAssets } from '../GameAssets';
 import { GameConstants } from '../GameConstants';
 import { AudioUtil } from '../util/AudioUtil';
@@ -14,9 +15,9 @@ const onDone = (): void => void done++;
 let errors: ReturnType<typeof spyErrors>;
 
 /** Enters the two clips and the drawing panel's skin; `broken` makes that path's load fail. */
-function fixture(broken?: 'audio/点击' | 'view/PanelDraw'): void {
+function fixture(broken?: string): void {
   for (const name of ['点击', '选择']) resources.register('audio/' + name, 'audio', new AudioClip('blob:' + name, name, 'audio/' + name));
-  resources.register('view/PanelDraw', 'prefab', new Prefab(() => new Node('PanelDraw')));
+  resources.register(PANEL_DRAW_SKIN, 'prefab', new Prefab(() => new Node('PanelDraw')));
   if (broken) resources.register(broken, broken.startsWith('audio') ? 'audio' : 'prefab', () => Promise.reject(new Error('gone')));
 }
 
@@ -41,11 +42,11 @@ describe('the start-up cache', () => {
     expect(cache.getAudio('点击')?.url).toBe('blob:点击');
     expect(cache.getAudio('选择')?.url).toBe('blob:选择');
     expect(cache.getAudio('别的')).toBeUndefined();
-    expect(resources.get('view/PanelDraw')).toBeInstanceOf(Prefab);
+    expect(resources.get(PANEL_DRAW_SKIN)).toBeInstanceOf(Prefab);
   });
 
   it('a failing drawing panel skin is logged and ResCacheLoadOk never comes', async () => {
-    fixture('view/PanelDraw');
+    fixture(PANEL_DRAW_SKIN);
     new ResCacheMgr();
     await settle();
     expect(done).toBe(0);
@@ -71,7 +72,7 @@ describe('the start-up cache', () => {
     expect(index.list('audio').sort()).toEqual(effects.map((n) => 'audio/' + n));
     // the music is loaded by the scenes that play it, never with the sound folder at start-up
     expect(index.list('music').sort()).toEqual(['主页背景', '游戏背景', '对战背景'].sort().map((n) => 'music/' + n));
-    expect(index.has('view/PanelDraw', Prefab)).toBe(true);
+    expect(index.has(PANEL_DRAW_SKIN, Prefab)).toBe(true);
     expect(index.has('AdConfig')).toBe(true);
     const names = (await index.loadDir<AudioClip>('audio', AudioClip)).map((c) => c.name).sort();
     expect(names).toEqual(effects);

@@ -3,6 +3,7 @@ import { Label, ScrollView, director } from '../../engine2d';
 import { EventMgr } from '../../framework/manager/EventMgr';
 import { logged, settle, spyErrors } from '../../framework/testkit/ViewFixture';
 import { GameAssets } from '../GameAssets';
+import { GameConstants } from '../GameConstants';
 import { DataMgr } from '../manager/DataMgr';
 import { UserDataMgr } from '../manager/UserDataMgr';
 import { FakeStorage } from '../testkit/FakeStorage';
@@ -51,9 +52,9 @@ function listed(): string[] {
 }
 
 describe('the main menu ranking', () => {
-  it('starts with the 34 provinces at 0 kills, asks "monster" 0.01 s after the start and every 60 s, and shows the answer', async () => {
+  it('starts with every province at 0 kills, asks "monster" 0.01 s after the start and every 60 s, and shows the answer', async () => {
     await runMenu();
-    expect(DataMgr.inst.ranks.map((e) => e.id)).toEqual(Array.from({ length: 34 }, (_, i) => i + 1));
+    expect(DataMgr.inst.ranks.map((e) => e.id)).toEqual(Array.from({ length: GameConstants.provinceNum }, (_, i) => i + 1));
     await vi.waitFor(() => expect(requests).toHaveLength(1));
     expect(requests[0].url).toBe('monster');
     requests[0].answer(JSON.stringify([{ id: 3, num: 5 }, { id: 15, num: 9 }]));
@@ -62,7 +63,7 @@ describe('the main menu ranking', () => {
     expect(DataMgr.inst.selfRank).toBe(DataMgr.inst.ranks[0]);
     director.tick(1 / 60);
     expect(listed().slice(0, 3)).toEqual(['广东', '辽宁', '河北']);
-    expect(listed()).toHaveLength(34);
+    expect(listed()).toHaveLength(GameConstants.provinceNum);
     // the refresh is announced although no ranking table listens yet: no error for that
     expect(logged(errors)).toEqual([]);
     // frames are capped at 0.1 s
@@ -87,8 +88,8 @@ describe('the main menu ranking', () => {
 
   it.each([
     ['first place', 1, 1],
-    ['last place', 34, 0],
-    ['the middle', 10, 1 - 9 / 33],
+    ['last place', GameConstants.provinceNum, 0],
+    ['the middle', 10, 1 - 9 / (GameConstants.provinceNum - 1)],
   ])('"btnWhere" with the player province at %s (place %i) scrolls to the fraction %f in 0.5 s', async (_name, sortOfSelf, fraction) => {
     await runMenu();
     DataMgr.inst.selfRank = { id: 15, num: 0, sort: sortOfSelf };

@@ -3,6 +3,10 @@
 import { AudioClip, Sprite, audioEngine, resources } from '../../engine2d';
 import { AudioMgr } from '../../framework/manager/AudioMgr';
 import { PanelMgr } from '../../framework/ui/view/PanelMgr';
+import type { PanelName } from '../art/PanelNames';
+
+/** The settings panel's key in the panel manager. */
+const SETUP: PanelName = 'PanelSetup';
 
 /** Adds `extras` to `window.__probe`, keeping its other fields. */
 export class ExtrasProbe {
@@ -44,7 +48,7 @@ export class ExtrasProbe {
       },
       /** The frames the open settings panel's switches show, or null. */
       get switches(): { music: string; effect: string } | null {
-        const panel = PanelMgr._panels.get('PanelSetup');
+        const panel = PanelMgr._panels.get(SETUP);
         if (!panel?.skin.isValid) return null;
         const frame = (name: string): string => panel.skin.getChildByName(name)?.getComponent(Sprite)?.spriteFrame?.name ?? '';
         return { music: frame('BtnMusic'), effect: frame('BtnEffect') };

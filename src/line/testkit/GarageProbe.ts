@@ -2,10 +2,12 @@
 // show, the car handed to the next battle and the drawing panel's hero picture.
 import { Sprite, director, type Node } from '../../engine2d';
 import { QoSpriteFrame } from '../../framework/component/QoSpriteFrame';
+import type { PanelBase } from '../../framework/ui/view/PanelBase';
 import { PanelMgr } from '../../framework/ui/view/PanelMgr';
 import { ConfigMgr } from '../manager/ConfigMgr';
 import { DataMgr } from '../manager/DataMgr';
 import { Game } from '../scene/game/Game';
+import type { PanelName } from '../art/PanelNames';
 
 /** What an entry of the garage or of the pre-battle choice shows. */
 interface EntryView {
@@ -23,9 +25,14 @@ function frameOf(node: Node | null): string | null {
   return node?.getComponent(Sprite)?.spriteFrame?.name ?? null;
 }
 
+/** The named panel in the panel manager, if it is there. */
+function shown(name: PanelName): PanelBase | undefined {
+  return PanelMgr._panels.get(name);
+}
+
 /** What the entries of the named panel show, in list order. */
-function entries(panelKey: string): EntryView[] {
-  const panel = PanelMgr._panels.get(panelKey);
+function entries(panelKey: PanelName): EntryView[] {
+  const panel = shown(panelKey);
   const content = panel?.skin.isValid ? panel.skin.getChildByPath('view/mask/content') : null;
   return (content?.children ?? [])
     .filter((item) => item.active)
@@ -84,12 +91,12 @@ export class GarageProbe {
       },
       /** The picture path of the open drawing panel's hero. */
       get drawHero(): string | null {
-        const panel = PanelMgr._panels.get('PanelDraw');
+        const panel = shown('PanelDraw');
         return panel?.skin.isValid ? (panel.skin.getChildByPath('hero/hero')?.getComponent(Sprite)?.spriteFrame?.path ?? null) : null;
       },
       /** The picture address of the open drawing panel's hero. */
       get drawHeroUrl(): string | null {
-        const panel = PanelMgr._panels.get('PanelDraw');
+        const panel = shown('PanelDraw');
         return panel?.skin.isValid ? (panel.skin.getChildByPath('hero/hero')?.getComponent(Sprite)?.spriteFrame?.url ?? null) : null;
       },
       /** Segments the level's hero car was built with: broken ones stay in the car, freed, so fights do not change it. */

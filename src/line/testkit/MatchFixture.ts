@@ -26,7 +26,7 @@ export interface MatchRun {
   panels: ShownPanel[];
 }
 
-/** Loads the match scene headless with the seed, the table car `carId` drawn and the lobby's record (nine bots, no skill) changed by `record`; panels are recorded, not shown. */
+/** Loads the match scene headless with the seed, the table car `carId` drawn and the lobby's record (every bot, no skill) changed by `record`; panels are recorded, not shown. */
 export async function startMatch(seed: number, carId = 1, record: Partial<Pick<DataMgr, 'matchActors' | 'skill'>> = {}): Promise<MatchRun> {
   if (!(globalThis as { localStorage?: unknown }).localStorage) vi.stubGlobal('localStorage', new FakeStorage());
   director.reset();
@@ -42,7 +42,7 @@ export async function startMatch(seed: number, carId = 1, record: Partial<Pick<D
   Random.seed(seed);
   const data = DataMgr.inst;
   data.lineInfos = ConfigMgr.inst.getCarById(carId)!.map((l) => ({ ...l }));
-  data.matchActors = Array.from({ length: 9 }, (_, i) => ({ skin: (i % 7) + 1, name: 'bot' + (i + 1) }));
+  data.matchActors = Array.from({ length: GameConstants.matchBots }, (_, i) => ({ skin: (i % GameConstants.heroSkinTotal) + 1, name: 'bot' + (i + 1) }));
   data.skill = '';
   data.gameScene = GameConstants.scene.GameMatch;
   Object.assign(data, record);

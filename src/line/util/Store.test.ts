@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameConstants } from '../GameConstants';
 import { FakeStorage } from '../testkit/FakeStorage';
 import { Store } from './Store';
 
@@ -72,7 +73,8 @@ describe('Store.set', () => {
 
 describe('Store.clear', () => {
   it("removes the line game's keys only", () => {
-    const line = ['UserData', 'carCustom1', 'carCustom2', 'carCustom3', 'goodsuse1', 'goodsuse2', 'volume_music', 'volume_effect', 'enable_music', 'enable_effect'];
+    const goodsFlags = GameConstants.goodsIds.map((id) => 'goodsuse' + id);
+    const line = ['UserData', 'carCustom1', 'carCustom2', 'carCustom3', ...goodsFlags, 'volume_music', 'volume_effect', 'enable_music', 'enable_effect'];
     const others = ['boxGold', 'isSound', 'vexa_sign', 'carCustom4'];
     for (const key of [...line, ...others]) storage.items.set(key, '1');
     Store.clear();

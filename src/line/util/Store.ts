@@ -58,7 +58,7 @@ export class Store {
   static ownKeys(): string[] {
     const keys: string[] = [GameConstants.store.UserData];
     for (let slot = 1; slot <= GameConstants.carCustomMax; slot++) keys.push(CAR_CUSTOM_PREFIX + slot);
-    for (const goodsId of [GameConstants.goodsIdInk, GameConstants.goodsIdRestore]) keys.push(GOODS_USE_PREFIX + goodsId);
+    for (const goodsId of GameConstants.goodsIds) keys.push(GOODS_USE_PREFIX + goodsId);
     return keys.concat(AUDIO_KEYS);
   }
 

@@ -46,6 +46,16 @@ describe('picture loaders', () => {
     expect([s.spriteFrame?.originalWidth, s.spriteFrame?.originalHeight]).toEqual([64, 48]);
   });
 
+  it('a skill name not in the skill table is logged and the sprite keeps what it showed', async () => {
+    const s = sprite();
+    const old = new SpriteFrame('blob:old');
+    s.spriteFrame = old;
+    Util.loadSkill(s, 'Teleport');
+    await settle();
+    expect(s.spriteFrame).toBe(old);
+    expect(logged(errors)).toEqual(['Util.loadSkill 未知技能: %s Teleport']);
+  });
+
   it('a missing picture is logged and the sprite keeps what it showed', async () => {
     const s = sprite();
     const old = new SpriteFrame('blob:old');

@@ -4,6 +4,7 @@ import type { Callback } from '../../framework/base/Callback';
 import { ResMgr } from '../../framework/manager/ResMgr';
 import { QoUtil } from '../../framework/QoUtil';
 import { Constants } from '../Constants';
+import { SkillTable } from '../SkillTable';
 import { DataMgr } from '../manager/DataMgr';
 import type { RankData } from '../manager/RankData';
 import { RankRules } from '../manager/RankRules';
@@ -69,9 +70,14 @@ export class Util {
     void Util.setSpriteFrameFromResources(sprite, 'icon/goodsmap/' + goodsId);
   }
 
-  /** Shows the icon of the match skill ("skill/" + the lower-case name). */
+  /** Shows the icon of the match skill named in any case (its table picture); a name not in the skill table is logged and shows nothing. */
   static loadSkill(sprite: Sprite, skill: string): void {
-    void Util.setSpriteFrameFromResources(sprite, 'skill/' + String(skill).toLowerCase());
+    const id = SkillTable.fromName(String(skill));
+    if (!id) {
+      logError('Util.loadSkill 未知技能: %s', skill);
+      return;
+    }
+    void Util.setSpriteFrameFromResources(sprite, SkillTable.picture(id));
   }
 
   /**

@@ -1,3 +1,4 @@
+import type { PanelOf } from '../art/PanelNames';
 import PanelLevel from './skin/PanelLevel';
 import PanelMatch from './skin/PanelMatch';
 import PanelRank from './skin/PanelRank';
@@ -7,14 +8,5 @@ import PanelStar from './skin/PanelStar';
 import PanelStarFight from './skin/PanelStarFight';
 import PanelStarSave from './skin/PanelStarSave';
 
-/** Skins of the panels the main menu's buttons open (levels, ranking, garage, settings, sidebar, match lobby), by index path. */
-export const MenuSkins = {
-  'view/PanelLevel': PanelLevel,
-  'view/PanelMatch': PanelMatch,
-  'view/PanelRank': PanelRank,
-  'view/PanelSetup': PanelSetup,
-  'view/PanelSidebar': PanelSidebar,
-  'view/PanelStar': PanelStar,
-  'view/PanelStarFight': PanelStarFight,
-  'view/PanelStarSave': PanelStarSave,
-} as const;
+/** Skins of the panels the main menu's buttons open (levels, ranking, garage, settings, sidebar, match lobby), by panel name. */
+export const MenuSkins = { PanelLevel, PanelMatch, PanelRank, PanelSetup, PanelSidebar, PanelStar, PanelStarFight, PanelStarSave } as const satisfies Record<PanelOf<'menu'>, unknown>;

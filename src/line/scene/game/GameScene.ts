@@ -15,7 +15,7 @@ const PREFABS = { hero: 'prefab/Hero', monster: 'prefab/Monster', boss: 'prefab/
 /** Body pictures: the hero and monster skins and the boss. */
 const BODIES = ['hero/1', 'hero/2', 'hero/3', 'hero/4', 'hero/5', 'hero/6', 'hero/7', 'hero/51'];
 /** The HUD's and the map goods' pictures. */
-const HUD_ART = ['game/back', 'game/barBg', 'game/bar', 'icon/goodsmap/1', 'icon/goodsmap/2'];
+const HUD_ART = ['game/back', 'game/barBg', 'game/bar', ...GameConstants.goodsDrops.map((id) => 'icon/goodsmap/' + id)];
 
 /** The level music: loaded on the scene's first run, so that the start-up's preload of this scene does not wait for it. */
 const MUSIC = 'music/' + GameConstants.audio.GameBg;

@@ -1,6 +1,6 @@
-import { Node, Sprite, instantiate, type Prefab } from '../../../engine2d';
+import { Node, Sprite, instantiate, logError, type Prefab } from '../../../engine2d';
 import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
-import { GameConstants } from '../../GameConstants';
+import { GameConstants, type GoodsId } from '../../GameConstants';
 import type { LineInfo } from '../../LineInfo';
 import type { Hero } from '../../logic/actor/Hero';
 import type { MapBounds } from '../../logic/MapBounds';
@@ -58,6 +58,11 @@ export class MapGoods {
   readonly _mapGoods: Node[] = [];
   /** Seconds of unpaused play since the last check. */
   _mapGoodsTime = 0;
+  /** The offer's answer of each goods of the table; a goods without one does not compile. */
+  private readonly goodsAnswers: Readonly<Record<GoodsId, (take: boolean) => void>> = {
+    [GameConstants.goodsIdInk]: this.onInkAnswer,
+    [GameConstants.goodsIdRestore]: this.onRestoreAnswer,
+  };
 
   constructor(
     private readonly host: MapGoodsHost,
@@ -66,7 +71,7 @@ export class MapGoods {
     private readonly prefab: Prefab | Node,
   ) {}
 
-  /** Adds a goods at a random place unless 4 lie already; returns it, or null. */
+  /** Adds a goods at a random place unless `MAP_GOODS_MAX` lie already; returns it, or null. */
   mapGoodsNew(): Node | null {
     if (this._mapGoods.length >= MAP_GOODS_MAX) return null;
     const id = Random.arrayRange(GameConstants.goodsDrops) ?? GameConstants.goodsIdInk;
@@ -103,12 +108,16 @@ export class MapGoods {
     this.mapGoodsUse(id);
   }
 
-  /** Pauses the battle and offers the goods; the answer resumes it. */
+  /** Pauses the battle and offers the goods; the answer resumes it. A goods id not in the table is logged and does nothing. */
   mapGoodsUse(goodsId: number): void {
     console.log('goodsId:', goodsId);
+    const answer = GameConstants.goodsIds.includes(goodsId as GoodsId) ? this.goodsAnswers[goodsId as GoodsId] : undefined;
+    if (!answer) {
+      logError('MapGoods.mapGoodsUse 未知道具: %s', goodsId);
+      return;
+    }
     this.host.pause();
-    if (goodsId === GameConstants.goodsIdInk) void PanelMgr.show(PanelGoodsTip, { goodsId }, this.onInkAnswer, this);
-    else void PanelMgr.show(PanelGoodsTip, { goodsId }, this.onRestoreAnswer, this);
+    void PanelMgr.show(PanelGoodsTip, { goodsId }, answer, this);
   }
 
   /** The ink offer's answer: taken opens the drawing panel with the car's live segments handed in. */

@@ -3,10 +3,16 @@ import { Label, director } from '../../../engine2d';
 import { HttpMgr } from '../../../framework/manager/HttpMgr';
 import { EventMgr } from '../../../framework/manager/EventMgr';
 import { GameConstants } from '../../GameConstants';
+import { SkillTable } from '../../SkillTable';
 import { DataMgr } from '../../manager/DataMgr';
 import { UserDataMgr } from '../../manager/UserDataMgr';
 import { FakeStorage } from '../../testkit/FakeStorage';
 import { runMatch, startMatch, type MatchRun } from '../../testkit/MatchFixture';
+import { KILL_BOARD_ROWS } from './KillBoard';
+import { MatchRound } from './MatchRound';
+
+/** Bots of a match, and the last one's actor id. */
+const BOTS = GameConstants.matchBots;
 
 let errors: MockInstance<(...args: unknown[]) => void>;
 let posts: MockInstance;
@@ -27,7 +33,7 @@ afterEach(() => {
 /** The kill board's rows as shown: "name:num" (the player's name marked gold with a "*"). */
 function board(run: MatchRun): string[] {
   const rows: string[] = [];
-  for (let i = 1; i <= 4; i++) {
+  for (let i = 1; i <= KILL_BOARD_ROWS; i++) {
     const row = run.match.parts.killedNode.getChildByName(String(i))!;
     const name = row.getChildByName('lblName')!;
     const gold = name.color.r === 255 && name.color.g === 215 && name.color.b === 0;
@@ -40,7 +46,7 @@ function board(run: MatchRun): string[] {
 const ownErrors = (): string[] => errors.mock.calls.map((c: unknown[]) => c.map(String).join(' ')).filter((t: string) => !t.includes('未注册'));
 
 describe('match start', () => {
-  it('the hero scales in; then nine bots stand where the match puts them and the board shows the player and bots 1 to 3', async () => {
+  it('the hero scales in; then the bots stand where the match puts them and the board shows the player and bots 1 to 3', async () => {
     const run = await startMatch(1);
     const hero = run.match._hero!;
     expect(hero.node.scaleX).toBe(1.5);
@@ -51,15 +57,15 @@ describe('match start', () => {
     expect([data.mapWidth, data.mapHeight]).toEqual([3750, 3750]);
     const c = 1875;
     const bots = run.match._monsters;
-    expect(bots.map((b) => b.actorId)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(bots.map((b) => b.actorId)).toEqual(Array.from({ length: BOTS }, (_, i) => i + 1));
     // the first frames after the intro have moved them only a little from their places
-    const expected = [-1350, -675, 0, 675, 1350].map((dx) => [c + dx, c - 1350]).concat([-1350, -675, 675, 1350].map((dx) => [c + dx, c + 1350]));
+    const places = MatchRound.botPlaces();
     bots.forEach((b, i) => {
-      expect(Math.abs(b.node.x - expected[i]![0]!)).toBeLessThan(60);
-      expect(Math.abs(b.node.y - expected[i]![1]!)).toBeLessThan(60);
+      expect(Math.abs(b.node.x - (c + places[i].dx))).toBeLessThan(60);
+      expect(Math.abs(b.node.y - (c + places[i].dy))).toBeLessThan(60);
     });
     expect(board(run)).toEqual(['*我:0', 'bot1:0', 'bot2:0', 'bot3:0']);
-    expect(run.match._killeds).toHaveLength(10);
+    expect(run.match._killeds).toHaveLength(BOTS + 1);
     // the pools: 501 drop lines, one loose line group at once
     expect(run.match.parts.nodes.dropLineNode.children).toHaveLength(501);
     expect(run.match._pickLineNodes).toHaveLength(1);
@@ -70,13 +76,13 @@ describe('match start', () => {
     const run = await startMatch(2, 1, { matchActors: undefined });
     runMatch(0.3);
     const names = run.match._killeds.map((k) => k.name);
-    expect(new Set(names).size).toBe(10);
+    expect(new Set(names).size).toBe(BOTS + 1);
     expect(ownErrors().some((t) => t.startsWith('GameMatch.monsterNew matchActors'))).toBe(true);
   });
 });
 
 describe('whole matches', () => {
-  it('a seeded match runs until nine bots are down, whoever downed them: the win with the player\'s own kills, then one upload', async () => {
+  it('a seeded match runs until every bot is down, whoever downed them: the win with the player\'s own kills, then one upload', async () => {
     UserDataMgr.inst.province = 12;
     const run = await startMatch(3);
     // The hero stays invincible at the centre: the bots fight it and each other through the real grid.
@@ -84,12 +90,12 @@ describe('whole matches', () => {
     const t = runMatch(900, () => run.panels.some((p) => p.name === 'PanelSettle'));
     expect(t).toBeLessThan(900);
     console.info('match won after %s s, player kills %s', t.toFixed(1), run.match.getKilled());
-    expect(run.match._monsterKilled).toBe(9);
+    expect(run.match._monsterKilled).toBe(BOTS);
     expect(run.match._monsters).toHaveLength(0);
     const kills = run.match.getKilled();
     expect(run.panels.filter((p) => p.name === 'PanelSettle').map((p) => p.args)).toEqual([[true, kills]]);
     // every kill is on the board: bots down by the hero and by bots, plus none for the invincible hero
-    expect(run.match._killeds.reduce((s, k) => s + k.num, 0)).toBe(9);
+    expect(run.match._killeds.reduce((s, k) => s + k.num, 0)).toBe(BOTS);
     runMatch(5);
     expect(run.panels.filter((p) => p.name === 'PanelSettle')).toHaveLength(1);
     director.reset();
@@ -140,26 +146,27 @@ describe('results and skills', () => {
   it.each([
     { case: 'during the explosion of the hero: the win stands and no revive offer follows', offerFirst: false, revive: 0 },
     { case: 'over an open revive offer: the win is shown over it', offerFirst: true, revive: 1 },
-  ])('the ninth bot down while the hero is dead, $case', async ({ offerFirst, revive }) => {
+  ])('the last bot down while the hero is dead, $case', async ({ offerFirst, revive }) => {
     const run = await startMatch(6);
     runMatch(0.3);
     EventMgr.inst.emit(GameConstants.event.KilledByMonster, 4);
     expect(board(run)[0]).toBe('bot4:1');
     if (offerFirst) runMatch(1);
-    for (let id = 1; id <= 9; id++) kill(id, id === 9 ? 1 : 0);
+    for (let id = 1; id <= BOTS; id++) kill(id, id === BOTS ? 1 : 0);
     runMatch(2);
-    expect(shown(run, 'PanelSettle')).toEqual([[true, 8]]);
+    expect(shown(run, 'PanelSettle')).toEqual([[true, BOTS - 1]]);
     expect(shown(run, 'PanelRevive')).toHaveLength(revive);
   });
 
-  it('"change" gives car 5, a revive afterwards brings back the drawn car; the button works once', async () => {
-    const run = await startMatch(7, 1, { skill: 'Change' });
+  it('"change" gives its car, a revive afterwards brings back the drawn car; the button works once', async () => {
+    const run = await startMatch(7, 1, { skill: SkillTable.savedName('change') });
     runMatch(0.3);
     const hero = run.match._hero!;
     const skill = run.match.parts.skill!;
     skill.emit('click');
     const { ConfigMgr } = await import('../../manager/ConfigMgr');
-    expect([hero.carId, hero.getLiveLines().length, skill.active]).toEqual([5, ConfigMgr.inst.getCarById(5)!.length, false]);
+    const car = SkillTable.changeCar;
+    expect([hero.carId, hero.getLiveLines().length, skill.active]).toEqual([car, ConfigMgr.inst.getCarById(car)!.length, false]);
     skill.emit('click');
     hero.revive();
     expect([hero.carId, hero.getLiveLines().length]).toEqual([0, DataMgr.inst.lineInfos!.length]);

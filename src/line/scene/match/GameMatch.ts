@@ -14,7 +14,7 @@ import { PanelRetry } from '../../view/PanelRetry';
 import { PanelSettle } from '../../view/battle/PanelSettle';
 import { BattleCore, type BattleCoreHost, type BattleParts } from '../battle/BattleCore';
 import { BattleSetup } from '../battle/BattleSetup';
-import { KILL_BOARD_ME, KillBoard } from './KillBoard';
+import { KILL_BOARD_ME, KILL_BOARD_ROWS, KillBoard } from './KillBoard';
 import { MatchRound } from './MatchRound';
 import { MatchSkill } from './MatchSkill';
 import { MatchUpload } from './MatchUpload';
@@ -25,11 +25,6 @@ export const MATCH_MAP_TILES = 7;
 export const MATCH_DROP_LINES = 500;
 /** Distance of a loose line group's random place from the map's edges. */
 export const MATCH_LOOSE_MARGIN = 250;
-/** Offsets of the nine bots from the map's centre, in units of three half tiles (1350 = 3 tiles). */
-const BOT_ROWS: readonly { dy: number; dx: readonly number[] }[] = [
-  { dy: -1350, dx: [-1350, -675, 0, 675, 1350] },
-  { dy: 1350, dx: [-1350, -675, 675, 1350] },
-];
 /** Colours of the kill board's names: the player's gold, the bots' white. */
 const NAME_GOLD = new Color(255, 215, 0, 255);
 const NAME_WHITE = new Color(255, 255, 255, 255);
@@ -38,7 +33,7 @@ const NAME_WHITE = new Color(255, 255, 255, 255);
 export interface GameMatchParts extends BattleParts {
   /** The bots' prefab. */
   monsterPrefab: Prefab | Node;
-  /** The kill board with rows "1" to "4", each with "lblName" and "lblNum". */
+  /** The kill board with its rows "1", "2", ..., each with "lblName" and "lblNum". */
   killedNode: Node;
   /** The skill button "skill" (a button with a sprite). */
   skill: Node | null;
@@ -53,10 +48,10 @@ export interface MatchWatcher {
 }
 
 /**
- * The match battle, the component of the scene "gamematch": the hero against nine bots on a 7 by 7
- * map, every fighter against every other. The hub wires the shared battle core (stage, grid with the
+ * The match battle, the component of the scene "gamematch": the hero against the lobby's bots on a
+ * square map, every fighter against every other. The hub wires the shared battle core (stage, grid with the
  * match's filters, pools, the hero's fall), the kill board and the skill button, and asks the pure
- * `MatchRound` for the win at nine bots down, the one result and the one upload of the kills.
+ * `MatchRound` for the bots' places, the win once every bot is down, the one result and the one upload of the kills.
  */
 export class GameMatch extends Component implements BattleCoreHost {
   /** The test probe following the match; null unless the test build's entry sets it. */
@@ -187,15 +182,13 @@ export class GameMatch extends Component implements BattleCoreHost {
     this._board.initKilled();
   }
 
-  /** The nine bots at their places around the map's centre. */
+  /** The match's bots at their places around the map's centre. */
   initMonster(): void {
     const core = this._core;
     if (!core) return;
     this._cars = ConfigMgr.inst.getCarIds();
     const { x: cx, y: cy } = core.arena.bounds.centre;
-    for (const row of BOT_ROWS) {
-      for (const dx of row.dx) this.monsterNew({ x: cx + dx, y: cy + row.dy });
-    }
+    for (const { dx, dy } of MatchRound.botPlaces()) this.monsterNew({ x: cx + dx, y: cy + dy });
   }
 
   /** The skill button, when a skill was bought. */
@@ -309,10 +302,10 @@ export class GameMatch extends Component implements BattleCoreHost {
     this.showKilled();
   }
 
-  /** Rows "1" to "4" show the first four entries: the name (the player's in gold) and the count. */
+  /** Rows "1", "2", ... show the board's first entries: the name (the player's in gold) and the count. */
   showKilled(): void {
     const rows = this._board.rows();
-    for (let i = 0; i < 4; i++) {
+    for (let i = 0; i < KILL_BOARD_ROWS; i++) {
       const row = this.parts.killedNode.getChildByName(String(i + 1));
       if (!row) continue;
       const entry = rows[i];

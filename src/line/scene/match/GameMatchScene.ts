@@ -1,10 +1,12 @@
 import { AudioClip, Button, Color, HorizontalAlign, Label, Node, Overflow, Sprite, SpriteFrame, resources, type Scene, type SceneDefinition } from '../../../engine2d';
 import { GameConstants } from '../../GameConstants';
+import { SkillTable } from '../../SkillTable';
 import { SkinKit, type SkinPin } from '../../view/SkinKit';
 import { BattleDropLines } from '../battle/BattleDropLines';
 import { BOOM_ANIMATION, BattleExplosions } from '../battle/BattleExplosions';
 import { BattleLayout } from '../battle/BattleLayout';
 import { GameMatch } from './GameMatch';
+import { KILL_BOARD_ROWS } from './KillBoard';
 
 /** The match's own pictures: back button, kill board, the skill button's face without a skill. */
 const HUD_ART = ['match/btn_back', 'match/killed_bg', 'match/skill_none'] as const;
@@ -50,12 +52,12 @@ function rowLabel(row: Node, name: string, width: number, x: number, align: Hori
   node.setParent(row);
 }
 
-/** The kill board: its picture and four rows "1" to "4" with "lblName" and "lblNum". */
+/** The kill board: its picture and its rows "1", "2", ... with "lblName" and "lblNum". */
 function buildKilled(canvas: Node): Node {
   const { width, height, right, top } = HUD.board;
   const board = pinned(canvas, 'killedNode', width, height, { right, top });
   board.addComponent(Sprite).spriteFrame = resources.get<SpriteFrame>('match/killed_bg', SpriteFrame);
-  for (let i = 0; i < 4; i++) {
+  for (let i = 0; i < KILL_BOARD_ROWS; i++) {
     const row = new Node(String(i + 1));
     row.setContentSize(width - 40, 44);
     row.setPosition(0, 50 - i * 48);
@@ -68,7 +70,7 @@ function buildKilled(canvas: Node): Node {
 
 /** The match battle scene "gamematch", loaded on demand (not preloaded at start-up). */
 const GameMatchScene: SceneDefinition = {
-  assets: [...BattleLayout.assets, ...HUD_ART, ...FIGHTER_ASSETS, BOOM_ANIMATION, 'skill/unmatched', 'skill/restore', 'skill/change', MUSIC],
+  assets: [...BattleLayout.assets, ...HUD_ART, ...FIGHTER_ASSETS, BOOM_ANIMATION, ...SkillTable.ids.map((id) => SkillTable.picture(id)), MUSIC],
   build(scene: Scene): void {
     const nodes = BattleLayout.build(scene);
     nodes.dropLineNode.addChild(BattleDropLines.template());

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { GameConstants } from '../../GameConstants';
 import { KillBoard } from './KillBoard';
 
-/** A board with the player and bots 1 to 9 named "b1".."b9", as the match builds it. */
+/** A board with the player and the match's bots 1, 2, ... named "b1", "b2", ..., as the match builds it. */
 function board(): KillBoard {
   const b = new KillBoard();
   b.initKilled();
-  for (let id = 1; id <= 9; id++) b.addEntry(id, 'b' + id);
+  for (let id = 1; id <= GameConstants.matchBots; id++) b.addEntry(id, 'b' + id);
   return b;
 }
 
@@ -27,7 +28,7 @@ describe('kill board', () => {
     for (const id of kills) b.addKilled(id);
     expect(shown(b)).toBe(rows);
     expect(b.getKilled()).toBe(me);
-    expect(b._killeds).toHaveLength(10);
+    expect(b._killeds).toHaveLength(GameConstants.matchBots + 1);
   });
 
   it('gives 0 kills for the player with no entry', () => {

@@ -1,10 +1,35 @@
-// The match's round rules as plain state: the win at nine bots down, whoever downed them, one result
-// per match and one upload of the kills. No engine or framework import; the scene `GameMatch` asks it.
+// The match's round rules as plain state: where the bots start, the win once every bot is down,
+// whoever downed them, one result per match and one upload of the kills. No engine or framework
+// import; the scene `GameMatch` asks it.
+import { GameConstants } from '../../GameConstants';
+
+/** Distance of the bots' two rows from the map's centre (three tiles). */
+const BOT_ROW_OFFSET = 1350;
+/** Distance between two neighbours in a bots' row (a tile and a half). */
+const BOT_COLUMN_STEP = 675;
+
+/** A bot's starting place as an offset from the map's centre. */
+export interface BotPlace {
+  /** Offset along x. */
+  dx: number;
+  /** Offset along y: negative for the first row, positive for the second. */
+  dy: number;
+}
 
 /** The rules of one match round. */
 export class MatchRound {
-  /** Bots of a match. */
-  static readonly BOTS = 9;
+  /**
+   * Starting places of `count` bots around the map's centre, in the order the bots are made: the
+   * first half (rounded up) on the first row, evenly spaced across the centre, the rest on the second
+   * row in the same columns, leaving out the middle column when the count is odd.
+   */
+  static botPlaces(count: number = GameConstants.matchBots): BotPlace[] {
+    const columns = Math.ceil(count / 2);
+    const xs = Array.from({ length: columns }, (_, i) => (i - (columns - 1) / 2) * BOT_COLUMN_STEP);
+    const below = count % 2 === 1 ? xs.filter((_, i) => i !== (columns - 1) / 2) : xs;
+    return [...xs.map((dx) => ({ dx, dy: -BOT_ROW_OFFSET })), ...below.map((dx) => ({ dx, dy: BOT_ROW_OFFSET }))];
+  }
+
   /** Bots of this match. */
   readonly botNum: number;
   /** Bots down so far, by anyone; grows at each bot's death. */
@@ -14,7 +39,7 @@ export class MatchRound {
   /** Set once the kills were handed to the upload. */
   uploaded = false;
 
-  constructor(botNum = MatchRound.BOTS) {
+  constructor(botNum: number = GameConstants.matchBots) {
     this.botNum = botNum;
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, Node, Sprite } from '../../../engine2d';
+import { SkillTable, type SkillId } from '../../SkillTable';
 import { AudioUtil } from '../../util/AudioUtil';
 import { Util } from '../../util/Util';
 import { MatchSkill, type SkillHero } from './MatchSkill';
@@ -36,14 +37,17 @@ function button(skill: string): { skill: MatchSkill; hero: ReturnType<typeof rec
   return { skill: s, hero, host, tap: () => b.click(), pressable: () => b.interactable };
 }
 
+/** What each skill of the table asks of the hero. */
+const EFFECTS: Readonly<Record<SkillId, string>> = {
+  unmatched: 'startUnmatched(' + SkillTable.unmatchedSeconds + ')',
+  restore: 'lineResume()',
+  change: 'changeCar(' + SkillTable.changeCar + ')',
+};
+
 describe('skill button', () => {
-  it.each([
-    { bought: 'Unmatched', picture: 'unmatched', effect: 'startUnmatched(20)' },
-    { bought: 'Restore', picture: 'restore', effect: 'lineResume()' },
-    { bought: 'Change', picture: 'change', effect: 'changeCar(5)' },
-  ])('"$bought": the picture "skill/$picture", then on the first tap $effect and the button goes for good', ({ bought, picture, effect }) => {
+  it.each(SkillTable.ids.map((id) => ({ bought: SkillTable.savedName(id), id, effect: EFFECTS[id] })))('"$bought": the skill\'s picture, then on the first tap $effect and the button goes for good', ({ bought, id, effect }) => {
     const { skill, hero, tap, pressable } = button(bought);
-    expect(loads.mock.calls[0]?.[1]).toBe(picture);
+    expect(loads.mock.calls[0]?.[1]).toBe(id);
     expect(pressable()).toBe(true);
     tap();
     tap();
@@ -64,7 +68,7 @@ describe('skill button', () => {
     expect([hero.calls, skill.node.active]).toEqual([[], true]);
     host.isPaused = false;
     tap();
-    expect(hero.calls).toEqual(['changeCar(5)']);
+    expect(hero.calls).toEqual([EFFECTS.change]);
   });
 
   it('an unknown skill name is logged and gives no button', () => {

@@ -1,12 +1,7 @@
 import { Button, Sprite, logError, type Node } from '../../../engine2d';
-import { GameConstants } from '../../GameConstants';
+import { SkillTable, type SkillId } from '../../SkillTable';
 import { AudioUtil } from '../../util/AudioUtil';
 import { Util } from '../../util/Util';
-
-/** Seconds of invincibility of the skill "unmatched". */
-export const SKILL_UNMATCHED_SECONDS = 20;
-/** The car the skill "change" puts on. */
-export const SKILL_CHANGE_CAR = 5;
 
 /** What a skill acts on: the match hero. */
 export interface SkillHero {
@@ -23,11 +18,11 @@ export interface SkillHost {
   readonly isPaused: boolean;
 }
 
-/** The effect of each skill on the hero, by its lower-case name. */
-export const SKILL_EFFECTS: Readonly<Record<string, (hero: SkillHero) => void>> = {
-  [GameConstants.skill.unmatched]: (hero) => hero.startUnmatched(SKILL_UNMATCHED_SECONDS),
-  [GameConstants.skill.restore]: (hero) => hero.lineResume(),
-  [GameConstants.skill.change]: (hero) => hero.changeCar(SKILL_CHANGE_CAR),
+/** The effect of each skill of the table on the hero, by its id; a skill without one does not compile. */
+export const SKILL_EFFECTS: Readonly<Record<SkillId, (hero: SkillHero) => void>> = {
+  unmatched: (hero) => hero.startUnmatched(SkillTable.unmatchedSeconds),
+  restore: (hero) => hero.lineResume(),
+  change: (hero) => hero.changeCar(SkillTable.changeCar),
 };
 
 /**
@@ -36,8 +31,8 @@ export const SKILL_EFFECTS: Readonly<Record<string, (hero: SkillHero) => void>> 
  * are ignored (the revive would undo the skill), so the skill waits for the next life.
  */
 export class MatchSkill {
-  /** The lower-case skill name, or "" with none. */
-  skill = '';
+  /** The bought skill's id, or "" with none. */
+  skill: SkillId | '' = '';
   /** True once the skill was used. */
   used = false;
 
@@ -49,15 +44,16 @@ export class MatchSkill {
 
   /** Takes the bought skill ("" for none: the button keeps the scene's picture and gets no handler). */
   initSkill(bought: string): void {
-    const name = String(bought ?? '').toLowerCase();
+    const name = String(bought ?? '');
     if (name === '') return;
-    if (!SKILL_EFFECTS[name]) {
+    const id = SkillTable.fromName(name);
+    if (!id) {
       logError('MatchSkill.initSkill 未知技能: %s', bought);
       return;
     }
-    this.skill = name;
+    this.skill = id;
     const sprite = this.node.getComponent(Sprite) ?? this.node.addComponent(Sprite);
-    Util.loadSkill(sprite, name);
+    Util.loadSkill(sprite, id);
     const button = this.node.getComponent(Button);
     if (button) button.interactable = true;
     this.node.on('click', this.onClick, this);
@@ -72,6 +68,6 @@ export class MatchSkill {
     this.used = true;
     this.node.active = false;
     this.node.off('click', this.onClick, this);
-    SKILL_EFFECTS[this.skill]!(hero);
+    SKILL_EFFECTS[this.skill](hero);
   }
 }

@@ -1,18 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpMgr } from '../../../framework/manager/HttpMgr';
+import { GameConstants } from '../../GameConstants';
 import { MatchUpload } from './MatchUpload';
 
 afterEach(() => vi.restoreAllMocks());
+
+/** The last province's id. */
+const LAST = GameConstants.provinceNum;
 
 describe('kill upload', () => {
   it.each([
     { province: 12, kills: 3, url: 'monster/12', body: { num: 3 } },
     { province: 1, kills: 1, url: 'monster/1', body: { num: 1 } },
-    { province: 34, kills: 9, url: 'monster/34', body: { num: 9 } },
+    { province: LAST, kills: 9, url: 'monster/' + LAST, body: { num: 9 } },
     { province: 0, kills: 3, url: null },
     { province: 12, kills: 0, url: null },
     { province: 12, kills: -2, url: null },
-    { province: 35, kills: 3, url: null },
+    { province: LAST + 1, kills: 3, url: null },
     { province: 2.5, kills: 3, url: null },
     { province: '3/../../admin', kills: 3, url: null },
     { province: NaN, kills: 3, url: null },

@@ -4,6 +4,7 @@ import { AdMgr } from '../../../framework/ad/AdMgr';
 import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
 import { logged, spyErrors } from '../../../framework/testkit/ViewFixture';
 import type { LineInfo } from '../../LineInfo';
+import { PanelNames } from '../../art/PanelNames';
 import { DataMgr } from '../../manager/DataMgr';
 import { click, panelOf, showPanel, startPanels } from '../../testkit/LinePanelFixture';
 import { PanelDraw } from './PanelDraw';
@@ -155,7 +156,7 @@ describe('ink, the extra-ink offer and the modes', () => {
   });
 
   it('finishes the car when the offer cannot open, instead of leaving the player stuck', async () => {
-    resources.register('view/PanelGoodsTip', 'prefab', () => Promise.reject(new Error('no skin')));
+    resources.register(PanelNames.skinPath('PanelGoodsTip'), 'prefab', () => Promise.reject(new Error('no skin')));
     try {
       const panel = await showPanel(PanelDraw, onDrawn);
       drag(panel, stepsRight(100));
@@ -163,7 +164,7 @@ describe('ink, the extra-ink offer and the modes', () => {
       expect(DataMgr.inst.lineInfos).toHaveLength(100);
       expect(logged(errors).some((l) => l.includes('PanelDraw.drawOver'))).toBe(true);
     } finally {
-      resources.register('view/PanelGoodsTip', 'prefab', () => import('../skin/PanelGoodsTip'));
+      resources.register(PanelNames.skinPath('PanelGoodsTip'), 'prefab', () => import('../skin/PanelGoodsTip'));
     }
   });
 });

@@ -31,6 +31,7 @@ import { DrawInk } from './DrawInk';
 import { PanelGoodsTip } from './PanelGoodsTip';
 import { PanelReply } from '../PanelReply';
 import { PanelStarFight } from '../garage/PanelStarFight';
+import { PanelNames } from '../../art/PanelNames';
 
 /** Seconds of one turn of the hint circle. */
 const HINT_TURN_SECONDS = 3;
@@ -38,7 +39,7 @@ const HINT_TURN_SECONDS = 3;
 /** The drawing panel; see the top of the module for how it is opened and what it answers. */
 export class PanelDraw extends PanelBase {
   /** Prefab path of the panel's skin. */
-  override skinPath = 'view/PanelDraw';
+  override skinPath = PanelNames.skinPath('PanelDraw');
   /** Touches below are swallowed; the scene is not dimmed. */
   override panelMaskStyle: number = AppConst.panelMaskStyle.NoThrough;
   /** The sky fills the screen: the menu and level selection beneath are left out of the page. */

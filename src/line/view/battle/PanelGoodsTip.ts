@@ -18,6 +18,7 @@ import { GOODS_USE_PREFIX, Store } from '../../util/Store';
 import { Util } from '../../util/Util';
 import { PanelReply } from '../PanelReply';
 import { PanelSettle } from './PanelSettle';
+import { PanelNames } from '../../art/PanelNames';
 
 /** The goods offer's argument. */
 export interface PanelGoodsTipArg {
@@ -33,7 +34,7 @@ const GLOW_TURN_SECONDS = 3;
 /** The goods offer; see the top of the module for how it is opened and what it answers. */
 export class PanelGoodsTip extends PanelBase {
   /** Prefab path of the panel's skin. */
-  override skinPath = 'view/PanelGoodsTip';
+  override skinPath = PanelNames.skinPath('PanelGoodsTip');
   /** Touches below are swallowed and the scene is dimmed. */
   override panelMaskStyle: number = AppConst.panelMaskStyle.NoThrough | AppConst.panelMaskStyle.Black;
   /** Kept hidden between showings. */

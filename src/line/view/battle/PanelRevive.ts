@@ -14,11 +14,12 @@ import { UserDataMgr } from '../../manager/UserDataMgr';
 import { AudioUtil } from '../../util/AudioUtil';
 import { Util } from '../../util/Util';
 import { PanelReply } from '../PanelReply';
+import { PanelNames } from '../../art/PanelNames';
 
 /** The revive offer; see the top of the module for how it is opened and what it answers. */
 export class PanelRevive extends PanelBase {
   /** Prefab path of the panel's skin. */
-  override skinPath = 'view/PanelRevive';
+  override skinPath = PanelNames.skinPath('PanelRevive');
   /** Touches below are swallowed and the scene is dimmed. */
   override panelMaskStyle: number = AppConst.panelMaskStyle.NoThrough | AppConst.panelMaskStyle.Black;
 

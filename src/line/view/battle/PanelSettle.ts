@@ -19,6 +19,7 @@ import { SceneMgr } from '../../manager/SceneMgr';
 import { levelAfterResult } from '../../logic/LevelRules';
 import { AudioUtil } from '../../util/AudioUtil';
 import { Util } from '../../util/Util';
+import { PanelNames } from '../../art/PanelNames';
 
 /** Seconds of one turn of the glow. */
 const GLOW_TURN_SECONDS = 3;
@@ -26,7 +27,7 @@ const GLOW_TURN_SECONDS = 3;
 /** The results dialog; see the top of the module for how it is opened. */
 export class PanelSettle extends PanelBase {
   /** Prefab path of the panel's skin. */
-  override skinPath = 'view/PanelSettle';
+  override skinPath = PanelNames.skinPath('PanelSettle');
   /** Touches below are swallowed and the scene is dimmed. */
   override panelMaskStyle: number = AppConst.panelMaskStyle.NoThrough | AppConst.panelMaskStyle.Black;
 

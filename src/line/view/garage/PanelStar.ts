@@ -12,6 +12,7 @@ import { PanelDraw } from '../battle/PanelDraw';
 import { StarItem, type StarDrawAnswer, type StarItemOwner } from './StarItem';
 import { StarItemEnum } from './StarItemEnum';
 import { layoutStarGrid } from './StarSkin';
+import { PanelNames } from '../../art/PanelNames';
 
 /** y of the chosen tab and of the other one. */
 const TAB_Y_ON = 395;
@@ -23,7 +24,7 @@ const TAB_Y_OFF = 387.5;
  */
 export class PanelStar extends PanelBase implements StarItemOwner {
   /** Prefab path of the panel's skin. */
-  override skinPath = 'view/PanelStar';
+  override skinPath = PanelNames.skinPath('PanelStar');
   /** A dark backdrop that stops touches. */
   override panelMaskStyle = AppConst.panelMaskStyle.NoThrough | AppConst.panelMaskStyle.Black;
 

@@ -9,6 +9,7 @@ import { AudioUtil } from '../../util/AudioUtil';
 import { StarFightItem } from './StarFightItem';
 import { StarItemEnum } from './StarItemEnum';
 import { layoutStarGrid } from './StarSkin';
+import { PanelNames } from '../../art/PanelNames';
 
 /**
  * The pre-battle car choice, opened from the drawing panel's "BtnStar": the custom cars with a
@@ -16,7 +17,7 @@ import { layoutStarGrid } from './StarSkin';
  */
 export class PanelStarFight extends PanelBase {
   /** Prefab path of the panel's skin. */
-  override skinPath = 'view/PanelStarFight';
+  override skinPath = PanelNames.skinPath('PanelStarFight');
   /** A dark backdrop that stops touches. */
   override panelMaskStyle = AppConst.panelMaskStyle.NoThrough | AppConst.panelMaskStyle.Black;
   /** The entries, built once. */

@@ -6,6 +6,7 @@ import { DataMgr } from '../../manager/DataMgr';
 import { AudioUtil } from '../../util/AudioUtil';
 import { LinePreview } from './LinePreview';
 import { PanelReply } from '../PanelReply';
+import { PanelNames } from '../../art/PanelNames';
 
 /**
  * The save question after a garage drawing: it previews `DataMgr.lineInfos` in "dikuang" and answers
@@ -14,7 +15,7 @@ import { PanelReply } from '../PanelReply';
  */
 export class PanelStarSave extends PanelBase {
   /** Prefab path of the panel's skin. */
-  override skinPath = 'view/PanelStarSave';
+  override skinPath = PanelNames.skinPath('PanelStarSave');
   /** A dark backdrop that stops touches. */
   override panelMaskStyle = AppConst.panelMaskStyle.NoThrough | AppConst.panelMaskStyle.Black;
   /** True once the answer is given. */

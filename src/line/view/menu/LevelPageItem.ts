@@ -2,10 +2,10 @@ import { Component, instantiate, type Node } from '../../../engine2d';
 import type { LevelConfig } from '../../manager/ConfigTables';
 import { LevelItem } from './LevelItem';
 
-/** Columns of the level grid of a page (three rows of three). */
+/** Columns of the level grid of a page. */
 const COLUMNS = 3;
 
-/** One page of level selection: up to nine level buttons in a grid. */
+/** One page of level selection: its level buttons (one page's worth at most) in a grid of `COLUMNS` columns. */
 export class LevelPageItem extends Component {
   /** The level button template inside the page (hidden). */
   item: Node | null = null;

@@ -34,10 +34,13 @@ const SPARE_NAME = '玩家';
  * draws what this reports.
  */
 export class MatchLobby {
+  /** Slots of the lobby: the match's opponents and the player. */
+  static readonly slotCount = GameConstants.matchBots + 1;
+
   /** Slot indices not yet filled, in the order they will fill; the first is taken by the player. */
   _idxs: number[] = [];
   /** The countdown shown; one less every second. */
-  _time = 60;
+  _time = GameConstants.matchCountdown;
   /** The opponents in order of arrival. */
   _actors: MatchActorData[] = [];
   /** Indices of the name table already given out. */
@@ -54,7 +57,7 @@ export class MatchLobby {
   /** Shuffles the slots and takes the first for the player; returns its index (-1 with no slot). */
   start(): number {
     this._idxs = MathUtil.arrayShuffle(Array.from({ length: this.slotCount }, (_, i) => i));
-    this._time = 60;
+    this._time = GameConstants.matchCountdown;
     this._actors = [];
     this._idxsName = [];
     return this._idxs.shift() ?? -1;

@@ -6,21 +6,22 @@ import { GameConstants } from '../../GameConstants';
 import { ConfigMgr } from '../../manager/ConfigMgr';
 import { AudioUtil } from '../../util/AudioUtil';
 import { LevelPageItem } from './LevelPageItem';
+import { PanelNames } from '../../art/PanelNames';
 
 /** Levels on one page. */
 const LEVELS_PER_PAGE = 9;
 
-/** Level selection: the level table as pages of nine buttons, with stars, locks and video unlocks. */
+/** Level selection: the level table as pages of `LEVELS_PER_PAGE` buttons, with stars, locks and video unlocks. */
 export class PanelLevel extends PanelBase {
   /** Prefab path of the panel's skin. */
-  override skinPath = 'view/PanelLevel';
+  override skinPath = PanelNames.skinPath('PanelLevel');
   /** A dark backdrop that swallows touches. */
   override panelMaskStyle = AppConst.panelMaskStyle.NoThrough | AppConst.panelMaskStyle.Black;
 
   /** The pages, in order. */
   _items: LevelPageItem[] = [];
 
-  /** Builds one page per nine levels and listens to video unlocks. */
+  /** Builds one page per `LEVELS_PER_PAGE` levels and listens to video unlocks. */
   protected override onInitDone(): void {
     const template = this.skin.getChildByName('Page');
     const pageView = this.skin.getChildByName('PageView')?.getComponent(PageView);

@@ -4,11 +4,14 @@ import { AdMgr } from '../../../framework/ad/AdMgr';
 import { TimerMgr } from '../../../framework/manager/TimerMgr';
 import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
 import { logged, spyErrors } from '../../../framework/testkit/ViewFixture';
+import { GameConstants } from '../../GameConstants';
 import { DataMgr } from '../../manager/DataMgr';
+import { SkillTable } from '../../SkillTable';
 import { Random } from '../../util/Random';
 import { Util } from '../../util/Util';
 import { click, find, panelOf, showPanel, startPanels } from '../../testkit/LinePanelFixture';
 import { PanelDraw } from '../battle/PanelDraw';
+import { MatchLobby } from './MatchLobby';
 import { PanelMatch } from './PanelMatch';
 import { PanelSkill } from './PanelSkill';
 
@@ -58,30 +61,33 @@ function slots(panel: PanelMatch): { name: string; red: boolean; frame: string |
 
 /** Errors logged by the lobby and the panels (the framework's start-up event has no listener in these tests). */
 const ownErrors = (): string[] => logged(errors).filter((text) => !text.includes('PreloadResOk'));
+/** The lobby's opponents: every slot but the player's. */
+const OPPONENTS = MatchLobby.slotCount - 1;
 const lblTime = (panel: PanelMatch): string => find(panel.skin, 'lblTime')!.getComponent(Label)!.string;
 const filled = (panel: PanelMatch): number => slots(panel).filter((s) => s.name !== '').length;
 
 describe('lobby', () => {
   it.each([
-    { perSecond: 3, full: 3 },
-    { perSecond: 1, full: 9 },
-  ])('with $perSecond arrivals a second: the player at once, full after $full s, skill choice one second later', async ({ perSecond, full }) => {
+    { perSecond: 3 },
+    { perSecond: 1 },
+  ])('with $perSecond arrivals a second: the player at once, then full, skill choice one second later', async ({ perSecond }) => {
+    const full = Math.ceil(OPPONENTS / perSecond);
     arrivals(perSecond);
     const lobby = await showPanel(PanelMatch);
     const start = slots(lobby);
     expect(start.filter((s) => s.name === '我')).toHaveLength(1);
     expect(start.filter((s) => s.name !== '')).toHaveLength(1);
     expect(start.find((s) => s.name === '我')).toMatchObject({ red: true, frame: 'slot_me' });
-    expect(lblTime(lobby)).toBe('60');
+    expect(lblTime(lobby)).toBe(String(GameConstants.matchCountdown));
 
     for (let s = 1; s <= full; s++) {
       seconds(1);
-      expect([filled(lobby), lblTime(lobby)]).toEqual([Math.min(10, 1 + s * perSecond), String(60 - s)]);
+      expect([filled(lobby), lblTime(lobby)]).toEqual([Math.min(MatchLobby.slotCount, 1 + s * perSecond), String(GameConstants.matchCountdown - s)]);
     }
     const board = slots(lobby);
     const others = board.filter((s) => s.name !== '我');
-    expect(others).toHaveLength(9);
-    expect(new Set(others.map((s) => s.name)).size).toBe(9);
+    expect(others).toHaveLength(OPPONENTS);
+    expect(new Set(others.map((s) => s.name)).size).toBe(OPPONENTS);
     expect(others.every((s) => !s.red && s.frame === 'slot_other')).toBe(true);
     expect(DataMgr.inst.matchActors).toBeUndefined();
     expect(PanelMgr.isAlive(PanelSkill)).toBe(false);
@@ -91,7 +97,7 @@ describe('lobby', () => {
     // The lobby went at once when the skill choice was built; the opponents are in arrival order.
     expect(panelOf(PanelMatch)).toBeUndefined();
     expect(DataMgr.inst.matchActors!.map((a) => a.name)).toEqual(lobby._actors.map((a) => a.name));
-    expect(DataMgr.inst.matchActors).toHaveLength(9);
+    expect(DataMgr.inst.matchActors).toHaveLength(OPPONENTS);
     expect(ownErrors()).toEqual([]);
   });
 
@@ -107,7 +113,7 @@ describe('lobby', () => {
     expect(DataMgr.inst.matchActors).toBeUndefined();
 
     const again = await showPanel(PanelMatch);
-    expect([filled(again), lblTime(again)]).toEqual([1, '60']);
+    expect([filled(again), lblTime(again)]).toEqual([1, String(GameConstants.matchCountdown)]);
     expect(ownErrors()).toEqual([]);
   });
 
@@ -118,7 +124,7 @@ describe('lobby', () => {
     click(lobby, 'BtnClose');
     await vi.waitFor(() => expect(PanelMgr.isAlive(PanelSkill)).toBe(true));
     expect(panelOf(PanelMatch)).toBeUndefined();
-    expect(DataMgr.inst.matchActors).toHaveLength(9);
+    expect(DataMgr.inst.matchActors).toHaveLength(OPPONENTS);
     expect(ownErrors()).toEqual([]);
   });
 });
@@ -141,22 +147,20 @@ describe('skill choice', () => {
     cb.call(ctx, done);
   };
 
-  it('calls its opener once built, starts a match record and shows the three skill pictures', async () => {
+  it('calls its opener once built, starts a match record and shows every skill\'s picture', async () => {
     Object.assign(DataMgr.inst, { levelId: 7, skill: 'Restore' });
     const panel = await showSkill();
     expect(opened).toBe(1);
     expect([DataMgr.inst.levelId, DataMgr.inst.skill]).toEqual([0, '']);
     await vi.waitFor(() => {
-      for (const word of ['unmatched', 'restore', 'change']) {
-        expect(find(panel.skin, 'item' + word)!.getChildByName('icon')!.getComponent(Sprite)!.spriteFrame?.path).toBe('skill/' + word);
+      for (const id of SkillTable.ids) {
+        expect(find(panel.skin, SkillTable.itemName(id))!.getChildByName('icon')!.getComponent(Sprite)!.spriteFrame?.path).toBe(SkillTable.picture(id));
       }
     });
   });
 
   it.each([
-    { button: 'BtnUnmatched', skill: 'Unmatched' },
-    { button: 'BtnRestore', skill: 'Restore' },
-    { button: 'BtnChange', skill: 'Change' },
+    ...SkillTable.ids.map((id) => ({ button: SkillTable.buttonName(id), skill: SkillTable.savedName(id) })),
     { button: 'BtnClose', skill: '' },
   ])('$button with a watched video (none for "BtnClose"): skill "$skill", then the drawing', async ({ button, skill }) => {
     const panel = await showSkill();

@@ -1,8 +1,8 @@
 /**
- * The match lobby, opened from the main menu's match button with `PanelMgr.show(PanelMatch)`. Ten
- * portrait slots fill: the player's at once (frame 1, the worn skin, "我" in red), then one to three
+ * The match lobby, opened from the main menu's match button with `PanelMgr.show(PanelMatch)`. Its
+ * portrait slots (`MatchLobby.slotCount`) fill: the player's at once (frame 1, the worn skin, "我" in red), then one to three
  * opponents a second, each with a random skin and a nickname no other opponent has, while the
- * countdown goes down from 60. One second after the last arrival the nine opponents go to
+ * countdown goes down from `GameConstants.matchCountdown`. One second after the last arrival the opponents go to
  * `DataMgr.matchActors` in order of arrival and the skill choice opens; once its skin is built it
  * closes the lobby at once. "BtnClose" before that takes the player back to the menu and stops all.
  */
@@ -21,6 +21,7 @@ import { Util } from '../../util/Util';
 import { MatchLobby } from './MatchLobby';
 import { PanelRetry } from '../PanelRetry';
 import { PanelSkill } from './PanelSkill';
+import { PanelNames } from '../../art/PanelNames';
 
 /** The player's name in the lobby and its colour. */
 const ME_NAME = '我';
@@ -35,13 +36,13 @@ const RETRY_MS = 100;
 /** The match lobby; see the top of the module for what it does. */
 export class PanelMatch extends PanelBase {
   /** Prefab path of the panel's skin. */
-  override skinPath = 'view/PanelMatch';
+  override skinPath = PanelNames.skinPath('PanelMatch');
   /** Touches below are swallowed and the scene is dimmed. */
   override panelMaskStyle: number = AppConst.panelMaskStyle.NoThrough | AppConst.panelMaskStyle.Black;
 
   /** The matchmaking rules and their state (slots left, countdown, opponents, names given out). */
   private _lobby = new MatchLobby(0, []);
-  /** The ten slots, children of "head". */
+  /** The slots, children of "head". */
   private _slots: Node[] = [];
   /** The countdown label. */
   private _lblTime: Label | null = null;

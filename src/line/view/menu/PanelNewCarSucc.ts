@@ -1,6 +1,7 @@
 import { AppConst } from '../../../framework/AppConst';
 import { TimerMgr } from '../../../framework/manager/TimerMgr';
 import { PanelBase } from '../../../framework/ui/view/PanelBase';
+import { PanelNames } from '../../art/PanelNames';
 
 /** Milliseconds the notice stays on screen. */
 const SHOW_MS = 2000;
@@ -8,7 +9,7 @@ const SHOW_MS = 2000;
 /** The notice of a new car; it closes itself `SHOW_MS` after it is shown. */
 export class PanelNewCarSucc extends PanelBase {
   /** Prefab path of the panel's skin. */
-  override skinPath = 'view/PanelNewCarSucc';
+  override skinPath = PanelNames.skinPath('PanelNewCarSucc');
   /** A dark backdrop that stops touches. */
   override panelMaskStyle = AppConst.panelMaskStyle.NoThrough | AppConst.panelMaskStyle.Black;
 

@@ -7,6 +7,7 @@ import { GameConstants } from '../../GameConstants';
 import { DataMgr } from '../../manager/DataMgr';
 import { UserDataMgr } from '../../manager/UserDataMgr';
 import { AudioUtil } from '../../util/AudioUtil';
+import { PanelNames } from '../../art/PanelNames';
 
 /** Tiles per row of the grid. */
 const COLUMNS = 4;
@@ -18,7 +19,7 @@ const TIP_CHOOSE = '请先选择省份';
 /** The province picker: one tile per province, one chosen at a time; "BtnYes" saves the choice, "BtnNo" closes. */
 export class PanelProvince extends PanelBase {
   /** Prefab path of the panel's skin. */
-  override skinPath = 'view/PanelProvince';
+  override skinPath = PanelNames.skinPath('PanelProvince');
   /** A dark backdrop that swallows touches. */
   override panelMaskStyle = AppConst.panelMaskStyle.NoThrough | AppConst.panelMaskStyle.Black;
 

@@ -8,11 +8,12 @@ import type { RankData } from '../../manager/RankData';
 import { UserDataMgr } from '../../manager/UserDataMgr';
 import { AudioUtil } from '../../util/AudioUtil';
 import { RankItem } from './RankItem';
+import { PanelNames } from '../../art/PanelNames';
 
 /** The province ranking table with the player's province pinned below; refilled by every refresh while open. */
 export class PanelRank extends PanelBase {
   /** Prefab path of the panel's skin. */
-  override skinPath = 'view/PanelRank';
+  override skinPath = PanelNames.skinPath('PanelRank');
   /** A dark backdrop that swallows touches. */
   override panelMaskStyle = AppConst.panelMaskStyle.NoThrough | AppConst.panelMaskStyle.Black;
 

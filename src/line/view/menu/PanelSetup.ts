@@ -6,6 +6,7 @@ import { ResMgr } from '../../../framework/manager/ResMgr';
 import { QoUtil } from '../../../framework/QoUtil';
 import { PanelBase } from '../../../framework/ui/view/PanelBase';
 import { AudioUtil } from '../../util/AudioUtil';
+import { PanelNames } from '../../art/PanelNames';
 
 /** Pictures of a switch: on ("kai") and off ("guan"). */
 const SWITCH_FRAMES = ['panel/setup/kai', 'panel/setup/guan'] as const;
@@ -16,7 +17,7 @@ const SWITCH_FRAMES = ['panel/setup/kai', 'panel/setup/guan'] as const;
  */
 export class PanelSetup extends PanelBase {
   /** Prefab path of the panel's skin. */
-  override skinPath = 'view/PanelSetup';
+  override skinPath = PanelNames.skinPath('PanelSetup');
   /** A dark backdrop that stops touches. */
   override panelMaskStyle = AppConst.panelMaskStyle.NoThrough | AppConst.panelMaskStyle.Black;
   /** Frame switch of "BtnMusic"; found when the skin is attached. */

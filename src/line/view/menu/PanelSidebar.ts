@@ -10,6 +10,7 @@ import { UserDataMgr } from '../../manager/UserDataMgr';
 import { AudioUtil } from '../../util/AudioUtil';
 import { Util } from '../../util/Util';
 import { PanelNewCarSucc } from './PanelNewCarSucc';
+import { PanelNames } from '../../art/PanelNames';
 
 /** The host scene of the sidebar. */
 const SIDEBAR_SCENE = 'sidebar';
@@ -21,7 +22,7 @@ const SIDEBAR_SCENE = 'sidebar';
  */
 export class PanelSidebar extends PanelBase {
   /** Prefab path of the panel's skin. */
-  override skinPath = 'view/PanelSidebar';
+  override skinPath = PanelNames.skinPath('PanelSidebar');
   /** A dark backdrop that stops touches. */
   override panelMaskStyle = AppConst.panelMaskStyle.NoThrough | AppConst.panelMaskStyle.Black;
   /** The node "BtnReward": hidden until the game comes back through the sidebar. */

@@ -1,7 +1,7 @@
 /**
  * The skill choice before a match, opened by the lobby with `PanelMgr.show(PanelSkill, callback, context?)`;
- * `callback` runs once the skin is built (the lobby then goes). Each of "BtnUnmatched", "BtnRestore"
- * and "BtnChange" buys its one-use skill with a rewarded video (at once without a host) and goes on
+ * `callback` runs once the skin is built (the lobby then goes). Each skill's button of the skill table
+ * ("BtnUnmatched", ...) buys its one-use skill with a rewarded video (at once without a host) and goes on
  * to the drawing; "BtnClose" goes on without buying. A video closed early, failed or refused buys
  * nothing and the panel stays. A finished drawing loads the match; backing out of it comes back here.
  */
@@ -11,19 +11,18 @@ import { AppConst } from '../../../framework/AppConst';
 import { PanelBase } from '../../../framework/ui/view/PanelBase';
 import { PanelMgr } from '../../../framework/ui/view/PanelMgr';
 import { GameConstants } from '../../GameConstants';
+import { SkillTable } from '../../SkillTable';
 import { DataMgr } from '../../manager/DataMgr';
 import { SceneMgr } from '../../manager/SceneMgr';
 import { AudioUtil } from '../../util/AudioUtil';
 import { Util } from '../../util/Util';
 import { PanelDraw } from '../battle/PanelDraw';
-
-/** The skill buttons and the skill each buys (the button's name less "Btn"). */
-export const SKILL_BUTTONS: readonly string[] = ['BtnUnmatched', 'BtnRestore', 'BtnChange'];
+import { PanelNames } from '../../art/PanelNames';
 
 /** The skill choice; see the top of the module for what it does. */
 export class PanelSkill extends PanelBase {
   /** Prefab path of the panel's skin. */
-  override skinPath = 'view/PanelSkill';
+  override skinPath = PanelNames.skinPath('PanelSkill');
   /** Touches below are swallowed and the scene is dimmed. */
   override panelMaskStyle: number = AppConst.panelMaskStyle.NoThrough | AppConst.panelMaskStyle.Black;
 
@@ -36,27 +35,28 @@ export class PanelSkill extends PanelBase {
     const data = DataMgr.inst;
     data.levelId = 0;
     data.skill = '';
-    for (const word of Object.values(GameConstants.skill)) {
-      const icon = this.skin.getChildByName('item' + word)?.getChildByName('icon');
+    for (const id of SkillTable.ids) {
+      const icon = this.skin.getChildByName(SkillTable.itemName(id))?.getChildByName('icon');
       if (!icon) {
-        logError('PanelSkill.onInitDone 找不到技能图标 item%s/icon', word);
+        logError('PanelSkill.onInitDone 找不到技能图标 %s/icon', SkillTable.itemName(id));
         continue;
       }
-      Util.loadSkill(icon.getComponent(Sprite) ?? icon.addComponent(Sprite), word);
+      Util.loadSkill(icon.getComponent(Sprite) ?? icon.addComponent(Sprite), id);
     }
   }
 
   protected override onButtonClick(button: Button): void {
     if (this._leaving) return;
     const name = button.node.name;
+    const skill = SkillTable.fromButton(name);
     if (name === 'BtnClose') {
       AudioUtil.playClick();
       this.toGame();
-    } else if (SKILL_BUTTONS.includes(name)) {
+    } else if (skill) {
       AudioUtil.playClick();
       AdMgr.inst.showRewardVideo((watched: boolean) => {
         if (!watched || this._leaving || !this.skin?.isValid) return;
-        DataMgr.inst.skill = name.slice(3);
+        DataMgr.inst.skill = SkillTable.savedName(skill);
         this.toGame();
       });
     }

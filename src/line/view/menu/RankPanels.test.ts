@@ -68,7 +68,7 @@ describe('the ranking table', () => {
     const panel = await open(new PanelRank(), buildRank);
     const content = panel.contentNode!;
     const first = content.children.slice();
-    expect(first).toHaveLength(34);
+    expect(first).toHaveLength(GameConstants.provinceNum);
     expect(entry(first[0])).toBe('medal:medal1 广东 9 (own)');
     expect(entry(first[3])).toBe('4 山西 0');
     expect(entry(panel.skin.getChildByName('self')!)).toBe('medal:medal1 广东 9 (own)');
@@ -86,14 +86,14 @@ describe('the ranking table', () => {
 });
 
 describe('the province picker', () => {
-  it('lays out 34 tiles; a tile touched twice sounds once, another moves the highlight, "BtnYes" saves it and finds selfRank', async () => {
+  it('lays out a tile per province; a tile touched twice sounds once, another moves the highlight, "BtnYes" saves it and finds selfRank', async () => {
     UserDataMgr.inst.province = 0;
     answer([]);
     const choice = vi.spyOn(AudioUtil, 'playChoice').mockImplementation(() => {});
     const tips = vi.spyOn(TipMgr.inst, 'show').mockImplementation(() => {});
     const panel = await open(new PanelProvince(), buildProvince);
     const tile = (n: number) => panel.skin.getChildByPath('view/mask/content/item' + n)!;
-    expect(panel.skin.getChildByPath('view/mask/content')!.children).toHaveLength(34);
+    expect(panel.skin.getChildByPath('view/mask/content')!.children).toHaveLength(GameConstants.provinceNum);
     expect(tile(29).getChildByName('province')!.getComponent(Label)!.string).toBe('北京');
     const yes = panel.skin.getChildByName('BtnYes')!.getComponent(Button)!;
 

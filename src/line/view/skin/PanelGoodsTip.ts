@@ -2,12 +2,16 @@
 // the take button (free or video look) and the decline button.
 import { Button, type Node } from '../../../engine2d';
 import { QoSpriteFrame } from '../../../framework/component/QoSpriteFrame';
+import { GameConstants } from '../../GameConstants';
 import { SKIN_NAVY, SkinKit } from '../SkinKit';
+
+/** The goods picture the card is built with: the ink offer's; the panel shows the offered goods' own. */
+const GOODS_PICTURE = 'icon/goods/' + GameConstants.goodsIdInk;
 
 const YES_FRAMES = ['panel/yes_add', 'panel/yes_stronger'];
 const YES_FIRST_FRAMES = ['panel/yes_add_first', 'panel/yes_stronger_first'];
 
-await SkinKit.load(['panel/guang', 'panel/card', 'panel/title_goods', 'icon/goods/1', 'panel/free', 'panel/shipin', 'panel/btn_no', ...YES_FRAMES, ...YES_FIRST_FRAMES]);
+await SkinKit.load(['panel/guang', 'panel/card', 'panel/title_goods', GOODS_PICTURE, 'panel/free', 'panel/shipin', 'panel/btn_no', ...YES_FRAMES, ...YES_FIRST_FRAMES]);
 
 /** A picture whose frame switches between the named pictures. */
 function switcher(parent: Node, name: string, paths: string[]): Node {
@@ -22,7 +26,7 @@ export default function build(): Node {
   SkinKit.picture(root, 'guang', 'panel/guang', 640, 640, 0, 150);
   SkinKit.picture(root, 'bg', 'panel/card', 620, 700);
   SkinKit.picture(root, 'title', 'panel/title_goods', 480, 110, 0, 300);
-  SkinKit.picture(root, 'goods', 'icon/goods/1', 160, 160, 0, 140);
+  SkinKit.picture(root, 'goods', GOODS_PICTURE, 160, 160, 0, 140);
   SkinKit.label(root, 'lblDesc', '', 40, SKIN_NAVY, 0, -10, 540);
   const yes = SkinKit.node(root, 'BtnYes', 320, 110, 0, -150);
   yes.addComponent(Button);

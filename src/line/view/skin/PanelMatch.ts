@@ -1,16 +1,18 @@
-// Skin "view/PanelMatch": the lobby card with ten portrait slots under "head" (each a frame switch with
+// Skin "view/PanelMatch": the lobby card with its portrait slots under "head" (each a frame switch with
 // a portrait and a name), the countdown "zi/lblTime" and the close button.
 import { Color, Overflow, type Node } from '../../../engine2d';
 import { QoSpriteFrame } from '../../../framework/component/QoSpriteFrame';
+import { GameConstants } from '../../GameConstants';
 import { FitToHeight } from '../FitToHeight';
+import { MatchLobby } from '../menu/MatchLobby';
 import { MENU_CLEARANCE } from '../menu/MenuKit';
 import { SKIN_NAVY, SkinKit } from '../SkinKit';
 
 /** Frames of a slot: 0 an opponent's, 1 the player's. */
 const SLOT_FRAMES = ['match/slot_other', 'match/slot_me'] as const;
-/** Columns and rows of the slot grid, and a slot's size. */
+/** Columns and rows of the slot grid (as many rows as the lobby's slots fill), and a slot's size. */
 const COLUMNS = 5;
-const ROWS = 2;
+const ROWS = Math.ceil(MatchLobby.slotCount / COLUMNS);
 const SLOT_W = 118;
 const SLOT_H = 150;
 const GAP = 6;
@@ -24,7 +26,7 @@ export default function build(): Node {
   const root = SkinKit.root('PanelMatch');
   SkinKit.picture(root, 'bg', 'match/bg_match', 680, 760, 0, 40);
   const head = SkinKit.node(root, 'head', COLUMNS * (SLOT_W + GAP), ROWS * (SLOT_H + GAP), 0, 90);
-  for (let i = 0; i < COLUMNS * ROWS; i++) {
+  for (let i = 0; i < MatchLobby.slotCount; i++) {
     const column = i % COLUMNS;
     const row = Math.floor(i / COLUMNS);
     const x = (column - (COLUMNS - 1) / 2) * (SLOT_W + GAP);
@@ -39,7 +41,7 @@ export default function build(): Node {
     name.enableWrapText = false;
   }
   const zi = SkinKit.picture(root, 'zi', 'match/zi', 420, 80, 0, -200);
-  SkinKit.label(zi, 'lblTime', '60', 36, new Color(27, 34, 56, 255), 120, 3, 100);
+  SkinKit.label(zi, 'lblTime', String(GameConstants.matchCountdown), 36, new Color(27, 34, 56, 255), 120, 3, 100);
   SkinKit.button(root, 'BtnClose', 'match/btn_close', 96, 96, 300, 380);
   // from the card's lower edge to the close button's top, fitted under the menu's settings button on short screens
   root.addComponent(FitToHeight).layout = (height) => FitToHeight.fitChildren(root, { top: 428, bottom: -340 }, height, MENU_CLEARANCE);
