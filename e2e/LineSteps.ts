@@ -96,7 +96,7 @@ export async function cardSeams(gp: GamePage, panel: string, cardWidth: number, 
       const d = g.getImageData(0, 0, img.width, img.height).data;
       const lum = (x: number, y: number): number => {
         const i = (y * img.width + x) * 4;
-        return Math.min(d[i]!, d[i + 1]!, d[i + 2]!);
+        return Math.min(d[i], d[i + 1], d[i + 2]);
       };
       const k = img.width / units;
       const at = Math.round(insetUnits * k);

@@ -29,8 +29,8 @@ async function heroFrame(gp: GamePage): Promise<{ c: Point; s: number }> {
 function pathOf(frame: { c: Point; s: number }, corners: [number, number][], step = 5): Point[] {
   const out: Point[] = [];
   for (let i = 1; i < corners.length; i++) {
-    const [x0, y0] = corners[i - 1]!;
-    const [x1, y1] = corners[i]!;
+    const [x0, y0] = corners[i - 1];
+    const [x1, y1] = corners[i];
     const n = Math.max(1, Math.ceil(Math.hypot(x1 - x0, y1 - y0) / step));
     for (let k = i === 1 ? 0 : 1; k <= n; k++) {
       const x = x0 + ((x1 - x0) * k) / n;
@@ -59,7 +59,7 @@ describe('drawing a car on the drawing panel', () => {
 
     // An "L" to the right of the hero: 150 units right, then 150 up.
     await gp.drag(pathOf(frame, [[100, 0], [250, 0], [250, 150]]), 8);
-    const drawn = (await gp.probe<DrawState>('draw'))!;
+    const drawn = (await gp.probe<DrawState>('draw'));
     expect(drawn.hint).toBe(false);
     expect(drawn.lines.length).toBeGreaterThanOrEqual(10);
     expect(drawn.lines.length).toBeLessThanOrEqual(12);
@@ -71,14 +71,14 @@ describe('drawing a car on the drawing panel', () => {
       const onRise = Math.abs(l.x - 250) <= 13 && l.y >= -13 && l.y <= 150;
       expect(onFoot || onRise, JSON.stringify(l)).toBe(true);
     }
-    expect(drawn.lines[0]!.r).toBeCloseTo(0, 6);
+    expect(drawn.lines[0].r).toBeCloseTo(0, 6);
     expect(drawn.lines.at(-1)!.r).toBeCloseTo(90, 6);
     // The segments are on screen where the model has them.
     const items = gp.page.locator('[data-name="item"] > .e2d-c:visible');
     expect(await items.count()).toBe(drawn.lines.length);
     const first = (await items.first().boundingBox())!;
-    expect(Math.abs(first.x + first.width / 2 - (frame.c.x + drawn.lines[0]!.x * frame.s))).toBeLessThan(2);
-    expect(Math.abs(first.y + first.height / 2 - (frame.c.y - drawn.lines[0]!.y * frame.s))).toBeLessThan(2);
+    expect(Math.abs(first.x + first.width / 2 - (frame.c.x + drawn.lines[0].x * frame.s))).toBeLessThan(2);
+    expect(Math.abs(first.y + first.height / 2 - (frame.c.y - drawn.lines[0].y * frame.s))).toBeLessThan(2);
 
     // The panel's only buttons go back and choose a ready car: nothing takes a stroke back.
     expect(await gp.page.locator('[data-name="PanelDraw"] [data-name^="Btn"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-name')).sort())).toEqual(['BtnBack', 'BtnStar']);
@@ -86,12 +86,12 @@ describe('drawing a car on the drawing panel', () => {
     // Around the hero until the ink is spent: the extra-ink offer comes without its title.
     await gp.drag(pathOf(frame, circle(140, 3.4), 26), 1);
     await expect.poll(() => gp.probe('panels')).toEqual(['PanelDraw', 'PanelGoodsTip']);
-    expect((await gp.probe<DrawState>('draw'))!.lines).toHaveLength(100);
-    expect((await gp.probe<DrawState>('draw'))!.ink).toBe(0);
+    expect((await gp.probe<DrawState>('draw')).lines).toHaveLength(100);
+    expect((await gp.probe<DrawState>('draw')).ink).toBe(0);
     expect(await gp.page.locator('[data-name="title"] > .e2d-c:visible').count()).toBe(0);
     await tapNode(gp, 'BtnYes');
     await expect.poll(() => gp.probe('panels')).toEqual(['PanelDraw']);
-    expect((await gp.probe<DrawState>('draw'))!.ink).toBe(1);
+    expect((await gp.probe<DrawState>('draw')).ink).toBe(1);
     expect(await gp.probe('goodsUsed')).toBeNull();
 
     // A hundred more segments finish the car, and the opener loads the battle scene.

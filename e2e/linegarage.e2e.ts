@@ -112,7 +112,7 @@ async function preview(gp: GamePage, entry: string): Promise<{ centres: Point[];
     const m = path.getScreenCTM()!;
     const centres: { x: number; y: number }[] = [];
     for (let i = 0; i + 3 < nums.length; i += 4) {
-      const p = new DOMPoint((nums[i]! + nums[i + 2]!) / 2, (nums[i + 1]! + nums[i + 3]!) / 2).matrixTransform(m);
+      const p = new DOMPoint((nums[i] + nums[i + 2]) / 2, (nums[i + 1] + nums[i + 3]) / 2).matrixTransform(m);
       centres.push({ x: p.x, y: p.y });
     }
     return { centres, frame: frame.toJSON(), d };
@@ -130,14 +130,14 @@ function expectPreviewOf(view: { centres: Point[]; frame: DOMRect }, lines: { x:
   let num = 0;
   let den = 0;
   lines.forEach((l, i) => {
-    const p = view.centres[i]!;
+    const p = view.centres[i];
     num += (l.x - mx) * (p.x - px) - (l.y - my) * (p.y - py);
     den += (l.x - mx) ** 2 + (l.y - my) ** 2;
   });
   const k = num / den;
   expect(k).toBeGreaterThan(0);
   lines.forEach((l, i) => {
-    const p = view.centres[i]!;
+    const p = view.centres[i];
     expect(Math.abs(px + k * (l.x - mx) - p.x)).toBeLessThan(1);
     expect(Math.abs(py - k * (l.y - my) - p.y)).toBeLessThan(1);
   });
@@ -283,7 +283,7 @@ describe('garage skins', () => {
     await expect.poll(() => gp.probe('garage.drawHero')).toBe('hero/4');
     const hero = gp.page.locator('[data-name="PanelDraw"] [data-name="hero"] > [data-name="hero"] > .e2d-c').first();
     // the screen shows that picture
-    const url = (await gp.probe<string>('garage.drawHeroUrl'))!;
+    const url = (await gp.probe<string>('garage.drawHeroUrl'));
     await expect.poll(() => hero.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(url.slice(0, 200));
   });
 });
@@ -408,7 +408,7 @@ describe('rewarded videos in the garage', () => {
     await tapAt(gp, ['1', 'operate']);
     await expect.poll(() => gp.page.evaluate(() => (window as any).__fakeTt.ads.length)).toBe(4);
     await gp.page.evaluate(() => (window as any).__fakeTt.close({ isEnded: true }));
-    await expect.poll(() => items(gp).then((e) => e[0]!.operate)).toBe('zidingyi');
+    await expect.poll(() => items(gp).then((e) => e[0].operate)).toBe('zidingyi');
     expect((await saved(gp, 1)).record.carCustoms).toEqual([{ id: 1, isDraw: false }]);
   });
 });

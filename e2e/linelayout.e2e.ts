@@ -106,7 +106,7 @@ async function checkTop(gp: GamePage): Promise<LayoutReport> {
       return picture || text || e.parentElement!.querySelector(':scope > svg') !== null;
     });
     list.forEach((b, i) => {
-      const r = rects[i]!;
+      const r = rects[i];
       const name = nameOf(b);
       if (r.left < -1 || r.top < -1 || r.right > vw + 1 || r.bottom > vh + 1) outside.push(`${name} ${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.right)},${Math.round(r.bottom)}`);
       list.forEach((o, j) => {
@@ -114,7 +114,7 @@ async function checkTop(gp: GamePage): Promise<LayoutReport> {
         const wi = b.parentElement!;
         const wj = o.parentElement!;
         if (wi.contains(wj) || wj.contains(wi)) return;
-        if (area(r, rects[j]!) > 1) overlaps.push(`${name} / ${nameOf(o)}`);
+        if (area(r, rects[j]) > 1) overlaps.push(`${name} / ${nameOf(o)}`);
       });
       const own = b.parentElement!;
       for (const e of drawn) {
@@ -148,7 +148,7 @@ async function checkTop(gp: GamePage): Promise<LayoutReport> {
       list.forEach((b, i) => {
         const own = b.parentElement!;
         if (own.contains(e)) return;
-        if (letters.some((l) => area(l, rects[i]!) > 1)) textOnButtons.push(`${nameOf(e)} "${words.textContent}" on ${nameOf(b)}`);
+        if (letters.some((l) => area(l, rects[i]) > 1)) textOnButtons.push(`${nameOf(e)} "${words.textContent}" on ${nameOf(b)}`);
       });
     }
     // everything painted on the window but the backdrops, in painting order
@@ -185,7 +185,7 @@ async function checkTop(gp: GamePage): Promise<LayoutReport> {
         // a sliver that shows, or one that hides, passes for nothing
         if (share < 0.02 || share > 0.75) continue;
         // hidden chiefly by one of the top's buttons, so that it shows right beside it
-        const underButton = list.find((_, i) => area(r, rects[i]!) > 0.5 * share * r.width * r.height);
+        const underButton = list.find((_, i) => area(r, rects[i]) > 0.5 * share * r.width * r.height);
         const inPanel = layers.some((l) => l.contains(b));
         if (underButton) peeking.push(`${nameOf(b)} under ${nameOf(underButton)}, ${Math.round(share * 100)} % hidden`);
         else if (inPanel && nameOf(b) === 'BtnClose') peeking.push(`${nameOf(b)} of a panel beneath, ${Math.round(share * 100)} % hidden`);
@@ -287,7 +287,7 @@ async function previewRoom(gp: GamePage, panel: string, entry: string): Promise<
     const mid = ((h >> 1) * w + (w >> 1)) * 4;
     const differs = (x: number, y: number): boolean => {
       const i = (y * w + x) * 4;
-      return [0, 1, 2, 3].reduce((sum, c) => sum + Math.abs(px[i + c]! - px[mid + c]!), 0) > 60;
+      return [0, 1, 2, 3].reduce((sum, c) => sum + Math.abs(px[i + c] - px[mid + c]), 0) > 60;
     };
     const inner = { left: 0, right: w, top: 0, bottom: h };
     for (let n = 0; n < 25; n++) {
@@ -332,7 +332,7 @@ async function lobbyNameFaults(gp: GamePage): Promise<string[]> {
         const c = v / 255;
         return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
       });
-      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
     };
     for (const slot of document.querySelectorAll<HTMLElement>('[data-name="PanelMatch"] [data-name="head"] > [data-name^="slot"]')) {
       const picture = slot.querySelector<HTMLElement>(':scope > .e2d-c');
@@ -340,7 +340,7 @@ async function lobbyNameFaults(gp: GamePage): Promise<string[]> {
       const words = label ? [...label.children].find((c) => (c.textContent ?? '').trim() !== '') : undefined;
       const url = picture ? /url\("?([^")]+)"?\)/.exec(picture.style.backgroundImage)?.[1] : undefined;
       if (!picture || !label || !words || !url) continue;
-      const name = words.textContent!;
+      const name = words.textContent;
       const p = picture.getBoundingClientRect();
       const range = document.createRange();
       range.selectNodeContents(words);
@@ -359,12 +359,12 @@ async function lobbyNameFaults(gp: GamePage): Promise<string[]> {
       const px = g.getImageData(0, 0, w, h).data;
       const at = (x: number, y: number): number[] => {
         const i = (Math.round(y) * w + Math.round(x)) * 4;
-        return [px[i]!, px[i + 1]!, px[i + 2]!];
+        return [px[i], px[i + 1], px[i + 2]];
       };
       const cx = ((letters.left + letters.right) / 2 - p.left) * k;
       const cy = ((letters.top + letters.bottom) / 2 - p.top) * k;
       const plate = at(cx, cy);
-      const same = (x: number, y: number): boolean => at(x, y).reduce((sum, v, c) => sum + Math.abs(v - plate[c]!), 0) <= 40;
+      const same = (x: number, y: number): boolean => at(x, y).reduce((sum, v, c) => sum + Math.abs(v - plate[c]), 0) <= 40;
       const em = parseFloat(getComputedStyle(words).fontSize) * k;
       let left = -Infinity;
       let right = Infinity;
@@ -380,7 +380,7 @@ async function lobbyNameFaults(gp: GamePage): Promise<string[]> {
       if (letters.left < left - 0.5 || letters.right > right + 0.5) out.push(`"${name}" (${Math.round(letters.left)}..${Math.round(letters.right)}) past its plate (${Math.round(left)}..${Math.round(right)})`);
       const colour = (getComputedStyle(words).color.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
       const [hi, lo] = [luminance(colour), luminance(plate)].sort((a, b) => b - a);
-      const contrast = (hi! + 0.05) / (lo! + 0.05);
+      const contrast = (hi + 0.05) / (lo + 0.05);
       // the least contrast that reading guidelines accept for bold text
       if (contrast < 3) out.push(`"${name}" at contrast ${contrast.toFixed(2)} on its plate`);
     }
@@ -515,7 +515,7 @@ describe.each([
 
     // no skill was bought: the skill slot shows an empty socket (no symbol) and does not press like a button
     const picture = await gp.page.locator('[data-name="skill"] > .e2d-c').first().evaluate((el) => (el as HTMLElement).style.backgroundImage);
-    const svg = await gp.page.evaluate(async (url) => (await fetch(url)).text(), /url\("?([^")]+)"?\)/.exec(picture)![1]!);
+    const svg = await gp.page.evaluate(async (url) => (await fetch(url)).text(), /url\("?([^")]+)"?\)/.exec(picture)![1]);
     expect(svg, 'empty skill slot picture').not.toMatch(/<text/);
     const scaleOf = () => gp.page.locator('[data-name="skill"]').first().evaluate((el) => (el as HTMLElement).style.transform);
     const resting = await scaleOf();

@@ -50,11 +50,11 @@ describe('battle map: joystick steering and camera', () => {
     const s = 390 / 750;
     const h = 844;
     expect(marks).toHaveLength(4);
-    expect(marks[0]!.x).toBeCloseTo(0, 3);
-    expect(marks[0]!.y).toBeCloseTo(h, 3);
-    expect(marks[1]!.x).toBeCloseTo(1950 * s, 3);
-    expect(marks[1]!.y).toBeCloseTo(h, 3);
-    expect(marks[2]!.y).toBeCloseTo(h - 1950 * s, 3);
+    expect(marks[0].x).toBeCloseTo(0, 3);
+    expect(marks[0].y).toBeCloseTo(h, 3);
+    expect(marks[1].x).toBeCloseTo(1950 * s, 3);
+    expect(marks[1].y).toBeCloseTo(h, 3);
+    expect(marks[2].y).toBeCloseTo(h - 1950 * s, 3);
     const hero = await gp.probe<Point>('heroOnScreen');
     expect(hero.x).toBeCloseTo(330 * s, 3);
     expect(hero.y).toBeCloseTo(h - floor * s, 3);

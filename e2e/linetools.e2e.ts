@@ -60,7 +60,7 @@ async function chooseFile(gp: GamePage, name: string, text: string): Promise<voi
 /** Taps the named save button and answers the download's name and parsed content. */
 async function save(gp: GamePage): Promise<{ name: string; content: unknown; text: string }> {
   const [download] = await Promise.all([gp.page.waitForEvent('download'), tapNode(gp, 'btnSave')]);
-  const text = await readFile((await download.path())!, 'utf8');
+  const text = await readFile((await download.path()), 'utf8');
   return { name: download.suggestedFilename(), content: JSON.parse(text), text };
 }
 
@@ -159,7 +159,7 @@ describe('the stroke editor on the tools page', () => {
     await expect.poll(() => gp.page.locator('[data-name="CollisionDebug"] path').count()).toBeGreaterThan(0);
     const [stroke] = state.strokes;
     expect(stroke).toHaveLength(5);
-    for (let i = 1; i < stroke!.length; i++) expect(Math.hypot(stroke![i]!.x - stroke![i - 1]!.x, stroke![i]!.y - stroke![i - 1]!.y)).toBeCloseTo(25, 6);
+    for (let i = 1; i < stroke.length; i++) expect(Math.hypot(stroke[i].x - stroke[i - 1].x, stroke[i].y - stroke[i - 1].y)).toBeCloseTo(25, 6);
     const saved = await save(gp);
     expect(saved.name).toBe('data.json');
     expect(saved.content).toEqual(state.strokes);

@@ -83,7 +83,7 @@ describe('an area loader', () => {
   it('rejects, asynchronously, a file its area module does not hold', async () => {
     const loaders = GameAssets.areaFiles({ files: ['/assets/line/x/gone.svg'], load: async () => ({}) });
     let settled = false;
-    const p = loaders['/assets/line/x/gone.svg']!().finally(() => (settled = true));
+    const p = loaders['/assets/line/x/gone.svg']().finally(() => (settled = true));
     expect(settled).toBe(false);
     await expect(p).rejects.toThrow(/missing from its area/);
   });

@@ -238,7 +238,7 @@ describe('a custom drawing when storage refuses a write', () => {
     user.carCustomAdd(1);
     const lines = car.map((l) => ({ ...l }));
     user.carCustomDraw(1, lines);
-    lines[0]!.x = 999;
+    lines[0].x = 999;
     expect(user.carCustomDrawGet(1)).toEqual(car);
     expect(user.carCustomDraw(1, [])).toBe(false);
     expect(user.carCustomDrawGet(1)).toEqual(car);

@@ -113,7 +113,7 @@ describe('the loading bar', () => {
   it.each(orders(EVENTS).map((o) => [o.join(' > '), o]))('%s: each event moves the bar to the next stop and main loads once', (_, order) => {
     runFor(1.1);
     const reached: number[] = [];
-    for (const name of order as string[]) {
+    for (const name of order) {
       emit(name);
       runFor(1.1);
       reached.push(bar());

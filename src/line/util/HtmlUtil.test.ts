@@ -30,8 +30,8 @@ describe('saving a file', () => {
     });
     HtmlUtil.saveFile('data.json', [{ x: 1.5, y: -2, r: 90 }]);
     expect(clicked).toEqual([{ download: 'data.json', href: 'blob:test' }]);
-    expect(await blobs[0]!.text()).toBe('[{"x":1.5,"y":-2,"r":90}]');
-    expect(blobs[0]!.type).toBe('application/json');
+    expect(await blobs[0].text()).toBe('[{"x":1.5,"y":-2,"r":90}]');
+    expect(blobs[0].type).toBe('application/json');
     expect(document.querySelectorAll('a').length).toBe(0);
   });
 

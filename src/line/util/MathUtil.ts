@@ -19,8 +19,8 @@ export class MathUtil {
   static arrayShuffle<T>(list: T[]): T[] {
     for (let i = list.length - 1; i > 0; i--) {
       const j = Random.range(0, i);
-      const swap = list[i] as T;
-      list[i] = list[j] as T;
+      const swap = list[i];
+      list[i] = list[j];
       list[j] = swap;
     }
     return list;

@@ -40,9 +40,9 @@ describe('fitPreview', () => {
     const ys = lines.map((l) => fit.y + l.y * fit.scale);
     const pad = 12.5 * fit.scale;
     // the hero's centre and every segment's end lie inside the frame
-    for (const [x, y] of [[fit.x, fit.y], ...xs.map((x, i) => [x, ys[i]!])]) {
-      expect(Math.abs(x!)).toBeLessThanOrEqual(w / 2 - pad + 1e-9);
-      expect(Math.abs(y!)).toBeLessThanOrEqual(h / 2 - pad + 1e-9);
+    for (const [x, y] of [[fit.x, fit.y], ...xs.map((x, i) => [x, ys[i]])]) {
+      expect(Math.abs(x)).toBeLessThanOrEqual(w / 2 - pad + 1e-9);
+      expect(Math.abs(y)).toBeLessThanOrEqual(h / 2 - pad + 1e-9);
     }
     const spanX = Math.max(fit.x, ...xs) - Math.min(fit.x, ...xs) + 2 * pad;
     const spanY = Math.max(fit.y, ...ys) - Math.min(fit.y, ...ys) + 2 * pad;

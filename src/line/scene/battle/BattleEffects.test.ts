@@ -119,7 +119,7 @@ describe('loose lines', () => {
     const map = new Node('mapLayer');
     map.setParent(scene.world);
     const loose = new BattleLooseLines(paused, MAP_3750, map, linePrefab(), { margin: 400, logAtCap: true });
-    const id = ConfigMgr.inst.getLineIds()[0]!;
+    const id = ConfigMgr.inst.getLineIds()[0];
     const group = loose.pickLinesNew(id, { x: 500, y: 600 })!;
     const record = ConfigMgr.inst.getLineById(id)!;
     expect(group.children.map((p) => [p.x, p.y, p.angle])).toEqual(record.map((l) => [l.x, l.y, l.r]));

@@ -62,7 +62,7 @@ describe('map build', () => {
     if (picture) expect(grid).toEqual(picture);
     // bg1 in the lower left corner and on the diagonal
     for (let i = 0; i < n; i++) expect(s.getBgPrefab(i, i).name).toBe('bg1');
-    expect(grid[n - 1]![0]).toBe('1');
+    expect(grid[n - 1][0]).toBe('1');
     // templates stay hidden, in place
     for (const name of ['bg1', 'bg2', 'dituVL', 'dituHU', 'ditu', 'haixing', 'chuan', 'shitou']) {
       expect(mapLayer.children.filter((c) => c.name === name && !c.active)).toHaveLength(1);

@@ -86,7 +86,7 @@ describe('steering', () => {
     { dir: [-Math.SQRT1_2, Math.SQRT1_2], angle: 45 },
     { dir: [Math.SQRT1_2, -Math.SQRT1_2], angle: -135 },
   ])('getAngle $dir is $angle', ({ dir, angle }) => {
-    expect(BattleSteer.getAngle({ x: dir[0]!, y: dir[1]! })).toBeCloseTo(angle, 9);
+    expect(BattleSteer.getAngle({ x: dir[0], y: dir[1] })).toBeCloseTo(angle, 9);
   });
 
   it('moves 300 units per second whatever the knob distance, turning only when the joystick reports', async () => {
@@ -156,7 +156,7 @@ describe('camera', () => {
     { name: 'near the left edge, mid height', hero: [350, MAP / 2], cam: [0, MAP / 2 - 667] },
   ])('snapped onto a hero at the $name', async ({ hero: at, cam }) => {
     const { stage, hero, nodes } = await battle();
-    hero.node.setPosition(at[0]!, at[1]!);
+    hero.node.setPosition(at[0], at[1]);
     stage.setViewToHero();
     expect([nodes.camera.x, nodes.camera.y]).toEqual(cam);
   });

@@ -63,8 +63,8 @@ describe('FIXED joystick', () => {
     s.onTouchStart(s.ringNode!.getWorldPosition());
     s.onTouchMove({ x: 300, y: 400 });
     expect(Math.hypot(s.dotNode!.x, s.dotNode!.y)).toBeCloseTo(130, 9);
-    expect(sent[0]![0]).toBeCloseTo(0.6, 9);
-    expect(sent[0]![1]).toBeCloseTo(0.8, 9);
+    expect(sent[0][0]).toBeCloseTo(0.6, 9);
+    expect(sent[0][1]).toBeCloseTo(0.8, 9);
     // moving back works from the edge, not from where the finger would be
     s.onTouchMove({ x: -78, y: -104 });
     expect(Math.hypot(s.dotNode!.x, s.dotNode!.y)).toBeCloseTo(0, 9);

@@ -80,7 +80,7 @@ export class JoyStickDom implements JoyStickFeed {
     // the topmost running joystick whose touch area holds the point
     let hit: JoyStick | null = null;
     for (let i = this.sticks.length - 1; i >= 0 && !hit; i--) {
-      const s = this.sticks[i]!;
+      const s = this.sticks[i];
       if (s.isValid && s.enabledInHierarchy && s.containsScreenPoint(p)) hit = s;
     }
     if (!hit) return; // not ours: the runtime's input sees it

@@ -107,7 +107,7 @@ describe('the level battle', () => {
     killOne(game);
     const settle = shown.find((s) => s.cls === PanelSettle)!;
     expect(settle.args).toEqual([true, 3]);
-    expect(UserDataMgr.inst.levelGet(1)?.star).toBe(success.mock.results[0]!.value);
+    expect(UserDataMgr.inst.levelGet(1)?.star).toBe(success.mock.results[0].value);
     expect(ConfigMgr.inst.levelCheckUnlock(ConfigMgr.inst.levelGetNextId(1)!)).toBe(true);
     // the result is decided: a hero death later in the pass shows no revive, no goods offer opens
     EventMgr.inst.emit(GameConstants.event.KilledByMonster, 1);
@@ -194,7 +194,7 @@ describe('level rules', () => {
   ] as const)('on level 1 of the table: revives %i, within the %s-star time plus %i s: %i stars', async (revives, limit, over, stars) => {
     await ConfigMgr.inst.initFromRes();
     const { scoreTimes, monNum } = ConfigMgr.inst.getLevelById(1)!;
-    const used = scoreTimes[limit === 'three' ? 0 : 1]! * monNum + over;
+    const used = scoreTimes[limit === 'three' ? 0 : 1] * monNum + over;
     expect(levelStars(revives, used, scoreTimes, monNum)).toBe(stars);
   });
 
@@ -252,7 +252,7 @@ describe('whole headless battles', () => {
     }
     const settle = shown.find((s) => s.cls === PanelSettle)!;
     expect(settle.args).toEqual([true, 3]);
-    const stars = success.mock.results[0]!.value as number;
+    const stars = success.mock.results[0].value as number;
     expect(UserDataMgr.inst.levelGet(1)!.star).toBeGreaterThanOrEqual(stars);
     if (game._reviveTimes > 0) expect(stars).toBe(3);
   });

@@ -242,7 +242,7 @@ export class GameMatch extends Component implements BattleCoreHost {
   monsterKilled(killedId: number, killerId: number): void {
     const index = this._monsters.findIndex((m) => m.actorId === killedId);
     if (index < 0) return;
-    const bot = this._monsters[index]!;
+    const bot = this._monsters[index];
     const core = this._core!;
     core.playBoom();
     core.explosions.spNewBoom(bot.node.getWorldPosition());

@@ -131,7 +131,7 @@ export class Editor extends Component {
   newLine(line: LineInfo): Node | null {
     const hero = this.heroNode;
     if (!hero || !this.linePrefab) return null;
-    const node = instantiate(this.linePrefab as Prefab);
+    const node = instantiate(this.linePrefab);
     node.setPosition(line.x, line.y);
     node.angle = line.r;
     node.active = true;

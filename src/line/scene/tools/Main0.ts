@@ -56,7 +56,7 @@ export class Main0 extends Component {
     if (!this._lastPos || !this._line || !this.linePrefab) return;
     const step = layLine(this._lastPos, this.toLine(event));
     if (!step) return;
-    const node = instantiate(this.linePrefab as Prefab);
+    const node = instantiate(this.linePrefab);
     node.setPosition(step.line.x, step.line.y);
     node.angle = step.line.r;
     node.active = true;

@@ -142,7 +142,7 @@ export abstract class StrokeEditor extends Component {
   private redraw(graphics: Graphics | null, points: readonly EditorPoint[]): void {
     if (!graphics || points.length === 0) return;
     graphics.clear();
-    graphics.moveTo(points[0]!.x, points[0]!.y);
+    graphics.moveTo(points[0].x, points[0].y);
     for (const p of points.slice(1)) graphics.lineTo(p.x, p.y);
     graphics.stroke();
   }
@@ -150,7 +150,7 @@ export abstract class StrokeEditor extends Component {
   /** One quadrilateral collider per piece between consecutive points; pieces of zero length have none. */
   private addColliders(stroke: Node, points: readonly EditorPoint[]): void {
     for (let i = 1; i < points.length; i++) {
-      const quad = EditorForm.pieceQuad(points[i - 1]!, points[i]!, this.lineWidth);
+      const quad = EditorForm.pieceQuad(points[i - 1], points[i], this.lineWidth);
       if (!quad) continue;
       const piece = new Node('piece');
       piece.addComponent(PolygonCollider).points = quad.map((p) => new Vec2(p.x, p.y));

@@ -19,9 +19,9 @@ function screen(x: number, y: number): [number, number] {
 
 /** One finger on `target` along the points of the canvas's frame. */
 function drag(target: Node, points: [number, number][], id = 1): void {
-  input.pointerDown(id, ...screen(...points[0]!), target);
+  input.pointerDown(id, ...screen(...points[0]), target);
   for (const p of points.slice(1)) input.pointerMove(id, ...screen(...p));
-  input.pointerUp(id, ...screen(...points[points.length - 1]!));
+  input.pointerUp(id, ...screen(...points[points.length - 1]));
 }
 
 async function openScene<T>(name: string, cls: new () => T): Promise<{ root: Node; comp: T }> {

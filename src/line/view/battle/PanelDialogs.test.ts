@@ -89,11 +89,11 @@ describe('goods offer', () => {
     holdVideos();
     const offer = await showPanel(PanelGoodsTip, { goodsId: 1, hideTitle: true }, onAnswer);
     click(offer, 'BtnYes');
-    videos[0]!(false);
+    videos[0](false);
     expect(answers).toEqual([]);
     expect(PanelMgr.isAlive(PanelGoodsTip)).toBe(true);
     click(offer, 'BtnYes');
-    videos[1]!(true);
+    videos[1](true);
     expect(answers).toEqual([true]);
   });
 
@@ -103,7 +103,7 @@ describe('goods offer', () => {
     click(offer, 'BtnYes');
     click(offer, 'BtnNo');
     await showPanel(PanelGoodsTip, { goodsId: 1, hideTitle: true }, onAnswer);
-    videos[0]!(true);
+    videos[0](true);
     expect(answers).toEqual([false]);
     expect(PanelMgr.isAlive(PanelGoodsTip)).toBe(true);
   });
@@ -130,11 +130,11 @@ describe('revive offer', () => {
     holdVideos();
     const revive = await showPanel(PanelRevive, onAnswer);
     click(revive, 'BtnYes');
-    videos[0]!(false);
+    videos[0](false);
     expect(PanelMgr.isAlive(PanelRevive)).toBe(true);
     click(revive, 'BtnYes');
     click(revive, 'BtnNo', 2);
-    videos[1]!(true);
+    videos[1](true);
     expect(answers).toEqual([false]);
   });
 

@@ -29,9 +29,9 @@ afterEach(() => {
 function drag(panel: PanelDraw, points: [number, number][]): void {
   const screen = points.map(([x, y]) => panel.lineNode!.convertToWorldSpaceAR({ x, y }));
   const [first, ...rest] = screen;
-  input.pointerDown(1, first!.x, first!.y, panel._drawNode);
+  input.pointerDown(1, first.x, first.y, panel._drawNode);
   for (const p of rest) input.pointerMove(1, p.x, p.y);
-  input.pointerUp(1, rest.at(-1)?.x ?? first!.x, rest.at(-1)?.y ?? first!.y);
+  input.pointerUp(1, rest.at(-1)?.x ?? first.x, rest.at(-1)?.y ?? first.y);
 }
 
 /** A straight stroke of n 25-unit steps to the right from (x0, y). */

@@ -50,7 +50,7 @@ function seconds(n: number): void {
 /** Name, colour and frame of every slot. */
 function slots(panel: PanelMatch): { name: string; red: boolean; frame: string | undefined }[] {
   return find(panel.skin, 'head')!.children.map((slot: Node) => {
-    const labelNode = slot.children[1]!;
+    const labelNode = slot.children[1];
     return {
       name: labelNode.getComponent(Label)!.string,
       red: labelNode.color.r === 255 && labelNode.color.g === 0 && labelNode.color.b === 0,

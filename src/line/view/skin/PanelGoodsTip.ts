@@ -15,7 +15,7 @@ await SkinKit.load(['panel/guang', 'panel/card', 'panel/title_goods', GOODS_PICT
 
 /** A picture whose frame switches between the named pictures. */
 function switcher(parent: Node, name: string, paths: string[]): Node {
-  const node = SkinKit.picture(parent, name, paths[0]!, 320, 110);
+  const node = SkinKit.picture(parent, name, paths[0], 320, 110);
   node.addComponent(QoSpriteFrame).frames = paths.map((p) => SkinKit.frame(p)!).filter((f) => f);
   return node;
 }
