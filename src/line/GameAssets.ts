@@ -147,7 +147,7 @@ export class GameAssets {
    * lies in the decoded buffer (`SoundSource`), when `cuts` knows it under the file's path
    * ("music/menu"); others stay as they are.
    */
-  static cutSounds(files: Record<string, unknown>, cuts: Readonly<Record<string, SoundCut>>): Record<string, unknown> {
+  static cutSounds(files: Record<string, unknown>, cuts: Readonly<Partial<Record<string, SoundCut>>>): Record<string, unknown> {
     const out: Record<string, unknown> = {};
     for (const [file, load] of Object.entries(files)) {
       const cut = cuts[file.replace(/^\/assets\/line\//, '').replace(/\.[^.]+$/, '')];

@@ -18,11 +18,11 @@ const startup = {
   /** Highest value the loading bar has shown. */
   barMax: 0,
   /** Milliseconds from the page's navigation to the first run of each scene, by name. */
-  launchedAt: {} as Record<string, number>,
+  launchedAt: {} as Partial<Record<string, number>>,
   /** How many times each scene has been launched. */
-  launches: {} as Record<string, number>,
+  launches: {} as Partial<Record<string, number>>,
   /** Milliseconds from the page's navigation to each start-up completion event. */
-  eventsAt: {} as Record<string, number>,
+  eventsAt: {} as Partial<Record<string, number>>,
 };
 
 /** The start-up's completion events, timed for the probe. */

@@ -16,9 +16,9 @@ export const LINE_PICTURE = 'battle/line';
 /** Frame animation of the invincibility markers (animation "loop"). */
 export const WUDI_ANIMATION = 'battle/wudi';
 /** Pictures of the marker's frames, in order. */
-export const WUDI_FRAMES: readonly string[] = ['battle/wudi1', 'battle/wudi2', 'battle/wudi3', 'battle/wudi4'];
+const WUDI_FRAMES: readonly string[] = ['battle/wudi1', 'battle/wudi2', 'battle/wudi3', 'battle/wudi4'];
 /** Seconds of one turn of the marker's animation. */
-export const WUDI_DURATION = 0.4;
+const WUDI_DURATION = 0.4;
 
 /** Sizes and parts of one kind of fighter. */
 export interface FighterShape {
@@ -35,9 +35,9 @@ export interface FighterShape {
 }
 
 /** Body picture side of the heroes, monsters and opponents. */
-export const HERO_BODY_SIZE = 72;
+const HERO_BODY_SIZE = 72;
 /** Body picture side of the boss. */
-export const BOSS_BODY_SIZE = 112;
+const BOSS_BODY_SIZE = 112;
 
 /** The shapes of the fighter prefabs. */
 export const FIGHTER_SHAPES = {
@@ -51,7 +51,7 @@ export const FIGHTER_SHAPES = {
 export const LINE_PREFAB = new Prefab(buildLine, 'Line', 'prefab/Line');
 
 /** Builds one segment node. */
-export function buildLine(): Node {
+function buildLine(): Node {
   const node = new Node('line');
   node.setContentSize(GameConstants.lineLength, GameConstants.lineThickness);
   node.color = Color.fromHEX(GameConstants.lineColorHero);

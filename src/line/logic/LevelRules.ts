@@ -15,7 +15,7 @@ export const STARS_MAX = 3;
 /** Spawn point draws before the farthest point drawn is taken. */
 export const SPAWN_DRAWS_MAX = 200;
 /** Distance from the hero within which a map goods is picked up. */
-export const GOODS_REACH = 125;
+const GOODS_REACH = 125;
 
 /**
  * The stars of a won level: 3 after any revive; else 3 within `scoreTimes[0]` seconds per monster,

@@ -17,7 +17,7 @@ export interface LayStep {
 }
 
 /** Length of a segment and of one step of a stroke. */
-export const LAY_LENGTH = 25;
+const LAY_LENGTH = 25;
 
 /** Slack for a step that lands a rounding error short of a whole length. */
 const EPSILON = 1e-6;

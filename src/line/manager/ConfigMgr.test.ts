@@ -10,16 +10,15 @@ import { UserDataMgr } from './UserDataMgr';
 /** Makes a manager and waits for its `ConfigLoadOk`; the tables it had at that moment are kept. */
 async function loaded(): Promise<{ config: ConfigMgr; emits: number; levelsAtEmit: number; namesAtEmit: number }> {
   const seen = { emits: 0, levelsAtEmit: -1, namesAtEmit: -1 };
-  let config: ConfigMgr | undefined;
   const listener = {
     onLoad(): void {
       seen.emits++;
-      seen.levelsAtEmit = config!.levels.length;
-      seen.namesAtEmit = config!.names.length;
+      seen.levelsAtEmit = config.levels.length;
+      seen.namesAtEmit = config.names.length;
     },
   };
   EventMgr.inst.on('ConfigLoadOk', listener.onLoad, listener);
-  config = new ConfigMgr();
+  const config = new ConfigMgr();
   await vi.waitFor(() => expect(seen.emits).toBe(1));
   await new Promise((resolve) => setTimeout(resolve, 10));
   EventMgr.inst.clear(listener);

@@ -26,7 +26,7 @@ describe('the ranking made from a server answer', () => {
     ['text ids made of digits count, other texts do not', [{ id: '4', num: '2' }, { id: 'x', num: 9 }, { id: ' 6 ', num: 1 }], 0, [[4, 2], [6, 1], ...rest([4, 6])]],
     ['ids outside 1 to the last or not whole are left out', [{ id: 0, num: 5 }, { id: PROVINCES + 1, num: 9 }, { id: -1, num: 9 }, { id: 1.5, num: 9 }, { id: PROVINCES, num: 1 }], 0, [[PROVINCES, 1], ...rest([PROVINCES])]],
     ['markup in ids or counts is left out, never carried on', [{ id: '<img src=x onerror=alert(1)>', num: 9 }, { id: 6, num: '<b>7</b>' }, { id: 8, num: 2, name: '<b>x</b>' }], 0, [[8, 2], ...rest([8])]],
-    ['counts that are negative, not finite or not numbers are left out; fractions round down', [{ id: 1, num: -3 }, { id: 2, num: 1e400 }, { id: 3, num: null }, { id: 4, num: true }, { id: 5, num: 2.9 }], 0, [[5, 2], ...rest([5])]],
+    ['counts that are negative, not finite or not numbers are left out; fractions round down', [{ id: 1, num: -3 }, { id: 2, num: Infinity }, { id: 3, num: null }, { id: 4, num: true }, { id: 5, num: 2.9 }], 0, [[5, 2], ...rest([5])]],
     ['entries that are not objects are skipped', [null, 7, 'x', [1, 2], { id: 7, num: 3 }], 0, [[7, 3], ...rest([7])]],
     ['more entries than provinces, with repeats, still give one place each', Array.from({ length: PROVINCES + 6 }, (_, i) => ({ id: (i % PROVINCES) + 1, num: i })), 0, null],
     ['a list of nothing but unsound entries is refused', [{ id: 99, num: 1 }, { id: '<b>1</b>', num: 2 }, { id: 4, num: -1 }], 3, null],

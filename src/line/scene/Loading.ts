@@ -79,7 +79,7 @@ export class Loading extends Component {
 
   /** Moves the bar to the current stop in a one-second tween from where it stands. */
   updateProgress(): void {
-    const target = this.progressTargets[this.progressStep];
+    const target = this.progressTargets.at(this.progressStep);
     if (target !== undefined) this.maskProgress?.updateProgress(target);
   }
 

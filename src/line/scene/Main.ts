@@ -154,7 +154,7 @@ export class Main extends Component {
 
   /** Hides the sidebar button (the reward was taken). */
   hideSidebar(): void {
-    const btn = this.node?.isValid ? this.node.getChildByPath('down/btnSidebar') : null;
+    const btn = this.node.isValid ? this.node.getChildByPath('down/btnSidebar') : null;
     if (btn) btn.active = false;
   }
 
@@ -171,7 +171,7 @@ export class Main extends Component {
     tt.checkScene({
       scene: 'sidebar',
       success(res) {
-        if (!res?.isExist || !self.node?.isValid) return;
+        if (!res?.isExist || !self.node.isValid) return;
         const btn = self.node.getChildByPath('down/btnSidebar');
         if (!btn) return;
         btn.active = true;
@@ -204,7 +204,7 @@ export class Main extends Component {
    */
   async getMonsterRank(): Promise<void> {
     const [answer, error] = await QoUtil.asyncWrap(HttpMgr.get(Constants.apiUrl + 'monster', null, true));
-    if (!this.node?.isValid) return;
+    if (!this.node.isValid) return;
     const province = UserDataMgr.inst.province;
     if (error !== undefined) {
       logError('Main.getMonsterRank 省份(' + province + '),error:' + (error instanceof Error ? error.message : String(error)));
@@ -260,7 +260,7 @@ export class Main extends Component {
     if (!skeleton) return;
     const skin = Random.range(1, GameConstants.heroSkinTotal);
     void Util.loadHeroSkeletonData(skeleton, skin).then((ok) => {
-      if (ok && skeleton.node?.isValid) skeleton.setAnimation(0, HERO_ANIMATION, true);
+      if (ok && skeleton.node.isValid) skeleton.setAnimation(0, HERO_ANIMATION, true);
     });
   }
 

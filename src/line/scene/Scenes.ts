@@ -6,14 +6,14 @@ import { GameConstants } from '../GameConstants';
 export type SceneModuleLoader = () => Promise<{ default: SceneDefinition }>;
 
 /** The game's scenes by name, each a lazily imported module. */
-export const SCENE_MODULES: Readonly<Record<string, SceneModuleLoader>> = {
-  [ProjectSettings.launchScene]: () => import('./LoadingScene'),
-  [GameConstants.scene.Main]: () => import('./MainScene'),
-  [GameConstants.scene.Game]: () => import('./game/GameScene'),
-  [GameConstants.scene.GameMatch]: () => import('./match/GameMatchScene'),
-};
+export const SCENE_MODULES: ReadonlyMap<string, SceneModuleLoader> = new Map<string, SceneModuleLoader>([
+  [ProjectSettings.launchScene, () => import('./LoadingScene')],
+  [GameConstants.scene.Main, () => import('./MainScene')],
+  [GameConstants.scene.Game, () => import('./game/GameScene')],
+  [GameConstants.scene.GameMatch, () => import('./match/GameMatchScene')],
+]);
 
 /** Registers the game's scenes by name. */
 export function registerScenes(): void {
-  for (const [name, load] of Object.entries(SCENE_MODULES)) director.registerScene(name, load);
+  for (const [name, load] of SCENE_MODULES) director.registerScene(name, load);
 }

@@ -35,7 +35,7 @@ export class GameProbe {
           /** Where the live monsters stand, in the hero's space. */
           monstersAt: g._monsters.map((m) => ({ x: m.node.x, y: m.node.y })),
           /** Names of the panels on screen. */
-          panels: [...PanelMgr._panels.values()].filter((p) => p.skin?.isValid && p.skin.active).map((p) => p.panelName),
+          panels: [...PanelMgr._panels.values()].filter((p) => p.skin.isValid && p.skin.active).map((p) => p.panelName),
           segments: g._hero.getLiveLines().length + g._monsters.reduce((n, m) => n + m.getLiveLines().length, 0),
         };
       },

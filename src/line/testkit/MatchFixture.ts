@@ -47,8 +47,9 @@ export async function startMatch(seed: number, carId = 1, record: Partial<Pick<D
   data.gameScene = GameConstants.scene.GameMatch;
   Object.assign(data, record);
   const panels: ShownPanel[] = [];
-  vi.spyOn(PanelMgr, 'show').mockImplementation(async (cls: PanelClass, ...args: unknown[]) => {
+  vi.spyOn(PanelMgr, 'show').mockImplementation((cls: PanelClass, ...args: unknown[]) => {
     panels.push({ name: PanelMgr.getClassName(cls), args });
+    return Promise.resolve();
   });
   director.registerScene(GameConstants.scene.GameMatch, GameMatchScene);
   await director.loadScene(GameConstants.scene.GameMatch);

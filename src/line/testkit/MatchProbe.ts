@@ -45,7 +45,7 @@ export class MatchProbe {
         return match._skill?.used ?? false;
       },
       get panels() {
-        return [...PanelMgr._panels.values()].filter((p) => p.skin?.isValid && p.skin.active).map((p) => p.panelName);
+        return [...PanelMgr._panels.values()].filter((p) => p.skin.isValid && p.skin.active).map((p) => p.panelName);
       },
       get dropLines() {
         return match.parts.nodes.dropLineNode.children.length;

@@ -28,7 +28,7 @@ export class MenuProbe {
         return self ? { ...self } : null;
       },
       get panels() {
-        return [...PanelMgr._panels].filter(([, p]) => p.skin?.isValid && p.skin.active).map(([key]) => key);
+        return [...PanelMgr._panels].filter(([, p]) => p.skin.isValid && p.skin.active).map(([key]) => key);
       },
       get music() {
         return audioEngine.isMusicPlaying();

@@ -7,7 +7,7 @@ type Follow = () => Promise<void>;
 
 /** Registers the scene `name` again, its module loaded together with the probe that follows it. */
 function withProbe(name: string, follow: Follow): void {
-  const load = SCENE_MODULES[name];
+  const load = SCENE_MODULES.get(name);
   if (!load) return;
   director.registerScene(name, () => Promise.all([load(), follow()]).then(([scene]) => scene));
 }

@@ -33,7 +33,7 @@ export class Store {
    * false when it was refused (then kept in memory for this page) or has no JSON text.
    */
   static set(key: string, value: unknown, json = true): boolean {
-    const text = json ? JSON.stringify(value) : String(value);
+    const text = json ? (JSON.stringify(value) as string | undefined) : String(value);
     if (text === undefined) {
       console.error('Store.set err: no JSON text for key', key);
       return false;

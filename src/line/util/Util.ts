@@ -96,7 +96,7 @@ export class Util {
       logError('Util.setSpriteFrameFromResources resName:%s,error:', path, error);
       return;
     }
-    if (requested.get(sprite) !== path || !sprite.node?.isValid) return;
+    if (requested.get(sprite) !== path || !sprite.node.isValid) return;
     const whole = new SpriteFrame(frame.url, frame.name, frame.path);
     whole.originalWidth = frame.originalWidth;
     whole.originalHeight = frame.originalHeight;
@@ -207,7 +207,9 @@ export class Util {
   /** A host's failure object as JSON text (its plain text when it cannot be written as JSON). */
   static jsonText(value: unknown): string {
     try {
-      return JSON.stringify(value) ?? String(value);
+      // no JSON text (undefined, a function) comes back as undefined, which the standard typing leaves out
+      const text = JSON.stringify(value) as string | undefined;
+      return text ?? String(value);
     } catch {
       return String(value);
     }

@@ -3,9 +3,9 @@ import { ComputerActor } from './ComputerActor';
 import { CHARGE_TURN } from './Walker';
 
 /** Charge speed of the boss, in units per second. */
-export const BOSS_SPEED = 300;
+const BOSS_SPEED = 300;
 /** Seconds of rest after a charge of the boss. */
-export const BOSS_REST = 0.2;
+const BOSS_REST = 0.2;
 
 /** The level boss: charges the hero without end; follows the level's pause. */
 export class Boss extends ComputerActor {

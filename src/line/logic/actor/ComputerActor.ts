@@ -3,9 +3,9 @@ import { GameConstants } from '../../GameConstants';
 import { MatchActorBase } from './MatchActorBase';
 
 /** How far a computer fighter is knocked back, in units. */
-export const COMPUTER_KNOCKBACK = 150;
+const COMPUTER_KNOCKBACK = 150;
 /** Seconds before a step that could not start is tried again. */
-export const RETRY_DELAY = 1;
+const RETRY_DELAY = 1;
 
 /** One step of a behaviour chain, as `moveChain` receives it (recorded by tests). */
 export interface MoveStep {

@@ -3,9 +3,9 @@ import { Random } from '../../util/Random';
 import { MatchActorBase } from './MatchActorBase';
 
 /** How far a hero is knocked back, in units. */
-export const HERO_KNOCKBACK = 75;
+const HERO_KNOCKBACK = 75;
 /** Seconds of invincibility after a revive. */
-export const HERO_REVIVE_UNMATCHED = 5;
+const HERO_REVIVE_UNMATCHED = 5;
 
 /** What the level hero and the match hero share: the hero's knockback, the revive and the wreck's scatter. */
 export abstract class HeroActor extends MatchActorBase {

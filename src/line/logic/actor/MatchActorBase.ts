@@ -26,9 +26,9 @@ import { SegmentHeap } from '../SegmentHeap';
 import { ActoryType } from './Actor';
 
 /** Speed of every knockback, in units per second. */
-export const KNOCKBACK_SPEED = 300;
+const KNOCKBACK_SPEED = 300;
 /** Invincibility spans longer than this many seconds show the long marker `spWudi`, shorter ones `wudiNode`. */
-export const UNMATCHED_SHORT_MAX = 5;
+const UNMATCHED_SHORT_MAX = 5;
 /** Animation name of both invincibility markers. */
 export const UNMATCHED_ANIMATION = 'loop';
 
@@ -235,7 +235,7 @@ export class MatchActorBase extends Component {
     const free = this.freeHeap();
     for (let index = free.pop(); index >= 0; index = free.pop()) {
       const collider = this._segments[index];
-      if (!collider?.node.isValid || !LiveSegment.isFree(collider.node)) continue;
+      if (!collider.node.isValid || !LiveSegment.isFree(collider.node)) continue;
       collider.generation++;
       collider.breaking = false;
       LiveSegment.show(collider.node);

@@ -65,7 +65,7 @@ function phases(who: ComputerActor): [string, number][] {
   const runs: [string, number][] = [];
   for (const { step } of steps.filter((s) => s.who === who)) {
     const kind = step.turn === 0.1 ? 'W' : 'C';
-    const last = runs[runs.length - 1];
+    const last = runs.at(-1);
     if (last && last[0] === kind) last[1]++;
     else runs.push([kind, 1]);
   }
@@ -139,7 +139,7 @@ describe('knockbacks', () => {
     const h = hero();
     h.die();
     const targets: ComputerActor[] = [];
-    const m = start(MatchMonster, h, targets, 600, 600, 1) as MatchMonster;
+    const m = start(MatchMonster, h, targets, 600, 600, 1);
     const w = m as unknown as { _state: number; _attackNum: number };
     Tween.stopAllByTarget(m.node);
     w._state = 1;

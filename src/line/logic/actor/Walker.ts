@@ -3,17 +3,17 @@ import { Random } from '../../util/Random';
 import { ComputerActor } from './ComputerActor';
 
 /** Angle steps of the walk-point sweep. */
-export const WALK_SWEEP_STEPS: readonly number[] = [10, 20, 30, 40, 50, 60];
+const WALK_SWEEP_STEPS: readonly number[] = [10, 20, 30, 40, 50, 60];
 /** Shortest walk, in units. */
-export const WALK_MIN = 400;
+const WALK_MIN = 400;
 /** Walk and charge speed of monsters and opponents, in units per second. */
-export const WALK_SPEED = 250;
+const WALK_SPEED = 250;
 /** Seconds of a walk's turn. */
-export const WALK_TURN = 0.1;
+const WALK_TURN = 0.1;
 /** Seconds of a charge's turn. */
 export const CHARGE_TURN = 0.04;
 /** Seconds of rest after a walk or a charge. */
-export const WALK_REST = 1;
+const WALK_REST = 1;
 
 /** Phases of the walking computer fighters (the level monster and the match opponent). */
 export enum MonsterState {

@@ -2,7 +2,7 @@ import { Color, Node, Sprite, SpriteFrame, Tween, resources, tween, type XY } fr
 import { GameConstants } from '../../GameConstants';
 
 /** The drop line's picture: the segment's (white, tinted by side). */
-export const DROP_LINE_PICTURE = 'battle/line';
+const DROP_LINE_PICTURE = 'battle/line';
 /** Colours of the drop lines: the hero's side red, the other blue. */
 const HERO_RED = new Color(255, 0, 0, 255);
 const MONSTER_BLUE = new Color(0, 0, 255, 255);
@@ -54,7 +54,7 @@ export class BattleDropLines {
    */
   onLineDrop(actorType: number, info: DropLineInfo): Node | null {
     const line = this.dropLineGet();
-    if (!line || !info) return null;
+    if (!line) return null;
     const local: XY = this.dropLineNode.convertToNodeSpaceAR({ x: info.x, y: info.y });
     Tween.stopAllByTarget(line);
     line.setPosition(local.x, local.y);

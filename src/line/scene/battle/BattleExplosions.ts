@@ -5,15 +5,15 @@ import { GameConstants } from '../../GameConstants';
 /** Path of the explosion's frame animation and its track. */
 export const BOOM_ANIMATION = 'battle/boom';
 /** Name of the explosion's one animation. */
-export const BOOM_TRACK = 'animation';
+const BOOM_TRACK = 'animation';
 /** Frames of the explosion, in order. */
-export const BOOM_FRAMES: readonly string[] = ['battle/boom1', 'battle/boom2', 'battle/boom3', 'battle/boom4', 'battle/boom5'];
+const BOOM_FRAMES: readonly string[] = ['battle/boom1', 'battle/boom2', 'battle/boom3', 'battle/boom4', 'battle/boom5'];
 /** Seconds of one explosion. */
 export const BOOM_DURATION = 0.5;
 /** Side of an explosion picture in design units. */
 const BOOM_SIZE = 220;
 /** Explosions a battle holds: enough for the few that overlap (a kill and the hero's death in one pass). */
-export const BOOM_POOL = 6;
+const BOOM_POOL = 6;
 
 /**
  * The battles' pool of explosions ("spineNode", children named "boom"), shared by the level and the

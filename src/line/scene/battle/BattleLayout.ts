@@ -58,12 +58,12 @@ export class BattleLayout {
 
   /** A clip of the folder "audio" by its name: cached at start-up, else from the index once loaded; null: silent. */
   static clip(name: string): AudioClip | null {
-    return ResCacheMgr.inst.getAudio(name) ?? resources.get<AudioClip>('audio/' + name, AudioClip) ?? null;
+    return ResCacheMgr.inst.getAudio(name) ?? resources.get<AudioClip>('audio/' + name, AudioClip);
   }
 
   /** A loaded prefab by its path, or null (the hub logs what it misses). */
   static prefab(path: string): Prefab | null {
-    return resources.get<Prefab>(path, Prefab) ?? null;
+    return resources.get<Prefab>(path, Prefab);
   }
 
   /** Builds the battle nodes into the scene (the drop-line template is the scene's to add). */

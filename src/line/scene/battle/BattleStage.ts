@@ -146,7 +146,7 @@ export class BattleStage {
   /** Parks the drop-line template and `count` copies of it off the map; a parked line is free. */
   initDropLine(count = DROP_LINES): void {
     const pool = this.nodes.dropLineNode;
-    const template = pool.children[0];
+    const template = pool.children.at(0);
     if (!template) {
       logError('BattleStage.initDropLine the drop-line pool has no template');
       return;

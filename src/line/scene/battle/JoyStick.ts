@@ -48,8 +48,8 @@ export class JoyStick extends Component {
 
   override onLoad(): void {
     this.node.zIndex = -1;
-    this.ringNode = this.node.children[0] ?? null;
-    this.dotNode = this.ringNode?.children[0] ?? null;
+    this.ringNode = this.node.children.at(0) ?? null;
+    this.dotNode = this.ringNode?.children.at(0) ?? null;
     if (this.joystickType === JoystickType.FOLLOW && this.ringNode) this.ringNode.opacity = 0;
     JoyStick.feed?.attach(this);
   }

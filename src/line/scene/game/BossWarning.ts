@@ -6,9 +6,9 @@ export const BOSS_WARNING_ANIMATION = 'game/boss';
 /** Name of its one animation. */
 export const BOSS_WARNING_TRACK = 'animation';
 /** Its frames, in order (a swell, a flash, a settle, shown twice). */
-export const BOSS_WARNING_FRAMES: readonly string[] = ['game/boss1', 'game/boss2', 'game/boss3', 'game/boss1', 'game/boss2', 'game/boss3'];
+const BOSS_WARNING_FRAMES: readonly string[] = ['game/boss1', 'game/boss2', 'game/boss3', 'game/boss1', 'game/boss2', 'game/boss3'];
 /** Seconds of the warning. */
-export const BOSS_WARNING_DURATION = 1.5;
+const BOSS_WARNING_DURATION = 1.5;
 
 /** The boss warning: a screen banner "boss" hidden at start, played once before the boss comes in. */
 export class BossWarning {

@@ -120,11 +120,7 @@ describe('the level battle', () => {
     const { game, shown } = await startLevel(level ? level.id : 5);
     const monNum = game._monsterNum;
     run(0.3);
-    let spawned = game._monsters.length;
-    while (game._monsterKilled < monNum) {
-      killOne(game);
-      if (game._monsters.length > 0) spawned++;
-    }
+    while (game._monsterKilled < monNum) killOne(game);
     expect(game._monsters.length).toBe(0);
     expect(game._bossNode!.active).toBe(true);
     // a pause during the warning holds the boss back until the resume

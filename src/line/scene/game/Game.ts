@@ -185,7 +185,8 @@ export class Game extends Component implements BattleCoreHost, MapGoodsHost {
     if (this._pause) return;
     this._round.tick(dt);
     core.updateGrid(dt);
-    if (this._pause) return;
+    // read afresh: the pass may have set it, which the narrowing from the test above does not know
+    if (this._pause as boolean) return;
     this._goods?.mapGoodsCheck(dt);
   }
 
@@ -209,14 +210,14 @@ export class Game extends Component implements BattleCoreHost, MapGoodsHost {
   initData(setup: BattleSetup): BattleSetup {
     const config = ConfigMgr.inst;
     if (setup.drawnCar.length === 0) {
-      const carId = config.getCarIds()[0];
+      const carId = config.getCarIds().at(0);
       console.warn('Game.initData no drawn car, wearing car', carId);
       setup = setup.withDrawnCar(carId === undefined ? [] : [...(config.getCarById(carId) ?? [])]);
     }
     let level = config.getLevelById(setup.levelId);
     if (!level) {
       console.warn('Game.initData no level:', setup.levelId);
-      level = config.levels[0];
+      level = config.levels.at(0);
     }
     if (!level) return setup;
     this._levelData = level;

@@ -11,13 +11,13 @@ import { PanelGoodsTip } from '../../view/battle/PanelGoodsTip';
 import { goodsInReach } from '../../logic/LevelRules';
 
 /** Goods lying on the map above which a renewal adds none. */
-export const MAP_GOODS_MAX = 4;
+const MAP_GOODS_MAX = 4;
 /** Seconds between two goods renewals. */
 export const MAP_GOODS_INTERVAL = 30;
 /** Seconds of unpaused play between two goods checks. */
-export const MAP_GOODS_CHECK = 0.75;
+const MAP_GOODS_CHECK = 0.75;
 /** Distance of a new goods from the map's edges. */
-export const MAP_GOODS_MARGIN = 400;
+const MAP_GOODS_MARGIN = 400;
 /** Side of a goods picture. */
 const GOODS_SIZE = 140;
 
@@ -79,7 +79,7 @@ export class MapGoods {
     const x = Random.range(MAP_GOODS_MARGIN, map.mapWidth - MAP_GOODS_MARGIN);
     const y = Random.range(MAP_GOODS_MARGIN, map.mapHeight - MAP_GOODS_MARGIN);
     const node = instantiate(this.prefab);
-    const icon = node.children[0];
+    const icon = node.children.at(0);
     if (icon) {
       icon.name = String(id);
       const sprite = icon.getComponent(Sprite);

@@ -228,7 +228,7 @@ export class GameMatch extends Component implements BattleCoreHost {
 
   /** The lobby's entry of bot `id`; without it (the scene entered without the lobby) a random skin and name, logged. */
   private matchActor(opponents: readonly MatchActorData[], id: number): MatchActorData {
-    const entry = opponents[id - 1];
+    const entry = opponents.at(id - 1);
     if (entry && typeof entry.name === 'string' && Number.isInteger(entry.skin)) return entry;
     logError('GameMatch.monsterNew matchActors[%s] 缺失, 随机皮肤和名字', id - 1);
     const names = ConfigMgr.inst.names;
@@ -308,7 +308,7 @@ export class GameMatch extends Component implements BattleCoreHost {
     for (let i = 0; i < KILL_BOARD_ROWS; i++) {
       const row = this.parts.killedNode.getChildByName(String(i + 1));
       if (!row) continue;
-      const entry = rows[i];
+      const entry = rows.at(i);
       row.active = entry !== undefined;
       if (!entry) continue;
       const nameNode = row.getChildByName('lblName');

@@ -19,7 +19,7 @@ export interface SkillHost {
 }
 
 /** The effect of each skill of the table on the hero, by its id; a skill without one does not compile. */
-export const SKILL_EFFECTS: Readonly<Record<SkillId, (hero: SkillHero) => void>> = {
+const SKILL_EFFECTS: Readonly<Record<SkillId, (hero: SkillHero) => void>> = {
   unmatched: (hero) => hero.startUnmatched(SkillTable.unmatchedSeconds),
   restore: (hero) => hero.lineResume(),
   change: (hero) => hero.changeCar(SkillTable.changeCar),
@@ -44,9 +44,8 @@ export class MatchSkill {
 
   /** Takes the bought skill ("" for none: the button keeps the scene's picture and gets no handler). */
   initSkill(bought: string): void {
-    const name = String(bought ?? '');
-    if (name === '') return;
-    const id = SkillTable.fromName(name);
+    if (bought === '') return;
+    const id = SkillTable.fromName(bought);
     if (!id) {
       logError('MatchSkill.initSkill 未知技能: %s', bought);
       return;

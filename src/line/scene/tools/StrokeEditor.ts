@@ -69,7 +69,7 @@ export abstract class StrokeEditor extends Component {
   /** The finger moves: at most one new point, drawn on to. */
   onTouchMove(event: EventTouch): void {
     if (event.getID() !== this._touchId) return;
-    const last = this._points[this._points.length - 1];
+    const last = this._points.at(-1);
     if (!last || !this._graphics) return;
     const next = this.nextPoint(last, this.toLocal(event));
     if (!next) return;

@@ -144,9 +144,9 @@ export interface TtHost {
   /** Adds a listener of the game being shown. */
   onShow?(listener: (info?: TtShowInfo) => void): void;
   /** The environment the game runs in. */
-  getEnvInfoSync?(): { microapp?: { envType?: string } };
+  getEnvInfoSync?(): { microapp?: { envType?: string } } | undefined;
   /** Checks a host scene such as the sidebar. */
-  checkScene?(options: { scene: string; success?: (res: { isExist?: boolean }) => void; fail?: (err?: unknown) => void }): void;
+  checkScene?(options: { scene: string; success?: (res?: { isExist?: boolean }) => void; fail?: (err?: unknown) => void }): void;
   /** Opens a host scene such as the sidebar. */
   navigateToScene?(options: { scene: string; success?: () => void; fail?: (err?: unknown) => void }): void;
   /** Checks the player's login. */
