@@ -75,14 +75,64 @@ describe('PixiJS bridge', () => {
     director.tick(0);
     // as PixiJS's renderer does before drawing: the stage is a render group and its transforms are brought up to date
     bridge.stage.enableRenderGroup();
-    updateRenderGroupTransforms(bridge.stage.renderGroup!, true);
+    updateRenderGroupTransforms(bridge.stage.renderGroup, true);
     const c = containerOf(n);
     const before = { tx: c.relativeGroupTransform.tx, screenX: c.toGlobal({ x: 0, y: 0 }).x };
     cam.setPosition(300, 0);
     director.tick(0);
-    updateRenderGroupTransforms(bridge.stage.renderGroup!, true);
+    updateRenderGroupTransforms(bridge.stage.renderGroup, true);
     expect(c.toGlobal({ x: 0, y: 0 }).x).toBeCloseTo(before.screenX - 300 * (375 / 750));
     expect(c.relativeGroupTransform.tx).toBe(before.tx);
+  });
+
+  describe('containers of many children', () => {
+    /** A fighter > car > n segments in the world, drawn once, the stage's transforms brought up to date. */
+    function carOf(n: number): { fighter: Node; car: Node; segment: Node } {
+      const fighter = new Node('fighter');
+      fighter.setPosition(200, 300);
+      fighter.parent = scene.world;
+      const car = new Node('car');
+      car.parent = fighter;
+      for (let i = 0; i < n; i++) {
+        const s = new Node('s');
+        s.setPosition(i, 10);
+        s.angle = i;
+        s.parent = car;
+      }
+      director.tick(0);
+      bridge.stage.enableRenderGroup();
+      updateRenderGroupTransforms(bridge.stage.renderGroup, true);
+      return { fighter, car, segment: car.children[n - 1] };
+    }
+
+    it('moves and turns a big car without recomputing its segments, which land where the model puts them', () => {
+      const { fighter, car, segment } = carOf(PixiBridge.groupChildren);
+      expect(containerOf(car).isRenderGroup).toBe(true);
+      const before = containerOf(segment).relativeGroupTransform.clone();
+      fighter.setPosition(260, 280);
+      fighter.angle = 40;
+      director.tick(0);
+      updateRenderGroupTransforms(bridge.stage.renderGroup, true);
+      const c = containerOf(segment);
+      expect(c.relativeGroupTransform.equals(before)).toBe(true);
+      const s = 375 / 750;
+      const h = director.getVisibleSize().height;
+      const model = segment.convertToWorldSpaceAR({ x: 5, y: 7 });
+      const screen = c.toGlobal({ x: 5, y: -7 });
+      expect(screen.x).toBeCloseTo(model.x * s);
+      expect(screen.y).toBeCloseTo((h - model.y) * s);
+    });
+
+    it.each([
+      ['a small car stays in its parent group', PixiBridge.groupChildren - 1, 0, false],
+      ['a big car that lost fewer than half its segments stays a group', PixiBridge.groupChildren, PixiBridge.groupChildren / 2, true],
+      ['a big car that lost more than half its segments joins its parent group again', PixiBridge.groupChildren, PixiBridge.groupChildren / 2 + 1, false],
+    ])('%s', (_name, n, lost, group) => {
+      const { car } = carOf(n);
+      for (let i = 0; i < lost; i++) car.children[car.children.length - 1].destroy();
+      director.tick(0);
+      expect(containerOf(car).isRenderGroup).toBe(group);
+    });
   });
 
   it('hides inactive, invisible and free (own opacity 0) nodes, and orders children by zIndex', () => {

@@ -37,15 +37,22 @@ class PixiView implements NodeView {
  * frame. Each node is a container at (x, -y) with rotation -angle (radians), its scale, alpha own
  * opacity / 255; pictures take the anchor (ax, 1 - ay) and the node's size. The world root sits at
  * the camera: (-camX·s, (camY + H)·s), a render group of its own, so that a camera move recomputes no
- * node's transform. Only nodes whose model changed are synced. A node that is not
- * drawn (inactive, `visible = false`, own opacity 0, or parked beyond `parkedBeyond` on either
- * axis) is `visible = false` and neither it nor its subtree is synced until it is drawn again.
+ * node's transform; so is a node with many children (`groupChildren`), a big car. Only nodes whose
+ * model changed are synced. A node that is not drawn (inactive, `visible = false`, own opacity 0, or
+ * parked beyond `parkedBeyond` on either axis) is `visible = false` and neither it nor its subtree is
+ * synced until it is drawn again.
  * While an `OpaqueCover` of the UI hides the whole screen, the world is neither synced nor drawn
  * and the canvas is hidden; the first frame after, it is caught up and drawn again.
  */
 export class PixiBridge implements RenderBridge {
   /** A node whose own x or y is this far from its parent's origin (or farther) is parked off the map: not drawn. */
   static parkedBeyond = 10_000;
+  /**
+   * A node with this many children (or more) is a render group of its own, until it holds fewer than
+   * half as many: moving or turning it or its parents (a big car's fighter knocked back) is then one
+   * group transform instead of new transforms for every child. Each group breaks the batch, so small containers stay in their parent's.
+   */
+  static groupChildren = 256;
   /** The container that holds the world, scaled to CSS pixels and moved by the camera. */
   readonly worldRoot = new Container();
   private scene: Scene | null = null;
@@ -167,6 +174,9 @@ export class PixiBridge implements RenderBridge {
         c.removeChildren();
         if (want.length) c.addChild(...want);
       }
+      const many = node.children.length;
+      const group = c.isRenderGroup ? many * 2 >= PixiBridge.groupChildren : many >= PixiBridge.groupChildren;
+      if (group !== c.isRenderGroup) c.isRenderGroup = group;
     }
     node._renderFlags = 0;
     if (node._descDirty || wasHidden) {
