@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Container, updateRenderGroupTransforms, type Renderer } from 'pixi.js';
-import { Camera, Graphics, Node, OpaqueCover, director, type Scene } from '../index';
+import { Container, Sprite as PixiSprite, updateRenderGroupTransforms, type Renderer } from 'pixi.js';
+import { Camera, Graphics, Node, OpaqueCover, Sprite, SpriteFrame, director, type Scene } from '../index';
 import { PixiBridge } from './PixiBridge';
 
 let scene: Scene;
@@ -132,6 +132,71 @@ describe('PixiJS bridge', () => {
       for (let i = 0; i < lost; i++) car.children[car.children.length - 1].destroy();
       director.tick(0);
       expect(containerOf(car).isRenderGroup).toBe(group);
+    });
+  });
+
+  describe('leaf pictures', () => {
+    /** A 50 by 20 pixel picture. */
+    function frame(): SpriteFrame {
+      const f = new SpriteFrame('seg.png');
+      const img = document.createElement('img');
+      img.width = 50;
+      img.height = 20;
+      f.image = img;
+      return f;
+    }
+    /** The picture's on-screen place of its top-left and bottom-right corners beside the model's. */
+    function corners(n: Node): { drawn: number[]; model: number[] } {
+      const c = containerOf(n);
+      const pic = c instanceof PixiSprite ? c : (c.children.find((k) => k instanceof PixiSprite) as PixiSprite);
+      const { width: tw, height: th } = pic.texture.orig;
+      const at = (u: number, v: number): number[] => {
+        const p = pic.toGlobal({ x: u - pic.anchor.x * tw, y: v - pic.anchor.y * th });
+        return [p.x, p.y];
+      };
+      const s = 375 / 750;
+      const h = director.getVisibleSize().height;
+      const onScreen = (x: number, y: number): number[] => {
+        const p = n.convertToWorldSpaceAR({ x, y });
+        return [p.x * s, (h - p.y) * s];
+      };
+      const [w, hh, ax, ay] = [n.width, n.height, n.anchorX, n.anchorY];
+      return { drawn: [...at(0, 0), ...at(tw, th)], model: [...onScreen(-ax * w, (1 - ay) * hh), ...onScreen((1 - ax) * w, -ay * hh)] };
+    }
+
+    it('draws a picture without children as one PixiJS object where the model puts it, and as a container while it has children', () => {
+      const n = new Node('segment');
+      n.setContentSize(25, 8);
+      n.setAnchorPoint(0.3, 0.8);
+      n.setPosition(100, 200);
+      n.angle = 30;
+      n.setScale(-1.5, 2);
+      n.opacity = 100;
+      n.addComponent(Sprite).spriteFrame = frame();
+      const before = new Node('before');
+      before.parent = scene.world;
+      n.parent = scene.world;
+      new Node('after').parent = scene.world;
+      director.tick(0);
+      const leaf = containerOf(n);
+      expect(leaf).toBeInstanceOf(PixiSprite);
+      expect(leaf.alpha).toBeCloseTo(100 / 255);
+      const placed = corners(n);
+      placed.drawn.forEach((v, i) => expect(v).toBeCloseTo(placed.model[i]));
+
+      const child = new Node('mark');
+      child.parent = n;
+      director.tick(0);
+      const box = containerOf(n);
+      expect(box).not.toBeInstanceOf(PixiSprite);
+      expect(box.parent!.children.indexOf(box)).toBe(1);
+      const again = corners(n);
+      again.drawn.forEach((v, i) => expect(v).toBeCloseTo(placed.model[i]));
+
+      child.destroy();
+      director.tick(0);
+      expect(containerOf(n)).toBeInstanceOf(PixiSprite);
+      expect(containerOf(n).parent!.children.indexOf(containerOf(n))).toBe(1);
     });
   });
 

@@ -12,10 +12,16 @@ import { Mask, MaskType } from '../components/Mask';
 import { OpaqueCover } from '../components/OpaqueCover';
 import { Sprite } from '../components/Sprite';
 
-/** One world node's PixiJS objects: a container at the node's anchor point and what it draws. */
+/**
+ * One world node's PixiJS objects: a container at the node's anchor point and what it draws; or, for a
+ * leaf picture (a node with a picture and no child or clip, such as a car's segment), the picture
+ * alone, placed and sized at once, so that a moving car costs PixiJS one object per segment, not two.
+ */
 class PixiView implements NodeView {
-  /** The node's container (position, rotation, scale, alpha, visibility). */
-  readonly c = new Container();
+  /** The node's container (position, rotation, scale, alpha, visibility); for a leaf picture, the picture. */
+  readonly c: Container;
+  /** True while the picture has no texture yet: a leaf picture stays hidden meanwhile. */
+  blank = false;
   /** The node's picture, text or drawing, or null. */
   content: PixiSprite | Text | PixiGraphics | null = null;
   /** The clip shape when the node has a Mask. */
@@ -24,7 +30,12 @@ class PixiView implements NodeView {
   hidden = false;
   /** What changed on the node while it was not drawn, synced when it is drawn again. */
   pending = 0;
-  constructor(readonly bridge: PixiBridge) {}
+  constructor(
+    readonly bridge: PixiBridge,
+    readonly leaf: boolean,
+  ) {
+    this.c = leaf ? new PixiSprite() : new Container();
+  }
   dispose(): void {
     this.c.destroy({ children: false });
     this.content?.destroy();
@@ -117,7 +128,7 @@ export class PixiBridge implements RenderBridge {
     let v = node._view as PixiView | null;
     if (!v || v.bridge !== this) {
       node._view?.dispose();
-      v = new PixiView(this);
+      v = new PixiView(this, PixiBridge.isLeafPicture(node));
       v.c.label = node.name;
       v.c.sortableChildren = false;
       node._view = v;
@@ -132,8 +143,26 @@ export class PixiBridge implements RenderBridge {
     return node.active && node.visible && node.opacity > 0 && Math.abs(node.x) < far && Math.abs(node.y) < far;
   }
 
-  private sync(node: Node): void {
+  /** Whether the node is drawn as a leaf picture: a picture, no child, no clip. */
+  static isLeafPicture(node: Node): boolean {
+    if (node.children.length > 0 || node.getComponent(Mask)?.enabled) return false;
+    const sprite = node.getComponent(Sprite);
+    return !!sprite?.enabled && !!sprite.spriteFrame;
+  }
+
+  /** A new view of the other kind in place of `old` (a leaf picture that gained a child, a clip or lost its picture, or the reverse), at its place in its parent. */
+  private replaceView(node: Node, old: PixiView): PixiView {
+    const parent = old.c.parent;
+    const at = parent ? parent.getChildIndex(old.c) : -1;
+    old.dispose();
+    node._view = null;
     const v = this.view(node);
+    if (parent) parent.addChildAt(v.c, at);
+    return v;
+  }
+
+  private sync(node: Node): void {
+    let v = this.view(node);
     if (!PixiBridge.isDrawn(node)) {
       if (!v.hidden) {
         v.hidden = true;
@@ -146,12 +175,19 @@ export class PixiBridge implements RenderBridge {
       node._descDirty = false;
       return;
     }
+    if (node._renderFlags & (RenderFlags.Children | RenderFlags.Content) && v.leaf !== PixiBridge.isLeafPicture(node)) v = this.replaceView(node, v);
     const wasHidden = v.hidden;
     const f = node._renderFlags | v.pending | (wasHidden ? RenderFlags.Opacity : 0);
     v.hidden = false;
     v.pending = 0;
     this.synced++;
     const c = v.c;
+    if (v.leaf) {
+      this.syncLeaf(node, v, f);
+      node._renderFlags = 0;
+      node._descDirty = false;
+      return;
+    }
     if (f & RenderFlags.Transform) {
       c.position.set(node.x, -node.y);
       c.rotation = (-node.angle * Math.PI) / 180;
@@ -182,6 +218,30 @@ export class PixiBridge implements RenderBridge {
     if (node._descDirty || wasHidden) {
       node._descDirty = false;
       for (const ch of node.children) if (ch._descDirty || ch._renderFlags) this.sync(ch);
+    }
+  }
+
+  /** A leaf picture: the node's place and turn, its scale times the picture's size, its opacity and tint. */
+  private syncLeaf(node: Node, v: PixiView, f: number): void {
+    const s = v.c as PixiSprite;
+    if (f & RenderFlags.Content) {
+      const sprite = node.getComponent(Sprite);
+      const tex = sprite?.spriteFrame ? this.textureOf(node, sprite.spriteFrame) : null;
+      // a frame whose picture is still on its way keeps the picture shown before (no blank frame)
+      if (tex) s.texture = tex;
+      v.blank = s.texture === Texture.EMPTY;
+      s.anchor.set(node.anchorX, 1 - node.anchorY);
+      s.tint = node.color.toNumber();
+    }
+    if (f & (RenderFlags.Transform | RenderFlags.Content)) {
+      s.position.set(node.x, -node.y);
+      s.rotation = (-node.angle * Math.PI) / 180;
+      const orig = s.texture.orig;
+      s.scale.set((node.scaleX * node.width) / orig.width, (node.scaleY * node.height) / orig.height);
+    }
+    if (f & (RenderFlags.Opacity | RenderFlags.Active | RenderFlags.Content)) {
+      s.alpha = node.opacity / 255;
+      s.visible = !v.blank;
     }
   }
 
