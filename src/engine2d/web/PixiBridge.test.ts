@@ -123,31 +123,15 @@ describe('PixiJS bridge', () => {
       expect(screen.y).toBeCloseTo((h - model.y) * s);
     });
 
-    /** Cars of the given sizes side by side, drawn once; whether each car left is a render group after `then` ran and one more frame. */
-    function groupsOf(sizes: number[], then: (cars: Node[]) => void = () => {}): boolean[] {
-      const cars = sizes.map((n) => carOf(n).car);
-      then(cars);
-      director.tick(0);
-      return cars.filter((c) => c.isValid).map((c) => containerOf(c).isRenderGroup);
-    }
-    const few = PixiBridge.groupChildren;
-    const drop = (car: Node, n: number): void => {
-      for (let i = 0; i < n; i++) car.children[car.children.length - 1].destroy();
-    };
-    const grow = (car: Node, n: number): void => {
-      for (let i = 0; i < n; i++) new Node('s').parent = car;
-    };
-
     it.each([
-      ['a small car stays in its parent group', [few - 1], undefined, [false]],
-      ['the biggest cars up to the cap are groups, the next is not', [few + 10, few, few + 40, few + 20, few + 30], undefined, [true, false, true, true, true]],
-      ['a car that drops below the size joins its parent group again', [few], (cars: Node[]) => drop(cars[0], 1), [false]],
-      ['a car grown past the smallest group by more than the keep share takes its place', [few + 3, few + 2, few + 1, few, few], (cars: Node[]) => grow(cars[4], few), [true, true, true, false, true]],
-      ['a car grown past the smallest group by less keeps out', [few + 3, few + 2, few + 1, few, few], (cars: Node[]) => grow(cars[4], few / 8), [true, true, true, true, false]],
-      ['a destroyed group hands its place on', [few + 1, few + 1, few + 1, few + 1, few], (cars: Node[]) => cars[0].destroy(), [true, true, true, true]],
-    ] as [string, number[], ((cars: Node[]) => void) | undefined, boolean[]][])('%s', (_name, sizes, then, groups) => {
-      expect(PixiBridge.maxGroups).toBe(4);
-      expect(groupsOf(sizes, then)).toEqual(groups);
+      ['a small car stays in its parent group', PixiBridge.groupChildren - 1, 0, false],
+      ['a big car that lost fewer than half its segments stays a group', PixiBridge.groupChildren, PixiBridge.groupChildren / 2, true],
+      ['a big car that lost more than half its segments joins its parent group again', PixiBridge.groupChildren, PixiBridge.groupChildren / 2 + 1, false],
+    ])('%s', (_name, n, lost, group) => {
+      const { car } = carOf(n);
+      for (let i = 0; i < lost; i++) car.children[car.children.length - 1].destroy();
+      director.tick(0);
+      expect(containerOf(car).isRenderGroup).toBe(group);
     });
   });
 

@@ -22,8 +22,6 @@ class PixiView implements NodeView {
   readonly c: Container;
   /** True while the picture has no texture yet: a leaf picture stays hidden meanwhile. */
   blank = false;
-  /** The node's children at its last sync. */
-  kids = 0;
   /** The node's picture, text or drawing, or null. */
   content: PixiSprite | Text | PixiGraphics | null = null;
   /** The clip shape when the node has a Mask. */
@@ -39,7 +37,6 @@ class PixiView implements NodeView {
     this.c = leaf ? new PixiSprite() : new Container();
   }
   dispose(): void {
-    this.bridge.forget(this);
     this.c.destroy({ children: false });
     this.content?.destroy();
     this.mask?.destroy();
@@ -51,7 +48,7 @@ class PixiView implements NodeView {
  * frame. Each node is a container at (x, -y) with rotation -angle (radians), its scale, alpha own
  * opacity / 255; pictures take the anchor (ax, 1 - ay) and the node's size. The world root sits at
  * the camera: (-camX·s, (camY + H)·s), a render group of its own, so that a camera move recomputes no
- * node's transform; so are the few nodes with the most children (`maxGroups`), the big cars. Only nodes whose
+ * node's transform; so is a node with many children (`groupChildren`), a big car. Only nodes whose
  * model changed are synced. A node that is not drawn (inactive, `visible = false`, own opacity 0, or
  * parked beyond `parkedBeyond` on either axis) is `visible = false` and neither it nor its subtree is
  * synced until it is drawn again.
@@ -61,21 +58,12 @@ class PixiView implements NodeView {
 export class PixiBridge implements RenderBridge {
   /** A node whose own x or y is this far from its parent's origin (or farther) is parked off the map: not drawn. */
   static parkedBeyond = 10_000;
-  /** A node with this many children (or more) may be a render group of its own (see `maxGroups`). */
-  static groupChildren = 64;
   /**
-   * At most this many such nodes, those with the most children, are render groups of their own:
-   * moving or turning one or its parents (a big car's fighter knocked back) is then one group
-   * transform instead of new transforms for every child. Each group breaks the batch (up to two more
-   * draw calls), hence the cap.
+   * A node with this many children (or more) is a render group of its own, until it holds fewer than
+   * half as many: moving or turning it or its parents (a big car's fighter knocked back) is then one
+   * group transform instead of new transforms for every child. Each group breaks the batch, so small containers stay in their parent's.
    */
-  static maxGroups = 4;
-  /** A render group keeps its place against a node with up to this share more children, so that cars of about one size do not trade places every few frames. */
-  static groupKeep = 1.25;
-  /** The views of nodes with at least `groupChildren` children. */
-  private readonly big = new Set<PixiView>();
-  /** True when the render groups are to be chosen again. */
-  private regroup = false;
+  static groupChildren = 256;
   /** The container that holds the world, scaled to CSS pixels and moved by the camera. */
   readonly worldRoot = new Container();
   private scene: Scene | null = null;
@@ -112,7 +100,6 @@ export class PixiBridge implements RenderBridge {
     this.synced = 0;
     if (scene !== this.scene) {
       this.worldRoot.removeChildren();
-      this.big.clear();
       this.scene = scene;
       if (scene) scene.world._markRender(RenderFlags.All);
     }
@@ -127,7 +114,6 @@ export class PixiBridge implements RenderBridge {
     if (scene) {
       const world = scene.world;
       if (world._descDirty || world._renderFlags) this.sync(world);
-      if (this.regroup) this.chooseGroups();
       const v = world._view as PixiView;
       if (v.c.parent !== this.worldRoot) this.worldRoot.addChild(v.c);
       const cam = Camera.main && Camera.main.node.isValid && Camera.main.node.isChildOf(scene) ? Camera.main.node.getWorldPosition() : { x: 0, y: 0 };
@@ -225,16 +211,8 @@ export class PixiBridge implements RenderBridge {
         if (want.length) c.addChild(...want);
       }
       const many = node.children.length;
-      if (many !== v.kids) {
-        v.kids = many;
-        if (many >= PixiBridge.groupChildren) {
-          this.big.add(v);
-          this.regroup = true;
-        } else if (this.big.delete(v)) {
-          if (c.isRenderGroup) c.isRenderGroup = false;
-          this.regroup = true;
-        }
-      }
+      const group = c.isRenderGroup ? many * 2 >= PixiBridge.groupChildren : many >= PixiBridge.groupChildren;
+      if (group !== c.isRenderGroup) c.isRenderGroup = group;
     }
     node._renderFlags = 0;
     if (node._descDirty || wasHidden) {
@@ -265,23 +243,6 @@ export class PixiBridge implements RenderBridge {
       s.alpha = node.opacity / 255;
       s.visible = !v.blank;
     }
-  }
-
-  /** Makes the `maxGroups` views with the most children render groups, and no other. */
-  private chooseGroups(): void {
-    this.regroup = false;
-    const keep = PixiBridge.groupKeep;
-    const weight = (v: PixiView): number => (v.c.isRenderGroup ? v.kids * keep : v.kids);
-    const list = [...this.big].sort((a, b) => weight(b) - weight(a));
-    for (let i = 0; i < list.length; i++) {
-      const want = i < PixiBridge.maxGroups;
-      if (list[i].c.isRenderGroup !== want) list[i].c.isRenderGroup = want;
-    }
-  }
-
-  /** Drops a disposed view from the candidates for render groups. */
-  forget(v: PixiView): void {
-    if (this.big.delete(v)) this.regroup = true;
   }
 
   private syncContent(node: Node, v: PixiView): void {
