@@ -22,8 +22,8 @@ class PixiView implements NodeView {
   readonly c: Container;
   /** True while the picture has no texture yet: a leaf picture stays hidden meanwhile. */
   blank = false;
-  /** The node's picture, text or drawing, or null. */
-  content: PixiSprite | Text | PixiGraphics | null = null;
+  /** The node's picture, text or drawing, or null; for a leaf picture, `c` itself. */
+  content: PixiSprite | Text | PixiGraphics | null;
   /** The clip shape when the node has a Mask. */
   mask: PixiGraphics | null = null;
   /** True while the node is not drawn; its subtree is not walked meanwhile. */
@@ -34,11 +34,13 @@ class PixiView implements NodeView {
     readonly bridge: PixiBridge,
     readonly leaf: boolean,
   ) {
-    this.c = leaf ? new PixiSprite() : new Container();
+    const picture = leaf ? new PixiSprite() : null;
+    this.c = picture ?? new Container();
+    this.content = picture;
   }
   dispose(): void {
     this.c.destroy({ children: false });
-    this.content?.destroy();
+    if (this.content !== this.c) this.content?.destroy();
     this.mask?.destroy();
   }
 }
