@@ -182,15 +182,13 @@ function flatbushPass(l: Layout): void {
   }
   const meets = (i: number, j: number): boolean => s.minX[i] <= s.maxX[j] && s.minX[j] <= s.maxX[i] && s.minY[i] <= s.maxY[j] && s.minY[j] <= s.maxY[i];
   for (const i of ids[0]) {
-    for (const k of index[1].search(s.minX[i], s.minY[i], s.maxX[i], s.maxY[i])) {
-      const j = ids[1][k];
-      if (j !== undefined && meets(i, j)) contacts++;
-    }
+    // an empty side's index holds one placeholder box, beyond its list
+    for (const k of index[1].search(s.minX[i], s.minY[i], s.maxX[i], s.maxY[i])) if (k < ids[1].length && meets(i, ids[1][k])) contacts++;
   }
   for (const f of [l.colliderHero, ...l.colliderMonsters]) {
     const box = f.bodyBox;
     const other = f.actorType === 0 ? 1 : 0;
-    for (const k of index[other].search(box.x, box.y, box.x + box.width, box.y + box.height)) if (ids[other][k] !== undefined) contacts++;
+    for (const k of index[other].search(box.x, box.y, box.x + box.width, box.y + box.height)) if (k < ids[other].length) contacts++;
   }
 }
 
@@ -252,7 +250,8 @@ for (const [kind, sizes] of [['dense pile', DENSE_SIZES], ['wide spread', WIDE_S
   const costs = perSegment.get(kind)!;
   rows.push(`${kind} cost per segment against 2,000: ${sizes.map((n, i) => `${n} x${(costs[i] / costs[0]).toFixed(2)}`).join(', ')}`);
 }
-console.log('collision pass, level filters\n' + rows.join('\n'));
+// the contacts counted keep every pass's work observable
+console.log(`collision pass, level filters (${contacts} contacts counted)\n` + rows.join('\n'));
 
 for (const kind of KINDS) {
   describe(`collision pass, ${kind}`, () => {

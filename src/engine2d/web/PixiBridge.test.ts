@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Container, updateRenderGroupTransforms, type Renderer } from 'pixi.js';
-import { Camera, Graphics, Node, OpaqueCover, director, type Scene } from '../index';
+import { Container, Sprite as PixiSprite, updateRenderGroupTransforms, type Renderer } from 'pixi.js';
+import { Camera, Graphics, Node, OpaqueCover, Sprite, SpriteFrame, director, type Scene } from '../index';
 import { PixiBridge } from './PixiBridge';
 
 let scene: Scene;
@@ -75,14 +75,129 @@ describe('PixiJS bridge', () => {
     director.tick(0);
     // as PixiJS's renderer does before drawing: the stage is a render group and its transforms are brought up to date
     bridge.stage.enableRenderGroup();
-    updateRenderGroupTransforms(bridge.stage.renderGroup!, true);
+    updateRenderGroupTransforms(bridge.stage.renderGroup, true);
     const c = containerOf(n);
     const before = { tx: c.relativeGroupTransform.tx, screenX: c.toGlobal({ x: 0, y: 0 }).x };
     cam.setPosition(300, 0);
     director.tick(0);
-    updateRenderGroupTransforms(bridge.stage.renderGroup!, true);
+    updateRenderGroupTransforms(bridge.stage.renderGroup, true);
     expect(c.toGlobal({ x: 0, y: 0 }).x).toBeCloseTo(before.screenX - 300 * (375 / 750));
     expect(c.relativeGroupTransform.tx).toBe(before.tx);
+  });
+
+  describe('containers of many children', () => {
+    /** A fighter > car > n segments in the world, drawn once, the stage's transforms brought up to date. */
+    function carOf(n: number): { fighter: Node; car: Node; segment: Node } {
+      const fighter = new Node('fighter');
+      fighter.setPosition(200, 300);
+      fighter.parent = scene.world;
+      const car = new Node('car');
+      car.parent = fighter;
+      for (let i = 0; i < n; i++) {
+        const s = new Node('s');
+        s.setPosition(i, 10);
+        s.angle = i;
+        s.parent = car;
+      }
+      director.tick(0);
+      bridge.stage.enableRenderGroup();
+      updateRenderGroupTransforms(bridge.stage.renderGroup, true);
+      return { fighter, car, segment: car.children[n - 1] };
+    }
+
+    it('moves and turns a big car without recomputing its segments, which land where the model puts them', () => {
+      const { fighter, car, segment } = carOf(PixiBridge.groupChildren);
+      expect(containerOf(car).isRenderGroup).toBe(true);
+      const before = containerOf(segment).relativeGroupTransform.clone();
+      fighter.setPosition(260, 280);
+      fighter.angle = 40;
+      director.tick(0);
+      updateRenderGroupTransforms(bridge.stage.renderGroup, true);
+      const c = containerOf(segment);
+      expect(c.relativeGroupTransform.equals(before)).toBe(true);
+      const s = 375 / 750;
+      const h = director.getVisibleSize().height;
+      const model = segment.convertToWorldSpaceAR({ x: 5, y: 7 });
+      const screen = c.toGlobal({ x: 5, y: -7 });
+      expect(screen.x).toBeCloseTo(model.x * s);
+      expect(screen.y).toBeCloseTo((h - model.y) * s);
+    });
+
+    it.each([
+      ['a small car stays in its parent group', PixiBridge.groupChildren - 1, 0, false],
+      ['a big car that lost fewer than half its segments stays a group', PixiBridge.groupChildren, PixiBridge.groupChildren / 2, true],
+      ['a big car that lost more than half its segments joins its parent group again', PixiBridge.groupChildren, PixiBridge.groupChildren / 2 + 1, false],
+    ])('%s', (_name, n, lost, group) => {
+      const { car } = carOf(n);
+      for (let i = 0; i < lost; i++) car.children[car.children.length - 1].destroy();
+      director.tick(0);
+      expect(containerOf(car).isRenderGroup).toBe(group);
+    });
+  });
+
+  describe('leaf pictures', () => {
+    /** A 50 by 20 pixel picture. */
+    function frame(): SpriteFrame {
+      const f = new SpriteFrame('seg.png');
+      const img = document.createElement('img');
+      img.width = 50;
+      img.height = 20;
+      f.image = img;
+      return f;
+    }
+    /** The picture's on-screen place of its top-left and bottom-right corners beside the model's. */
+    function corners(n: Node): { drawn: number[]; model: number[] } {
+      const c = containerOf(n);
+      const pic = c instanceof PixiSprite ? c : (c.children.find((k) => k instanceof PixiSprite) as PixiSprite);
+      const { width: tw, height: th } = pic.texture.orig;
+      const at = (u: number, v: number): number[] => {
+        const p = pic.toGlobal({ x: u - pic.anchor.x * tw, y: v - pic.anchor.y * th });
+        return [p.x, p.y];
+      };
+      const s = 375 / 750;
+      const h = director.getVisibleSize().height;
+      const onScreen = (x: number, y: number): number[] => {
+        const p = n.convertToWorldSpaceAR({ x, y });
+        return [p.x * s, (h - p.y) * s];
+      };
+      const [w, hh, ax, ay] = [n.width, n.height, n.anchorX, n.anchorY];
+      return { drawn: [...at(0, 0), ...at(tw, th)], model: [...onScreen(-ax * w, (1 - ay) * hh), ...onScreen((1 - ax) * w, -ay * hh)] };
+    }
+
+    it('draws a picture without children as one PixiJS object where the model puts it, and as a container while it has children', () => {
+      const n = new Node('segment');
+      n.setContentSize(25, 8);
+      n.setAnchorPoint(0.3, 0.8);
+      n.setPosition(100, 200);
+      n.angle = 30;
+      n.setScale(-1.5, 2);
+      n.opacity = 100;
+      n.addComponent(Sprite).spriteFrame = frame();
+      const before = new Node('before');
+      before.parent = scene.world;
+      n.parent = scene.world;
+      new Node('after').parent = scene.world;
+      director.tick(0);
+      const leaf = containerOf(n);
+      expect(leaf).toBeInstanceOf(PixiSprite);
+      expect(leaf.alpha).toBeCloseTo(100 / 255);
+      const placed = corners(n);
+      placed.drawn.forEach((v, i) => expect(v).toBeCloseTo(placed.model[i]));
+
+      const child = new Node('mark');
+      child.parent = n;
+      director.tick(0);
+      const box = containerOf(n);
+      expect(box).not.toBeInstanceOf(PixiSprite);
+      expect(box.parent!.children.indexOf(box)).toBe(1);
+      const again = corners(n);
+      again.drawn.forEach((v, i) => expect(v).toBeCloseTo(placed.model[i]));
+
+      child.destroy();
+      director.tick(0);
+      expect(containerOf(n)).toBeInstanceOf(PixiSprite);
+      expect(containerOf(n).parent!.children.indexOf(containerOf(n))).toBe(1);
+    });
   });
 
   it('hides inactive, invisible and free (own opacity 0) nodes, and orders children by zIndex', () => {

@@ -12,22 +12,35 @@ import { Mask, MaskType } from '../components/Mask';
 import { OpaqueCover } from '../components/OpaqueCover';
 import { Sprite } from '../components/Sprite';
 
-/** One world node's PixiJS objects: a container at the node's anchor point and what it draws. */
+/**
+ * One world node's PixiJS objects: a container at the node's anchor point and what it draws; or, for a
+ * leaf picture (a node with a picture and no child or clip, such as a car's segment), the picture
+ * alone, placed and sized at once, so that a moving car costs PixiJS one object per segment, not two.
+ */
 class PixiView implements NodeView {
-  /** The node's container (position, rotation, scale, alpha, visibility). */
-  readonly c = new Container();
-  /** The node's picture, text or drawing, or null. */
-  content: PixiSprite | Text | PixiGraphics | null = null;
+  /** The node's container (position, rotation, scale, alpha, visibility); for a leaf picture, the picture. */
+  readonly c: Container;
+  /** True while the picture has no texture yet: a leaf picture stays hidden meanwhile. */
+  blank = false;
+  /** The node's picture, text or drawing, or null; for a leaf picture, `c` itself. */
+  content: PixiSprite | Text | PixiGraphics | null;
   /** The clip shape when the node has a Mask. */
   mask: PixiGraphics | null = null;
   /** True while the node is not drawn; its subtree is not walked meanwhile. */
   hidden = false;
   /** What changed on the node while it was not drawn, synced when it is drawn again. */
   pending = 0;
-  constructor(readonly bridge: PixiBridge) {}
+  constructor(
+    readonly bridge: PixiBridge,
+    readonly leaf: boolean,
+  ) {
+    const picture = leaf ? new PixiSprite() : null;
+    this.c = picture ?? new Container();
+    this.content = picture;
+  }
   dispose(): void {
     this.c.destroy({ children: false });
-    this.content?.destroy();
+    if (this.content !== this.c) this.content?.destroy();
     this.mask?.destroy();
   }
 }
@@ -37,15 +50,22 @@ class PixiView implements NodeView {
  * frame. Each node is a container at (x, -y) with rotation -angle (radians), its scale, alpha own
  * opacity / 255; pictures take the anchor (ax, 1 - ay) and the node's size. The world root sits at
  * the camera: (-camX·s, (camY + H)·s), a render group of its own, so that a camera move recomputes no
- * node's transform. Only nodes whose model changed are synced. A node that is not
- * drawn (inactive, `visible = false`, own opacity 0, or parked beyond `parkedBeyond` on either
- * axis) is `visible = false` and neither it nor its subtree is synced until it is drawn again.
+ * node's transform; so is a node with many children (`groupChildren`), a big car. Only nodes whose
+ * model changed are synced. A node that is not drawn (inactive, `visible = false`, own opacity 0, or
+ * parked beyond `parkedBeyond` on either axis) is `visible = false` and neither it nor its subtree is
+ * synced until it is drawn again.
  * While an `OpaqueCover` of the UI hides the whole screen, the world is neither synced nor drawn
  * and the canvas is hidden; the first frame after, it is caught up and drawn again.
  */
 export class PixiBridge implements RenderBridge {
   /** A node whose own x or y is this far from its parent's origin (or farther) is parked off the map: not drawn. */
   static parkedBeyond = 10_000;
+  /**
+   * A node with this many children (or more) is a render group of its own, until it holds fewer than
+   * half as many: moving or turning it or its parents (a big car's fighter knocked back) is then one
+   * group transform instead of new transforms for every child. Each group breaks the batch, so small containers stay in their parent's.
+   */
+  static groupChildren = 256;
   /** The container that holds the world, scaled to CSS pixels and moved by the camera. */
   readonly worldRoot = new Container();
   private scene: Scene | null = null;
@@ -110,7 +130,7 @@ export class PixiBridge implements RenderBridge {
     let v = node._view as PixiView | null;
     if (!v || v.bridge !== this) {
       node._view?.dispose();
-      v = new PixiView(this);
+      v = new PixiView(this, PixiBridge.isLeafPicture(node));
       v.c.label = node.name;
       v.c.sortableChildren = false;
       node._view = v;
@@ -125,8 +145,26 @@ export class PixiBridge implements RenderBridge {
     return node.active && node.visible && node.opacity > 0 && Math.abs(node.x) < far && Math.abs(node.y) < far;
   }
 
-  private sync(node: Node): void {
+  /** Whether the node is drawn as a leaf picture: a picture, no child, no clip. */
+  static isLeafPicture(node: Node): boolean {
+    if (node.children.length > 0 || node.getComponent(Mask)?.enabled) return false;
+    const sprite = node.getComponent(Sprite);
+    return !!sprite?.enabled && !!sprite.spriteFrame;
+  }
+
+  /** A new view of the other kind in place of `old` (a leaf picture that gained a child, a clip or lost its picture, or the reverse), at its place in its parent. */
+  private replaceView(node: Node, old: PixiView): PixiView {
+    const parent = old.c.parent;
+    const at = parent ? parent.getChildIndex(old.c) : -1;
+    old.dispose();
+    node._view = null;
     const v = this.view(node);
+    if (parent) parent.addChildAt(v.c, at);
+    return v;
+  }
+
+  private sync(node: Node): void {
+    let v = this.view(node);
     if (!PixiBridge.isDrawn(node)) {
       if (!v.hidden) {
         v.hidden = true;
@@ -139,12 +177,19 @@ export class PixiBridge implements RenderBridge {
       node._descDirty = false;
       return;
     }
+    if (node._renderFlags & (RenderFlags.Children | RenderFlags.Content) && v.leaf !== PixiBridge.isLeafPicture(node)) v = this.replaceView(node, v);
     const wasHidden = v.hidden;
     const f = node._renderFlags | v.pending | (wasHidden ? RenderFlags.Opacity : 0);
     v.hidden = false;
     v.pending = 0;
     this.synced++;
     const c = v.c;
+    if (v.leaf) {
+      this.syncLeaf(node, v, f);
+      node._renderFlags = 0;
+      node._descDirty = false;
+      return;
+    }
     if (f & RenderFlags.Transform) {
       c.position.set(node.x, -node.y);
       c.rotation = (-node.angle * Math.PI) / 180;
@@ -167,11 +212,38 @@ export class PixiBridge implements RenderBridge {
         c.removeChildren();
         if (want.length) c.addChild(...want);
       }
+      const many = node.children.length;
+      const group = c.isRenderGroup ? many * 2 >= PixiBridge.groupChildren : many >= PixiBridge.groupChildren;
+      if (group !== c.isRenderGroup) c.isRenderGroup = group;
     }
     node._renderFlags = 0;
     if (node._descDirty || wasHidden) {
       node._descDirty = false;
       for (const ch of node.children) if (ch._descDirty || ch._renderFlags) this.sync(ch);
+    }
+  }
+
+  /** A leaf picture: the node's place and turn, its scale times the picture's size, its opacity and tint. */
+  private syncLeaf(node: Node, v: PixiView, f: number): void {
+    const s = v.c as PixiSprite;
+    if (f & RenderFlags.Content) {
+      const sprite = node.getComponent(Sprite);
+      const tex = sprite?.spriteFrame ? this.textureOf(node, sprite.spriteFrame) : null;
+      // a frame whose picture is still on its way keeps the picture shown before (no blank frame)
+      if (tex) s.texture = tex;
+      v.blank = s.texture === Texture.EMPTY;
+      s.anchor.set(node.anchorX, 1 - node.anchorY);
+      s.tint = node.color.toNumber();
+    }
+    if (f & (RenderFlags.Transform | RenderFlags.Content)) {
+      s.position.set(node.x, -node.y);
+      s.rotation = (-node.angle * Math.PI) / 180;
+      const orig = s.texture.orig;
+      s.scale.set((node.scaleX * node.width) / orig.width, (node.scaleY * node.height) / orig.height);
+    }
+    if (f & (RenderFlags.Opacity | RenderFlags.Active | RenderFlags.Content)) {
+      s.alpha = node.opacity / 255;
+      s.visible = !v.blank;
     }
   }
 

@@ -183,6 +183,21 @@ function densePile(seed: number): World {
   return w;
 }
 
+/** The seeded layout with a hero-side and a monster-side fighter added far off on the map, their cars overlapping there, so that the cells span a box too wide to index densely. */
+function farOff(seed: number): World {
+  const w = layout(seed);
+  const rng = new Rng(seed * 17 + 3);
+  for (const [id, side] of [
+    [101, 0],
+    [103, 1],
+  ]) {
+    const f = new FakeFighter(w, id, side, 300_000 + rng.next() * 40, -250_000 + rng.next() * 40, 0, 1);
+    for (let i = 0; i < 12; i++) f.addSegment(rng.next() * 60 - 30, rng.next() * 60 - 30, rng.next() * 360);
+    w.monsters.push(f);
+  }
+  return w;
+}
+
 // ---- the reference: the rules' loops written plainly (lists, splice, neighbours by coordinates) ----
 
 interface Filed {
@@ -358,6 +373,25 @@ describe('the grid against a plain reading of the rules', () => {
       contacts += a.log.filter((l) => l.startsWith('seg')).length;
     }
     expect(contacts).toBeGreaterThan(1000);
+  });
+
+  it.each([
+    ['level', LEVEL_POLICY],
+    ['match', MATCH_POLICY],
+  ] as const)('gives the same contact calls over 300 seeded layouts with fighters far off (%s)', (_name, policy) => {
+    let farContacts = 0;
+    for (let seed = 1; seed <= 300; seed++) {
+      const a = farOff(seed);
+      const b = farOff(seed);
+      const grid = new SegmentGrid(a, policy);
+      grid.colliderPass();
+      grid.colliderPass();
+      referencePass(b, policy);
+      referencePass(b, policy);
+      expect(a.log, `seed ${seed}`).toEqual(b.log);
+      farContacts += a.log.filter((l) => /^seg 10[13]\//.test(l)).length;
+    }
+    expect(farContacts).toBeGreaterThan(100);
   });
 });
 

@@ -110,6 +110,12 @@ const CELL_OFFSET = 32768;
 const CELL_MAX = 32767;
 /** Cell ids: (column + 32768) · 65536 + (line + 32768). */
 const ID_SPAN = 65536;
+/**
+ * The pass indexes its cells in one dense table over the box of cells its segments span while that box
+ * holds at most this many cells per segment (plus `DENSE_SPARE`); a wider spread falls back to the hash.
+ */
+const DENSE_PER_SEGMENT = 32;
+const DENSE_SPARE = 4096;
 
 /** Counters of the last pass (for the benchmark and tests). */
 export interface SegmentGridStats {
@@ -161,6 +167,8 @@ export class SegmentGrid {
   private segOwner = new Int32Array(0);
   private segSide = new Uint8Array(0);
   private segCell = new Int32Array(0);
+  private segCol = new Int32Array(0);
+  private segLine = new Int32Array(0);
   private segX = new Float64Array(0);
   private segY = new Float64Array(0);
   private segMinX = new Float64Array(0);
@@ -197,7 +205,19 @@ export class SegmentGrid {
   /** With sides only: the cells holding both sides, in first-fill order. */
   private mixedCells = new Int32Array(0);
 
-  // open-addressing table: cell key -> cell index, valid where its stamp is the pass number
+  // the dense table: cell index of each cell of the box the pass's segments span (column-major, -1 for none)
+  private dense = new Int32Array(0);
+  private denseOn = false;
+  private boxCol = 0;
+  private boxLine = 0;
+  private boxCols = 0;
+  private boxLines = 0;
+  /** The place of each cell of the pass in `dense` (cleared from there when the next pass begins). */
+  private cellSlot = new Int32Array(0);
+  /** With sides only: the box of cells each side's segments span (first column, last column, first line, last line). */
+  private readonly sideBox = [new Int32Array(4), new Int32Array(4)];
+
+  // open-addressing table, where the box is too wide: cell key -> cell index, valid where its stamp is the pass number
   private hashBits = 0;
   private hashKeys = new Int32Array(0);
   private hashVals = new Int32Array(0);
@@ -244,6 +264,12 @@ export class SegmentGrid {
     }
     this.fighterCount = 0;
     this.segCount = 0;
+    if (this.denseOn) {
+      const dense = this.dense;
+      const slot = this.cellSlot;
+      for (let k = 0; k < this.cellCount; k++) dense[slot[k]] = -1;
+      this.denseOn = false;
+    }
     this.cellCount = 0;
     this.marked.length = 0;
   }
@@ -255,6 +281,7 @@ export class SegmentGrid {
     if (hero && this.heroTakesPart()) this.colliderMakeTree(hero);
     const monsters = host.colliderMonsters;
     for (let i = 0; i < monsters.length; i++) this.colliderMakeTree(monsters[i]);
+    this.fileCells();
     this.buildBuckets();
     this.stats.segments = this.segCount;
     this.stats.cells = this.cellCount;
@@ -289,7 +316,7 @@ export class SegmentGrid {
     return !this.policy.heroOnlyUnpaused || !this.host.colliderPaused;
   }
 
-  /** Files the fighter's live segments (live and not breaking) in child order. */
+  /** Files the fighter's live segments (live and not breaking) in child order; their cells are found once all are filed. */
   colliderMakeTree(fighter: GridFighter): void {
     const f = this.fighterCount++;
     if (f >= this.fighterStamp.length) {
@@ -333,17 +360,89 @@ export class SegmentGrid {
       this.segX[s] = tx;
       this.segY[s] = ty;
       this.writeBox(s, a, b, c, d, tx, ty, node);
-      const col = clampCell(Math.floor(tx / CELL_SIZE));
-      const line = clampCell(Math.floor(ty / CELL_SIZE));
-      let cell = this.findCell(col, line);
-      if (cell < 0) cell = this.addCell(col, line);
+      this.segCol[s] = clampCell(Math.floor(tx / CELL_SIZE));
+      this.segLine[s] = clampCell(Math.floor(ty / CELL_SIZE));
+    }
+  }
+
+  /**
+   * Finds each filed segment's cell, in filing order, so that cells are made in first-fill order:
+   * through the dense table over the box of cells the segments span, or through the hash where that
+   * box is too wide for the segments.
+   */
+  private fileCells(): void {
+    const n = this.segCount;
+    if (n === 0) return;
+    const segCol = this.segCol;
+    const segLine = this.segLine;
+    let c0 = segCol[0];
+    let c1 = c0;
+    let l0 = segLine[0];
+    let l1 = l0;
+    for (let s = 1; s < n; s++) {
+      const c = segCol[s];
+      const l = segLine[s];
+      if (c < c0) c0 = c;
+      else if (c > c1) c1 = c;
+      if (l < l0) l0 = l;
+      else if (l > l1) l1 = l;
+    }
+    const cols = c1 - c0 + 1;
+    const lines = l1 - l0 + 1;
+    const area = cols * lines;
+    this.denseOn = area <= DENSE_PER_SEGMENT * n + DENSE_SPARE;
+    if (this.denseOn) {
+      if (this.dense.length < area) this.dense = new Int32Array(Math.max(area, this.dense.length * 2)).fill(-1);
+      this.boxCol = c0;
+      this.boxLine = l0;
+      this.boxCols = cols;
+      this.boxLines = lines;
+    }
+    this.sideBox[0].set(EMPTY_BOX);
+    this.sideBox[1].set(EMPTY_BOX);
+    const dense = this.dense;
+    const denseOn = this.denseOn;
+    const sidesOnly = this.policy.sidesOnly;
+    for (let s = 0; s < n; s++) {
+      const col = segCol[s];
+      const line = segLine[s];
+      let cell: number;
+      if (denseOn) {
+        const at = (col - c0) * lines + (line - l0);
+        cell = dense[at];
+        if (cell < 0) {
+          cell = this.addCell(col, line);
+          dense[at] = cell;
+          this.cellSlot[cell] = at;
+        }
+      } else {
+        cell = this.findCell(col, line);
+        if (cell < 0) {
+          cell = this.addCell(col, line);
+          this.insertKey(cellKey(col, line), cell);
+        }
+      }
       this.segCell[s] = cell;
       this.cellLen[cell]++;
+      const f = this.segOwner[s];
       const owner = this.cellOwner[cell];
       if (owner === -2) this.cellOwner[cell] = f;
       else if (owner !== f) this.cellOwner[cell] = -1;
-      this.cellSides[cell] |= 1 << side;
+      this.cellSides[cell] |= 1 << this.segSide[s];
+      if (sidesOnly) {
+        const box = this.sideBox[this.segSide[s]];
+        if (col < box[0]) box[0] = col;
+        if (col > box[1]) box[1] = col;
+        if (line < box[2]) box[2] = line;
+        if (line > box[3]) box[3] = line;
+      }
     }
+  }
+
+  /** With sides only: true when no segment of `side` lies in a cell within `radius` columns and lines of (col, line). */
+  private sideFar(side: number, col: number, line: number, radius: number): boolean {
+    const box = this.sideBox[side];
+    return col + radius < box[0] || col - radius > box[1] || line + radius < box[2] || line - radius > box[3];
   }
 
   /**
@@ -401,6 +500,13 @@ export class SegmentGrid {
 
   /** Each segment of the cell, from the last, against the eight cells around (each list from its last): one contact per segment. */
   private checkAgainstNeighbours(cell: number): void {
+    if (this.policy.sidesOnly) {
+      // a cell far from every segment of the side(s) its segments meet has no neighbour to search
+      const sides = this.cellSides[cell];
+      const col = this.cellCol[cell];
+      const line = this.cellLine[cell];
+      if (!(sides & 1 && !this.sideFar(1, col, line, 1)) && !(sides & 2 && !this.sideFar(0, col, line, 1))) return;
+    }
     const count = this.keepPartnerCells(cell, this.colliderAdjoinCells(this.cellCol[cell], this.cellLine[cell], 1, false));
     if (count === 0) return;
     const adjoin = this.adjoin;
@@ -474,6 +580,8 @@ export class SegmentGrid {
     const self = this.indexOfFighter(fighter);
     const side = fighter.actorType === 0 ? 0 : 1;
     const sidesOnly = this.policy.sidesOnly;
+    // sides only: a hit box far from every segment of the other side meets none
+    if (sidesOnly && this.sideFar(1 - side, col, line, ACTOR_RADIUS)) return;
     const count = this.colliderAdjoinCells(col, line, ACTOR_RADIUS, true);
     const adjoin = this.adjoin;
     const list = this.bucket;
@@ -510,7 +618,8 @@ export class SegmentGrid {
   colliderCheckPickLine(): void {
     const groups = this.host.colliderPickLines;
     for (let g = groups.length - 1; g >= 0; g--) {
-      const group = groups[g];
+      // a catch may shorten the list under the loop (a callback taking groups out)
+      const group = groups.at(g);
       if (!group || !group.isValid) continue;
       const catcher = this.findCatcher(group);
       if (catcher < 0) continue;
@@ -623,6 +732,25 @@ export class SegmentGrid {
   /** Fills `adjoin` with the indexes of the existing cells around (col, line); returns their number. */
   private colliderAdjoinCells(col: number, line: number, radius: number, self: boolean): number {
     let count = 0;
+    if (this.denseOn) {
+      // the same cells in the same order, read from the dense table: the box's part of the square around
+      const lines = this.boxLines;
+      const dense = this.dense;
+      const c = col - this.boxCol;
+      const l = line - this.boxLine;
+      const c0 = Math.max(c - radius, 0);
+      const c1 = Math.min(c + radius, this.boxCols - 1);
+      const l0 = Math.max(l - radius, 0);
+      const l1 = Math.min(l + radius, lines - 1);
+      for (let ci = c0; ci <= c1; ci++) {
+        const row = ci * lines;
+        for (let li = l0; li <= l1; li++) {
+          const cell = dense[row + li];
+          if (cell >= 0 && (self || ci !== c || li !== l)) this.adjoin[count++] = cell;
+        }
+      }
+      return count;
+    }
     for (let c = col - radius; c <= col + radius; c++) {
       for (let l = line - radius; l <= line + radius; l++) {
         if (!self && c === col && l === line) continue;
@@ -777,6 +905,12 @@ export class SegmentGrid {
   }
 
   private findCell(col: number, line: number): number {
+    if (this.denseOn) {
+      const c = col - this.boxCol;
+      const l = line - this.boxLine;
+      if (c < 0 || l < 0 || c >= this.boxCols || l >= this.boxLines) return -1;
+      return this.dense[c * this.boxLines + l];
+    }
     const key = cellKey(col, line);
     const mask = (1 << this.hashBits) - 1;
     let h = hashOf(key, this.hashBits);
@@ -795,7 +929,6 @@ export class SegmentGrid {
     this.cellLen[cell] = 0;
     this.cellOwner[cell] = -2;
     this.cellSides[cell] = 0;
-    this.insertKey(cellKey(col, line), cell);
     return cell;
   }
 
@@ -828,6 +961,8 @@ export class SegmentGrid {
     };
     this.segOwner = copyI(this.segOwner);
     this.segCell = copyI(this.segCell);
+    this.segCol = copyI(this.segCol);
+    this.segLine = copyI(this.segLine);
     this.segSide = copyU(this.segSide);
     this.segX = copyF(this.segX);
     this.segY = copyF(this.segY);
@@ -855,6 +990,7 @@ export class SegmentGrid {
     this.cellOwner = copy(this.cellOwner);
     this.cellPartStart = copy(this.cellPartStart);
     this.cellHeroLen = copy(this.cellHeroLen);
+    this.cellSlot = copy(this.cellSlot);
     this.mixedCells = new Int32Array(capacity);
     const sides = new Uint8Array(capacity);
     sides.set(this.cellSides.subarray(0, Math.min(this.cellSides.length, this.cellCount)));
@@ -867,9 +1003,12 @@ export class SegmentGrid {
     this.hashKeys = new Int32Array(1 << bits);
     this.hashVals = new Int32Array(1 << bits);
     this.hashStamp = new Uint32Array(1 << bits);
-    for (let k = 0; k < this.cellCount; k++) this.insertKey(cellKey(this.cellCol[k], this.cellLine[k]), k);
+    if (!this.denseOn) for (let k = 0; k < this.cellCount; k++) this.insertKey(cellKey(this.cellCol[k], this.cellLine[k]), k);
   }
 }
+
+/** A box of cells holding nothing: every cell lies outside it. */
+const EMPTY_BOX = [CELL_MAX + 1, -CELL_OFFSET - 1, CELL_MAX + 1, -CELL_OFFSET - 1];
 
 function clampCell(v: number): number {
   return v < -CELL_OFFSET ? -CELL_OFFSET : v > CELL_MAX ? CELL_MAX : v;
