@@ -17,7 +17,7 @@ import { PanelStarSave } from './PanelStarSave';
 import { StarItemEnum } from './StarItemEnum';
 
 /** The tip when storage refused a drawing or its deletion. */
-export const SAVE_FAILED_TIP = '保存失败，请稍后再试';
+const SAVE_FAILED_TIP = '保存失败，请稍后再试';
 
 /** A drawing panel's answer to a garage entry: true when a drawing was finished. */
 export type StarDrawAnswer = (this: StarItem, finished: boolean) => void;
