@@ -104,7 +104,7 @@ export class PanelEditorShapeOpen extends PanelBase {
       return;
     }
     this._reading = false;
-    if (this._answered || !this.skin?.isValid) return;
+    if (this._answered || !this.skin.isValid) return;
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);

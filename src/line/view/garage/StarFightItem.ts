@@ -94,7 +94,7 @@ export class StarFightItem extends Component {
     AdMgr.inst.showRewardVideo((watched) => {
       if (!watched) return;
       UserDataMgr.inst.carLibAdd(id);
-      if (!this.node?.isValid) return;
+      if (!this.node.isValid) return;
       this.showPicture('shiyong');
       this.kuangSF?.setFrameByIndex(0);
     });
