@@ -75,12 +75,12 @@ describe('PixiJS bridge', () => {
     director.tick(0);
     // as PixiJS's renderer does before drawing: the stage is a render group and its transforms are brought up to date
     bridge.stage.enableRenderGroup();
-    updateRenderGroupTransforms(bridge.stage.renderGroup!, true);
+    updateRenderGroupTransforms(bridge.stage.renderGroup, true);
     const c = containerOf(n);
     const before = { tx: c.relativeGroupTransform.tx, screenX: c.toGlobal({ x: 0, y: 0 }).x };
     cam.setPosition(300, 0);
     director.tick(0);
-    updateRenderGroupTransforms(bridge.stage.renderGroup!, true);
+    updateRenderGroupTransforms(bridge.stage.renderGroup, true);
     expect(c.toGlobal({ x: 0, y: 0 }).x).toBeCloseTo(before.screenX - 300 * (375 / 750));
     expect(c.relativeGroupTransform.tx).toBe(before.tx);
   });
