@@ -64,7 +64,7 @@ const WITH_PROVINCE = { UserData: JSON.stringify({ province: 15 }) };
 async function openGame(script?: string): Promise<GamePage> {
   const gp = await open('line/index.html', script ? { script, storage: WITH_PROVINCE } : { storage: WITH_PROVINCE });
   await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
-  await expect.poll(() => gp.probe('extras') !== undefined).toBe(true);
+  await expect.poll(() => gp.probe('extras'), { timeout: 30_000 }).toBeDefined();
   return gp;
 }
 
@@ -143,7 +143,7 @@ describe('sidebar reward in a ByteDance host', () => {
 
     await gp.page.reload();
     await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
-    await expect.poll(() => gp.probe('extras') !== undefined).toBe(true);
+    await expect.poll(() => gp.probe('extras'), { timeout: 30_000 }).toBeDefined();
     expect(await saved(gp)).toEqual({ sidebar: true, carLibs: [1] });
     // after the reload the menu keeps its sidebar button hidden: the reward has no way in any more
     await waitForNode(gp, 'btnStart');
@@ -191,7 +191,7 @@ describe('settings', () => {
     // after a reload the menu starts its music by itself, still silent
     await gp.page.reload();
     await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
-    await expect.poll(() => gp.probe('extras') !== undefined).toBe(true);
+    await expect.poll(() => gp.probe('extras'), { timeout: 30_000 }).toBeDefined();
     await expect.poll(() => gp.probe('extras.music')).toEqual({ flag: false, volume: 0, playing: true, clip: MENU_MUSIC });
     await openSettings(gp);
     await expect.poll(() => gp.probe('extras.switches')).toEqual({ music: 'guan', effect: 'kai' });

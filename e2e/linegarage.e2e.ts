@@ -26,7 +26,7 @@ async function openGame(init: { record?: Record<string, unknown>; storage?: Reco
   const storage = { ...init.storage, UserData: JSON.stringify({ province: 15, ...init.record }) };
   const gp = await open('line/index.html', { storage, ...(init.script ? { script: init.script } : {}), ...(init.viewport ? { viewport: init.viewport } : {}) });
   await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
-  await expect.poll(() => gp.probe('garage') !== undefined).toBe(true);
+  await expect.poll(() => gp.probe('garage'), { timeout: 30_000 }).toBeDefined();
   return gp;
 }
 
@@ -235,7 +235,7 @@ describe('garage custom cars', () => {
 
     await gp.page.reload();
     await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
-    await expect.poll(() => gp.probe('garage') !== undefined).toBe(true);
+    await expect.poll(() => gp.probe('garage'), { timeout: 30_000 }).toBeDefined();
     await openGarage(gp);
     expect((await items(gp))[1]).toMatchObject({ operate: 'shanchu', plus: false });
     await expect.poll(() => preview(gp, '2').then((p) => p?.d)).toBe(before.d);
@@ -278,7 +278,7 @@ describe('garage skins', () => {
 
     await gp.page.reload();
     await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
-    await expect.poll(() => gp.probe('garage') !== undefined).toBe(true);
+    await expect.poll(() => gp.probe('garage'), { timeout: 30_000 }).toBeDefined();
     await openLevelDrawing(gp);
     await expect.poll(() => gp.probe('garage.drawHero')).toBe('hero/4');
     const hero = gp.page.locator('[data-name="PanelDraw"] [data-name="hero"] > [data-name="hero"] > .e2d-c').first();
@@ -477,7 +477,7 @@ describe('a car drawn on a tall screen', () => {
 
     await gp.page.reload();
     await expect.poll(() => gp.probe('scene'), { timeout: 30_000 }).toBe('main');
-    await expect.poll(() => gp.probe('garage') !== undefined).toBe(true);
+    await expect.poll(() => gp.probe('garage'), { timeout: 30_000 }).toBeDefined();
     await openGarage(gp);
     expect((await items(gp))[1]).toMatchObject({ operate: 'shanchu', plus: false });
     await expect.poll(() => preview(gp, '2').then((p) => p?.centres.length ?? 0)).toBe(100);

@@ -102,7 +102,7 @@ async function checkTop(gp: GamePage): Promise<LayoutReport> {
     const drawn = [...top.querySelectorAll<HTMLElement>('.e2d-c')].filter((e) => {
       if (!wrapperShown(e.parentElement!)) return false;
       const picture = e.style.backgroundImage !== '' && e.style.backgroundImage !== 'none';
-      const text = (e.textContent ?? '').trim() !== '';
+      const text = e.textContent.trim() !== '';
       return picture || text || e.parentElement!.querySelector(':scope > svg') !== null;
     });
     list.forEach((b, i) => {
@@ -140,7 +140,7 @@ async function checkTop(gp: GamePage): Promise<LayoutReport> {
     // a label's letters: the boxes of its text's line, not of the label's node
     const textOnButtons: string[] = [];
     for (const e of face) {
-      const words = [...e.children].find((c) => (c.textContent ?? '').trim() !== '');
+      const words = [...e.children].find((c) => c.textContent.trim() !== '');
       if (!words) continue;
       const range = document.createRange();
       range.selectNodeContents(words);
@@ -337,7 +337,7 @@ async function lobbyNameFaults(gp: GamePage): Promise<string[]> {
     for (const slot of document.querySelectorAll<HTMLElement>('[data-name="PanelMatch"] [data-name="head"] > [data-name^="slot"]')) {
       const picture = slot.querySelector<HTMLElement>(':scope > .e2d-c');
       const label = slot.querySelector<HTMLElement>(':scope > [data-name="name"] > .e2d-c');
-      const words = label ? [...label.children].find((c) => (c.textContent ?? '').trim() !== '') : undefined;
+      const words = label ? [...label.children].find((c) => c.textContent.trim() !== '') : undefined;
       const url = picture ? /url\("?([^")]+)"?\)/.exec(picture.style.backgroundImage)?.[1] : undefined;
       if (!picture || !label || !words || !url) continue;
       const name = words.textContent;
@@ -509,7 +509,7 @@ describe.each([
     await drawCar(gp);
     await tapNode(gp, 'BtnNo');
     await expect.poll(() => gp.probe('scene'), { timeout: 60_000 }).toBe('gamematch');
-    await expect.poll(() => gp.probe<unknown[]>('match.bots').then((b) => b?.length), { timeout: 30_000 }).toBe(GameConstants.matchBots);
+    await expect.poll(() => gp.probe<unknown[] | undefined>('match.bots').then((b) => b?.length), { timeout: 30_000 }).toBe(GameConstants.matchBots);
     await expectFits(gp, 'match battle', 'btnBack');
     await expectHeroClearOfStick(gp, () => gp.probe('match.heroView'));
 

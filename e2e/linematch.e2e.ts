@@ -31,7 +31,7 @@ const DRAW_COUNTER = `
 async function slots(gp: GamePage): Promise<{ name: string; color: string }[]> {
   return gp.page.locator('[data-name="PanelMatch"] [data-name="head"] > [data-name^="slot"]').evaluateAll((els) =>
     els.map((el) => {
-      const label = el.querySelector('[data-name="name"] .e2d-c > div') as HTMLElement | null;
+      const label = el.querySelector<HTMLElement>('[data-name="name"] .e2d-c > div');
       return { name: label?.textContent ?? '', color: label ? getComputedStyle(label).color : '' };
     }),
   );
@@ -139,7 +139,7 @@ async function drawCarAndStart(gp: GamePage): Promise<void> {
   await expect.poll(() => gp.page.locator('[data-name="PanelGoodsTip"] > .e2d-c:visible').count(), { timeout: 30_000 }).toBe(1);
   await tapNode(gp, 'BtnNo');
   await expect.poll(() => gp.probe('scene'), { timeout: 60_000 }).toBe('gamematch');
-  await expect.poll(() => gp.probe<MatchState>('match').then((m) => m?.bots.length), { timeout: 30_000 }).toBe(BOTS);
+  await expect.poll(() => gp.probe<MatchState | undefined>('match').then((m) => m?.bots.length), { timeout: 30_000 }).toBe(BOTS);
 }
 
 /** The board: the player first in gold, then the leading bots, `KILL_BOARD_ROWS` rows in all. */

@@ -72,7 +72,7 @@ describe('line game without its sound files', () => {
     await waitForNode(gp, 'PanelGoodsTip', 30_000);
     await tapNode(gp, 'BtnNo');
     await expect.poll(() => gp.probe('scene'), { timeout: 60_000 }).toBe('gamematch');
-    await expect.poll(() => gp.probe<unknown[]>('match.bots').then((b) => b?.length), { timeout: 30_000 }).toBe(GameConstants.matchBots);
+    await expect.poll(() => gp.probe<unknown[] | undefined>('match.bots').then((b) => b?.length), { timeout: 30_000 }).toBe(GameConstants.matchBots);
 
     // every sound file was asked for and refused; each sound is warned about once, whatever tried it again
     for (const name of ['audio/爆炸', 'music/主页背景', 'music/游戏背景', 'music/对战背景']) expect(warned, name).toContain(name);

@@ -38,8 +38,10 @@ function namesProbe() {
     async run(): Promise<{ byName: boolean; builtIn: boolean; logged: string }> {
       const lines: string[] = [];
       const error = console.error;
+      // a logged value as the line shows it: an error by its message
+      const text = (a: unknown): string => (a instanceof Error ? a.message : String(a));
       console.error = (...args: unknown[]) => {
-        lines.push(args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ').replace('%s', String(args[1] ?? '')));
+        lines.push(args.map(text).join(' ').replace('%s', text(args[1] ?? '')));
       };
       try {
         const n = new Node('spin');

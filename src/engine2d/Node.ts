@@ -33,9 +33,8 @@ export class Node {
   name: string;
   /** A group name (collision and camera groups); "default" unless set. */
   group = 'default';
-  /** Free slot for game code (editor-style user data). */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  userData: any = null;
+  /** Free slot for game code (editor-style user data); readers check what they find there. */
+  userData: unknown = null;
 
   /** @internal what changed since the bridge's last sync */
   _renderFlags: number = RenderFlags.All;

@@ -23,6 +23,11 @@ const ENCODING_OF_SUFFIX = { '.br': 'br', '.gz': 'gzip' };
 /** Lookup failures that mean "no such file here": the next name is tried. */
 const MISSING = new Set(['ENOENT', 'ENOTDIR', 'ENAMETOOLONG', 'ELOOP']);
 
+/** A failed read of the file `name` as an Error that names that file (for the log of the 500 answer). */
+function readFailure(error, name) {
+  return Object.assign(error instanceof Error ? error : new Error(String(error)), { servedName: name });
+}
+
 /**
  * Bytes read from a file at a time: the socket's own high-water mark, so that a connection to a slow
  * reader holds one such chunk and the read does not run ahead of what the socket takes.
@@ -110,14 +115,14 @@ export function createStaticFiles(root, log) {
         handle = await open(real, OPEN_FLAGS);
       } catch (error) {
         if (MISSING.has(error?.code)) continue;
-        throw Object.assign(error, { servedName: name });
+        throw readFailure(error, name);
       }
       let stats;
       try {
         stats = await handle.stat();
       } catch (error) {
         await handle.close().catch(() => undefined);
-        throw Object.assign(error, { servedName: name });
+        throw readFailure(error, name);
       }
       if (stats.isFile()) return { name, handle, stats };
       await handle.close().catch(() => undefined);

@@ -59,7 +59,7 @@ beforeEach(() => {
   logs.length = 0;
 });
 
-type RawAnswer = { status: number; headers: Record<string, string>; body: Buffer };
+type RawAnswer = { status: number; headers: Partial<Record<string, string>>; body: Buffer };
 
 /** Sends raw bytes on a new connection and resolves with the answer (status 0 for none) once the server closes it. */
 function rawAnswer(bytes: string, endAfterSending: boolean): Promise<RawAnswer> {
@@ -75,7 +75,7 @@ function rawAnswer(bytes: string, endAfterSending: boolean): Promise<RawAnswer> 
       const all = Buffer.concat(chunks);
       const split = all.indexOf('\r\n\r\n');
       const head = all.subarray(0, split < 0 ? all.length : split).toString('latin1').split('\r\n');
-      const headers: Record<string, string> = {};
+      const headers: Partial<Record<string, string>> = {};
       for (const field of head.slice(1)) {
         const colon = field.indexOf(':');
         if (colon > 0) headers[field.slice(0, colon).toLowerCase()] = field.slice(colon + 1).trim();

@@ -20,11 +20,11 @@ export type ShapeOpenAnswer = (this: unknown, name?: string, content?: unknown) 
 export type ShapeOpenRead = (content: unknown) => unknown;
 
 /** Tip for a confirm with no file chosen. */
-export const TIP_NO_FILE = '请选择文件';
+const TIP_NO_FILE = '请选择文件';
 /** Tip for a file that is not JSON text. */
-export const TIP_BAD_JSON = '文件不是有效的 JSON';
+const TIP_BAD_JSON = '文件不是有效的 JSON';
 /** Tip for JSON content of another form than the editor's. */
-export const TIP_WRONG_FORM = '文件格式与此编辑器不符';
+const TIP_WRONG_FORM = '文件格式与此编辑器不符';
 
 /** The open-file panel; see the top of the module for how it is opened and what it answers. */
 export class PanelEditorShapeOpen extends PanelBase {
@@ -104,7 +104,7 @@ export class PanelEditorShapeOpen extends PanelBase {
       return;
     }
     this._reading = false;
-    if (this._answered || !this.skin?.isValid) return;
+    if (this._answered || !this.skin.isValid) return;
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);

@@ -54,8 +54,8 @@ export interface GoodsConfig {
   id: number;
   /** Display name; never read. */
   name: string;
-  /** The offer's text. */
-  getDesc: string;
+  /** The offer's text; may be missing from the table's file, which is read as it comes. */
+  getDesc?: string;
   /** Word from which the offer panel builds its yes-button frame names. */
   yesImg: string;
 }

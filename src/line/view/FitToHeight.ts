@@ -13,7 +13,7 @@ export interface PanelClearance {
 }
 
 /** The room a panel keeps at both edges of the window. */
-export const EDGE_CLEARANCE: PanelClearance = { top: 20, bottom: 20 };
+const EDGE_CLEARANCE: PanelClearance = { top: 20, bottom: 20 };
 
 /**
  * Re-lays a screen out for the visible height (design units; the width is always 750) when it starts

@@ -12,8 +12,6 @@ export interface SkinPin {
 
 /** Navy of the outlines and dark text. */
 export const SKIN_NAVY = new Color(27, 34, 56, 255);
-/** White text. */
-export const SKIN_WHITE = new Color(255, 255, 255, 255);
 
 /** Loads the skins' pictures and builds their nodes. */
 export class SkinKit {

@@ -15,7 +15,7 @@ import { LinePreview } from './LinePreview';
 import { StarItemEnum } from './StarItemEnum';
 
 /** The tip when a custom car's drawing can no longer be read. */
-export const CAR_UNREADABLE_TIP = '战车数据已损坏，请在车库重新绘制';
+const CAR_UNREADABLE_TIP = '战车数据已损坏，请在车库重新绘制';
 
 /**
  * An entry of the pre-battle car choice: a drawn custom car or a library car. A tap on an owned car
@@ -94,7 +94,7 @@ export class StarFightItem extends Component {
     AdMgr.inst.showRewardVideo((watched) => {
       if (!watched) return;
       UserDataMgr.inst.carLibAdd(id);
-      if (!this.node?.isValid) return;
+      if (!this.node.isValid) return;
       this.showPicture('shiyong');
       this.kuangSF?.setFrameByIndex(0);
     });

@@ -17,7 +17,7 @@ import { PanelStarSave } from './PanelStarSave';
 import { StarItemEnum } from './StarItemEnum';
 
 /** The tip when storage refused a drawing or its deletion. */
-export const SAVE_FAILED_TIP = '保存失败，请稍后再试';
+const SAVE_FAILED_TIP = '保存失败，请稍后再试';
 
 /** A drawing panel's answer to a garage entry: true when a drawing was finished. */
 export type StarDrawAnswer = (this: StarItem, finished: boolean) => void;
@@ -163,7 +163,7 @@ export class StarItem extends Component {
           if (!watched) return;
           UserDataMgr.inst.carCustomAdd(slot);
           this._unlockedAt = TapGuard.unlocked();
-          if (this.node?.isValid) this.showSlot(StarSlot.next(state, StarSlotAction.VideoWatched));
+          if (this.node.isValid) this.showSlot(StarSlot.next(state, StarSlotAction.VideoWatched));
         });
         break;
       case StarSlotTap.Draw:
@@ -187,7 +187,7 @@ export class StarItem extends Component {
 
   /** The drawing panel's answer: a finished drawing goes to the save question; backing out changes nothing. */
   private onDrawn(finished: boolean): void {
-    if (finished && this.node?.isValid) this.save(this._id);
+    if (finished && this.node.isValid) this.save(this._id);
   }
 
   /** The save question's answer: "BtnYes" stores the drawing (whole or not at all) and shows it. */
@@ -198,7 +198,7 @@ export class StarItem extends Component {
       TipMgr.inst.show(SAVE_FAILED_TIP);
       return;
     }
-    if (this.node?.isValid) this.showSlot(StarSlotState.Drawn);
+    if (this.node.isValid) this.showSlot(StarSlotState.Drawn);
   }
 
   /** A locked library car: a watched video makes it owned. */
@@ -208,7 +208,7 @@ export class StarItem extends Component {
     AdMgr.inst.showRewardVideo((watched) => {
       if (!watched) return;
       UserDataMgr.inst.carLibAdd(id);
-      if (!this.node?.isValid) return;
+      if (!this.node.isValid) return;
       if (this.btnOperateSF) this.btnOperateSF.node.active = false;
       this.kuangSF?.setFrameByIndex(0);
     });
@@ -223,7 +223,7 @@ export class StarItem extends Component {
       const user = UserDataMgr.inst;
       user.heroSkinsAdd(skin);
       user.heroSkin = skin;
-      if (!this.node?.isValid) return;
+      if (!this.node.isValid) return;
       if (this.btnOperateSF) this.btnOperateSF.node.active = false;
       this.kuangSF?.setFrameByIndex(0);
       this._owner?.choiceItem();

@@ -24,9 +24,9 @@ export function fitLikeGarage(root: Node): void {
 }
 
 /** Size of one entry's cell in the list. */
-export const STAR_CELL_WIDTH = 215;
+const STAR_CELL_WIDTH = 215;
 /** Height of one entry's cell in the list. */
-export const STAR_CELL_HEIGHT = 236;
+const STAR_CELL_HEIGHT = 236;
 /** Entries per row. */
 const COLUMNS = 3;
 /** Side of an entry's frame (the preview's frame). */

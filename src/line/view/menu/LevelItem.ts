@@ -94,7 +94,7 @@ export class LevelItem extends Component {
 
   /** Another level was unlocked by video: a closed level may now offer its own video unlock. */
   onWatchUnlock(id: number): void {
-    if (!this._data || !this.node?.isValid || this._data.id === id || this._unlock) return;
+    if (!this._data || !this.node.isValid || this._data.id === id || this._unlock) return;
     if (ConfigMgr.inst.levelCheckShowShip(this._data.id)) {
       this._showShip = true;
       this.setMarks(true, false);
@@ -135,7 +135,7 @@ export class LevelItem extends Component {
   /** The watched video opens the level with no stars lit and saves it. */
   private unlockByVideo(): void {
     const data = this._data;
-    if (!data || !this.node?.isValid) return;
+    if (!data || !this.node.isValid) return;
     AudioUtil.playClick();
     this._unlockedAt = TapGuard.unlocked();
     this._unlock = true;

@@ -6,7 +6,7 @@ import type { PanelClearance } from '../FitToHeight';
 /** Navy of outlines and dark text. */
 export const INK = new Color(27, 34, 56, 255);
 /** White text. */
-export const PAPER = new Color(255, 255, 255, 255);
+const PAPER = new Color(255, 255, 255, 255);
 /** The main menu's settings button at the upper right: its side and its distance from the window's top and right edges. */
 export const SETUP_BUTTON = { size: 90, margin: 24 };
 
@@ -17,7 +17,7 @@ export const MENU_CLEARANCE: PanelClearance = { top: SETUP_BUTTON.margin + SETUP
 const FONT = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC','Microsoft YaHei',sans-serif";
 
 /** A picture already loaded at the path (the scene "main" loads the menus' art), or null. */
-export function artFrame(path: string): SpriteFrame | null {
+function artFrame(path: string): SpriteFrame | null {
   return resources.get<SpriteFrame>(path, SpriteFrame);
 }
 

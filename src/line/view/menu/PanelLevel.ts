@@ -50,7 +50,7 @@ export class PanelLevel extends PanelBase {
 
   /** Hands a video unlock on to every page. */
   onWatchUnlock(id: number): void {
-    if (!this.skin?.isValid) return;
+    if (!this.skin.isValid) return;
     for (const item of this._items) item.onWatchUnlock(id);
   }
 

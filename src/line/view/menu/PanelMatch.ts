@@ -65,7 +65,7 @@ export class PanelMatch extends PanelBase {
     this._slots = [...(this.skin.getChildByName('head')?.children ?? [])];
     this._lblTime = this.skin.getChildByName('zi')?.getChildByName('lblTime')?.getComponent(Label) ?? null;
     for (const slot of this._slots) {
-      const label = slot.children[1]?.getComponent(Label);
+      const label = slot.children.at(1)?.getComponent(Label);
       if (label) label.string = '';
     }
     this._lobby = new MatchLobby(
@@ -73,7 +73,7 @@ export class PanelMatch extends PanelBase {
       ConfigMgr.inst.names.map((entry) => entry.name),
     );
     const mine = this._lobby.start();
-    const mySlot = this._slots[mine];
+    const mySlot = this._slots.at(mine);
     if (mySlot) this.loadMe(mySlot);
     this.showTime();
     TimerMgr.inst.add(STEP_MS, this.wait, this);
@@ -101,7 +101,7 @@ export class PanelMatch extends PanelBase {
     const step = this._lobby.wait();
     this.showTime();
     for (const arrival of step.arrivals) {
-      const slot = this._slots[arrival.slot];
+      const slot = this._slots.at(arrival.slot);
       if (slot) this.loadOther(slot, arrival.actor);
     }
     TimerMgr.inst.add(STEP_MS, step.full ? this.over : this.wait, this);
@@ -144,9 +144,9 @@ export class PanelMatch extends PanelBase {
 
   private fillSlot(slot: Node, frame: number, skin: number, name: string, color: Color): void {
     slot.getComponent(QoSpriteFrame)?.setFrameByIndex(frame);
-    const portrait = slot.children[0];
+    const portrait = slot.children.at(0);
     if (portrait) Util.loadHero(portrait.getComponent(Sprite) ?? portrait.addComponent(Sprite), skin);
-    const labelNode = slot.children[1];
+    const labelNode = slot.children.at(1);
     const label = labelNode?.getComponent(Label);
     if (labelNode && label) {
       labelNode.color = color;

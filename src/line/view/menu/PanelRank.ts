@@ -46,9 +46,9 @@ export class PanelRank extends PanelBase {
     const ranks = DataMgr.inst.ranks;
     const province = UserDataMgr.inst.province;
     let own: RankData | undefined;
-    const height = this.item?.height ?? this._entries[0]?.height ?? 96;
+    const height = this.item?.height ?? this._entries.at(0)?.height ?? 96;
     ranks.forEach((entry, i) => {
-      let node = this._entries[i];
+      let node = this._entries.at(i);
       if (!node && this.item) {
         node = instantiate(this.item);
         node.name = String(i + 1);

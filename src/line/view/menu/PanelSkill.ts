@@ -55,7 +55,7 @@ export class PanelSkill extends PanelBase {
     } else if (skill) {
       AudioUtil.playClick();
       AdMgr.inst.showRewardVideo((watched: boolean) => {
-        if (!watched || this._leaving || !this.skin?.isValid) return;
+        if (!watched || this._leaving || !this.skin.isValid) return;
         DataMgr.inst.skill = SkillTable.savedName(skill);
         this.toGame();
       });

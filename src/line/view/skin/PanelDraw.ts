@@ -8,7 +8,7 @@ import { FitToHeight } from '../FitToHeight';
 import { SkinKit } from '../SkinKit';
 
 /** Size of the hero picture: the battle body's size, so that a drawn car wraps it as it will in battle. */
-export const DRAW_HERO_SIZE = 120;
+const DRAW_HERO_SIZE = 120;
 /** Size of the ink bar. */
 const BAR_WIDTH = 460;
 const BAR_HEIGHT = 44;

@@ -1,6 +1,6 @@
 // Skin "view/PanelGoodsTip": a card with the turning glow, the title, the goods picture and text,
 // the take button (free or video look) and the decline button.
-import { Button, type Node } from '../../../engine2d';
+import { Button, type Node, type SpriteFrame } from '../../../engine2d';
 import { QoSpriteFrame } from '../../../framework/component/QoSpriteFrame';
 import { GameConstants } from '../../GameConstants';
 import { SKIN_NAVY, SkinKit } from '../SkinKit';
@@ -16,7 +16,7 @@ await SkinKit.load(['panel/guang', 'panel/card', 'panel/title_goods', GOODS_PICT
 /** A picture whose frame switches between the named pictures. */
 function switcher(parent: Node, name: string, paths: string[]): Node {
   const node = SkinKit.picture(parent, name, paths[0], 320, 110);
-  node.addComponent(QoSpriteFrame).frames = paths.map((p) => SkinKit.frame(p)!).filter((f) => f);
+  node.addComponent(QoSpriteFrame).frames = paths.map((p) => SkinKit.frame(p)).filter((f): f is SpriteFrame => f !== null);
   return node;
 }
 

@@ -3,8 +3,8 @@ import { Button, Mask, Node, ScrollView } from '../../../engine2d';
 import { INK, button, frames, group, label, picture } from '../menu/MenuKit';
 
 /** Size of one province tile. */
-export const TILE_WIDTH = 140;
-export const TILE_HEIGHT = 78;
+const TILE_WIDTH = 140;
+const TILE_HEIGHT = 78;
 
 /** Builds the skin: root, "view/mask/content/item" (the tile template with its label "province"), "BtnYes" and "BtnNo". */
 export default function build(): Node {

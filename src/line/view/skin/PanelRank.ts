@@ -5,8 +5,8 @@ import { FitToHeight } from '../FitToHeight';
 import { INK, MENU_CLEARANCE, button, frames, group, label, picture } from '../menu/MenuKit';
 
 /** Size of one ranking entry. */
-export const ENTRY_WIDTH = 580;
-export const ENTRY_HEIGHT = 96;
+const ENTRY_WIDTH = 580;
+const ENTRY_HEIGHT = 96;
 
 /** One entry node carrying `RankItem`: background, medal, place, province and kills. */
 function entry(parent: Node, name: string, y: number): Node {

@@ -1,6 +1,6 @@
 // Skin "view/PanelSettle": win or loss card, the win decoration and glow, the kill count and the
 // again (next level), home and share buttons, stacked under the card's ribbon without gaps to spare.
-import { type Node } from '../../../engine2d';
+import { type Node, type SpriteFrame } from '../../../engine2d';
 import { QoSpriteFrame } from '../../../framework/component/QoSpriteFrame';
 import { SKIN_NAVY, SkinKit } from '../SkinKit';
 
@@ -24,7 +24,7 @@ await SkinKit.load([
 
 /** Gives the node its switchable frames, in the order of the paths. */
 function frames(node: Node, paths: string[]): void {
-  node.addComponent(QoSpriteFrame).frames = paths.map((p) => SkinKit.frame(p)!).filter((f) => f);
+  node.addComponent(QoSpriteFrame).frames = paths.map((p) => SkinKit.frame(p)).filter((f): f is SpriteFrame => f !== null);
 }
 
 /** Builds the skin "PanelSettle". */
