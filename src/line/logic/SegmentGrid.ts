@@ -1,4 +1,5 @@
 import type { LineInfo } from '../LineInfo';
+import { GameConstants } from '../GameConstants';
 import { LiveSegment } from './LiveSegment';
 
 // The battle scenes' segment collision grid. Pure rules: no engine import; it reads nodes and fighters
@@ -98,12 +99,12 @@ export const LEVEL_POLICY: SegmentGridPolicy = { sidesOnly: true, heroOnlyUnpaus
 /** The match scene's filters. */
 export const MATCH_POLICY: SegmentGridPolicy = { sidesOnly: false, heroOnlyUnpaused: true, heroSideCatches: false };
 
-/** Side of a cell, one unit of world space per segment length. */
-export const CELL_SIZE = 25;
+/** Side of a cell: one segment length. */
+const CELL_SIZE = GameConstants.lineLength;
 /** Seconds between passes. */
-export const PASS_INTERVAL = 0.05;
+const PASS_INTERVAL = 0.05;
 /** Cells around a hit box's cell searched for segments. */
-export const ACTOR_RADIUS = 4;
+const ACTOR_RADIUS = 4;
 
 /** Columns and lines are kept in 16 bits each around 0, so that cells left of and below the map key safely. */
 const CELL_OFFSET = 32768;
