@@ -326,8 +326,10 @@ describe('pre-battle car choice', () => {
     expect(counts['3']).toBeGreaterThan(0);
     expect(await gp.probe<unknown[]>('garage.lineInfos').then((l) => l.length)).toBe(counts['3']);
     expect(await gp.probe('garage.lineInfosIsTable')).toBe(false);
-    // the level's hero wears exactly that car (counted as built: on a slow machine monsters may already have broken some)
-    await expect.poll(() => gp.probe('garage.heroCarBuilt'), { timeout: 15_000 }).toBe(counts['3']);
+    // the level's hero is handed exactly that car and wears all of it (broken segments stay in the car, freed; by the
+    // time it is counted the hero may already have picked up a loose piece)
+    await expect.poll(() => gp.probe('garage.heroCarHanded'), { timeout: 15_000 }).toBe(counts['3']);
+    expect(await gp.probe<number>('garage.heroCarBuilt')).toBeGreaterThanOrEqual(counts['3']);
     // the battle goes on; the library table keeps its own list whatever the battle does to the car
     await gp.page.waitForTimeout(1_500);
     expect(await gp.probe('garage.libCars')).toEqual(tables);
@@ -364,7 +366,8 @@ describe('damaged saved cars', () => {
     await expect.poll(() => preview(gp, 'custom3').then((p) => p?.centres.length ?? 0)).toBe(car3.length);
     await tapAt(gp, ['custom3', 'operate']);
     await expect.poll(() => gp.probe('garage.scene'), { timeout: 15_000 }).toBe('game');
-    await expect.poll(() => gp.probe('garage.heroCarBuilt'), { timeout: 15_000 }).toBe(car3.length);
+    await expect.poll(() => gp.probe('garage.heroCarHanded'), { timeout: 15_000 }).toBe(car3.length);
+    expect(await gp.probe<number>('garage.heroCarBuilt')).toBeGreaterThanOrEqual(car3.length);
   }, 120_000);
 });
 

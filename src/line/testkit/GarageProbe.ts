@@ -99,11 +99,17 @@ export class GarageProbe {
         const panel = shown('PanelDraw');
         return panel?.skin.isValid ? (panel.skin.getChildByPath('hero/hero')?.getComponent(Sprite)?.spriteFrame?.url ?? null) : null;
       },
-      /** Segments the level's hero car was built with: broken ones stay in the car, freed, so fights do not change it. */
+      /** Segments of the level's hero car: broken ones stay in the car, freed; loose pieces it picks up are added. */
       get heroCarBuilt(): number | null {
         const game = director.getScene()?.canvas.getChildByName('Game')?.getComponent(Game);
         const hero = game?._hero;
         return hero?.isValid ? hero.line.children.length : null;
+      },
+      /** Segments of the drawn car the level's hero was handed, which it starts, revives and restores with. */
+      get heroCarHanded(): number | null {
+        const game = director.getScene()?.canvas.getChildByName('Game')?.getComponent(Game);
+        const hero = game?._hero;
+        return hero?.isValid ? (hero.getLines(0)?.length ?? null) : null;
       },
       /** The running scene's name. */
       get scene(): string | null {
