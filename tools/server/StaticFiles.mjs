@@ -180,6 +180,12 @@ export function createStaticFiles(root, log) {
       }
       const stream = handle.createReadStream({ start, end, highWaterMark: CHUNK_BYTES });
       streaming = true;
+      // the stream closes the file when it ends or is destroyed; a client that left while the file was
+      // being opened has closed its answer already, and would leave the stream paused with the file open
+      if (res.destroyed) {
+        stream.destroy();
+        return true;
+      }
       res.once('close', () => stream.destroy());
       stream.once('error', (error) => {
         log(`StaticFiles.serve cannot read ${name}:`, error.message);

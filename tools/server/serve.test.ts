@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { connect, createServer as createSocketServer, type Server as SocketServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -193,6 +193,30 @@ describe('files that cannot be read', () => {
   it('logs a file it cannot read', async () => {
     await get('/sock.js');
     expect(logs.some((l) => l.startsWith('StaticFiles.serve cannot read'))).toBe(true);
+  });
+});
+
+describe('clients that leave', () => {
+  /** Files this process holds open. */
+  const openFiles = (): number => readdirSync('/proc/self/fd').length;
+
+  it.runIf(process.platform === 'linux')('closes the file of a request whose client left before its answer began', async () => {
+    const before = openFiles();
+    const { port, hostname } = new URL(server.url);
+    await Promise.all(
+      Array.from({ length: 40 }, () => new Promise<void>((done) => {
+        const socket = connect(Number(port), hostname, () => {
+          socket.write(`GET ${SCRIPT} HTTP/1.1\r\nHost: x\r\n\r\n`);
+          setImmediate(() => {
+            socket.destroy();
+            done();
+          });
+        });
+        socket.on('error', () => done());
+      })),
+    );
+    await expect.poll(openFiles, { timeout: 3_000 }).toBeLessThanOrEqual(before);
+    expect((await get(SCRIPT)).status).toBe(200);
   });
 });
 
