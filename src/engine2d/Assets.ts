@@ -114,7 +114,7 @@ export class SpriteAtlas extends Asset {
 /** Parsed JSON data. */
 export class JsonAsset extends Asset {
   /** The data. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a table of the game's own, typed where the game reads it
   json: any;
   constructor(json: unknown, name = '', path = '') {
     super(name, path);
@@ -211,7 +211,7 @@ export const AssetKinds = ['sprite', 'prefab', 'json', 'atlas', 'anim', 'audio',
 /** One asset kind. */
 export type AssetKind = (typeof AssetKinds)[number];
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any asset class, whatever its constructor takes
 type AssetClass = abstract new (...args: any[]) => Asset;
 
 const kindOfClass = new Map<AssetClass, AssetKind>([

@@ -1,8 +1,7 @@
 import { AudioClip, setAudioDecoder } from './Assets';
 import { guardCall } from './Log';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type EndCallback = (id: number) => any;
+type EndCallback = (id: number) => unknown;
 
 interface Playing {
   id: number;

@@ -4,8 +4,7 @@ import { REPEAT_FOREVER } from './Scheduler';
 import { destroyComponent, disableComponent, enableComponent } from './ComponentSystem';
 import { guardCall } from './Log';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ScheduleCallback = (dt: number) => any;
+type ScheduleCallback = (dt: number) => unknown;
 
 /**
  * Behaviour attached to a node. Override the life-cycle hooks you need: onLoad (first time the node

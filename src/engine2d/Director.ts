@@ -7,7 +7,7 @@ import { scheduler } from './Systems';
 import { tweenManager } from './Tween';
 import { Size } from './Vec2';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a listener takes whatever its event carries, typed by the listener itself
 type Listener = (...args: any[]) => unknown;
 
 /** Draws the model once per frame (PixiJS for the world, DOM for the UI, or a recording fake). */

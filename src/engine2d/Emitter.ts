@@ -1,6 +1,6 @@
 import { guardCall } from './Log';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a listener takes whatever its event carries, typed by the listener itself
 type Listener = (...args: any[]) => unknown;
 
 interface Record {

@@ -4,7 +4,7 @@ import { Emitter } from './Emitter';
 import type { Node } from './Node';
 import { EventTouch, Touch } from './Touch';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a listener takes whatever its event carries, typed by the listener itself
 type Listener = (...args: any[]) => unknown;
 
 /** One finger's gesture: its touch and the touched path, from the touched node up to the root. */

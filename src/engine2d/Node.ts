@@ -9,9 +9,9 @@ import { activateComponents, deactivateComponents, destroyComponent } from './Co
 import { logError } from './Log';
 import { NodeEvent } from './Touch';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a listener takes whatever its event carries, typed by the listener itself
 type Listener = (...args: any[]) => unknown;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component class, whatever its constructor takes
 export type ComponentClass<T extends Component = Component> = new (...args: any[]) => T;
 
 let stamp = 0;

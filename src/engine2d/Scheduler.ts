@@ -1,7 +1,6 @@
 import { guardCall, describeCallback } from './Log';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ScheduleCallback = (dt: number) => any;
+type ScheduleCallback = (dt: number) => unknown;
 
 /** Repeat count meaning "for ever". */
 export const REPEAT_FOREVER = Number.POSITIVE_INFINITY;

@@ -242,7 +242,7 @@ export class Tween<T = unknown> {
   }
 
   /** Calls `cb` with `ctx` as receiver (and the extra arguments); guarded. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the callback's own parameters, whatever they are typed as
   call(cb: (...args: any[]) => unknown, ctx?: unknown, ...args: unknown[]): this {
     const source = describeCallback(cb, ctx);
     this.acts.push(new Instant(() => guardCall(source, cb, ctx, ...args)));
