@@ -135,6 +135,55 @@ describe('PixiJS bridge', () => {
     });
   });
 
+  describe('nodes that keep moving', () => {
+    /** `count` fighters side by side in the world, each over `size` nodes, drawn once. */
+    function fighters(count: number, size: number): Node[] {
+      const list: Node[] = [];
+      for (let i = 0; i < count; i++) {
+        const f = new Node('fighter');
+        f.setPosition(i * 50, 100);
+        f.parent = scene.world;
+        for (let k = 0; k < size; k++) new Node('s').parent = f;
+        list.push(f);
+      }
+      director.tick(0);
+      return list;
+    }
+    const drive = (list: Node[], frames: number): void => {
+      for (let t = 0; t < frames; t++) {
+        for (const f of list) f.x += 1;
+        director.tick(0);
+      }
+    };
+
+    it.each([
+      ['a big node that keeps moving is a group of its own', PixiBridge.moverNodes, PixiBridge.moverFrames, true],
+      ['a big node that moved for fewer frames in a row is not', PixiBridge.moverNodes, PixiBridge.moverFrames - 1, false],
+      ['a small node that keeps moving is not', PixiBridge.moverNodes - 1, PixiBridge.moverFrames, false],
+    ])('%s', (_name, size, frames, group) => {
+      const [f] = fighters(1, size);
+      drive([f], frames);
+      expect(containerOf(f).isRenderGroup).toBe(group);
+    });
+
+    it('joins its parent group again once it has been still long enough', () => {
+      const [f] = fighters(1, PixiBridge.moverNodes);
+      drive([f], PixiBridge.moverFrames);
+      drive([], PixiBridge.moverStill);
+      expect(containerOf(f).isRenderGroup).toBe(true);
+      drive([], 1);
+      expect(containerOf(f).isRenderGroup).toBe(false);
+    });
+
+    it('keeps the draw calls that the groups add within the cap, leaving out the last drawn in one batch', () => {
+      const list = fighters(PixiBridge.moverDraws + 4, PixiBridge.moverNodes);
+      drive(list, PixiBridge.moverFrames);
+      const groups = list.map((f) => containerOf(f).isRenderGroup);
+      // the first ones drawn are groups, each one draw call; the others share one batch after them
+      expect(groups).toEqual(list.map((_f, i) => i < PixiBridge.moverDraws));
+    });
+  });
+
   describe('leaf pictures', () => {
     /** A 50 by 20 pixel picture. */
     function frame(): SpriteFrame {

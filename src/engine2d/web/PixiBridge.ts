@@ -30,6 +30,15 @@ class PixiView implements NodeView {
   hidden = false;
   /** What changed on the node while it was not drawn, synced when it is drawn again. */
   pending = 0;
+  /** True while the node has enough children to be a render group of its own (`PixiBridge.groupChildren`). */
+  many = false;
+  /** True while the node is a moving render group (`PixiBridge.moverFrames`). */
+  mover = false;
+  /** True once the node was placed by a sync. */
+  placed = false;
+  /** The bridge's frame in which the node last moved, and in how many frames in a row up to then. */
+  movedAt = -1;
+  moves = 0;
   constructor(
     readonly bridge: PixiBridge,
     readonly leaf: boolean,
@@ -39,6 +48,7 @@ class PixiView implements NodeView {
     this.content = picture;
   }
   dispose(): void {
+    this.bridge.forget(this);
     this.c.destroy({ children: false });
     if (this.content !== this.c) this.content?.destroy();
     this.mask?.destroy();
@@ -50,7 +60,8 @@ class PixiView implements NodeView {
  * frame. Each node is a container at (x, -y) with rotation -angle (radians), its scale, alpha own
  * opacity / 255; pictures take the anchor (ax, 1 - ay) and the node's size. The world root sits at
  * the camera: (-camX·s, (camY + H)·s), a render group of its own, so that a camera move recomputes no
- * node's transform; so is a node with many children (`groupChildren`), a big car. Only nodes whose
+ * node's transform; so is a node with many children (`groupChildren`), a big car, and a node with many
+ * nodes beneath it that keeps moving (`moverFrames`), a fighter driving its car. Only nodes whose
  * model changed are synced. A node that is not drawn (inactive, `visible = false`, own opacity 0, or
  * parked beyond `parkedBeyond` on either axis) is `visible = false` and neither it nor its subtree is
  * synced until it is drawn again.
@@ -66,6 +77,26 @@ export class PixiBridge implements RenderBridge {
    * group transform instead of new transforms for every child. Each group breaks the batch, so small containers stay in their parent's.
    */
   static groupChildren = 256;
+  /**
+   * A node that moved in this many frames in a row and has at least `moverNodes` nodes beneath it is a
+   * render group of its own, so that its move is one group transform instead of new transforms for
+   * every node beneath it; until it has not moved for `moverStill` frames. Each such group is a draw
+   * call of its own and may split its parent's batch in two, hence such groups cost at most
+   * `moverDraws` draw calls more than their parents' batches alone; a node that would cost more stays
+   * in its parent's batch. Nodes that start moving in the same frame are taken in the order they are
+   * drawn, so that those left out are drawn together in one batch.
+   */
+  static moverFrames = 3;
+  /** See `moverFrames`. */
+  static moverNodes = 32;
+  /** See `moverFrames`. */
+  static moverStill = 300;
+  /** See `moverFrames`. */
+  static moverDraws = 6;
+  /** The views that are moving render groups. */
+  private readonly movers = new Set<PixiView>();
+  /** Frames rendered, to tell moves in a row. */
+  private frame = 0;
   /** The container that holds the world, scaled to CSS pixels and moved by the camera. */
   readonly worldRoot = new Container();
   private scene: Scene | null = null;
@@ -100,8 +131,11 @@ export class PixiBridge implements RenderBridge {
 
   render(scene: Scene | null): void {
     this.synced = 0;
+    this.frame++;
     if (scene !== this.scene) {
       this.worldRoot.removeChildren();
+      for (const v of this.movers) v.mover = false;
+      this.movers.clear();
       this.scene = scene;
       if (scene) scene.world._markRender(RenderFlags.All);
     }
@@ -116,6 +150,7 @@ export class PixiBridge implements RenderBridge {
     if (scene) {
       const world = scene.world;
       if (world._descDirty || world._renderFlags) this.sync(world);
+      for (const m of this.movers) if (this.frame - m.movedAt > PixiBridge.moverStill) this.setMover(m, false);
       const v = world._view as PixiView;
       if (v.c.parent !== this.worldRoot) this.worldRoot.addChild(v.c);
       const cam = Camera.main && Camera.main.node.isValid && Camera.main.node.isChildOf(scene) ? Camera.main.node.getWorldPosition() : { x: 0, y: 0 };
@@ -194,6 +229,9 @@ export class PixiBridge implements RenderBridge {
       c.position.set(node.x, -node.y);
       c.rotation = (-node.angle * Math.PI) / 180;
       c.scale.set(node.scaleX, node.scaleY);
+      // the first sync places the node: not a move
+      if (v.placed) this.moved(v);
+      v.placed = true;
     }
     if (f & (RenderFlags.Opacity | RenderFlags.Active)) {
       c.alpha = node.opacity / 255;
@@ -213,7 +251,8 @@ export class PixiBridge implements RenderBridge {
         if (want.length) c.addChild(...want);
       }
       const many = node.children.length;
-      const group = c.isRenderGroup ? many * 2 >= PixiBridge.groupChildren : many >= PixiBridge.groupChildren;
+      v.many = v.many ? many * 2 >= PixiBridge.groupChildren : many >= PixiBridge.groupChildren;
+      const group = v.many || v.mover;
       if (group !== c.isRenderGroup) c.isRenderGroup = group;
     }
     node._renderFlags = 0;
@@ -221,6 +260,49 @@ export class PixiBridge implements RenderBridge {
       node._descDirty = false;
       for (const ch of node.children) if (ch._descDirty || ch._renderFlags) this.sync(ch);
     }
+  }
+
+  /** Counts a move of the node's view; one that keeps moving with many nodes beneath it becomes a moving render group. */
+  private moved(v: PixiView): void {
+    v.moves = v.movedAt === this.frame - 1 ? v.moves + 1 : 1;
+    v.movedAt = this.frame;
+    if (v.mover || v.moves < PixiBridge.moverFrames || nodesBeneath(v.c, PixiBridge.moverNodes) < PixiBridge.moverNodes) return;
+    if (this.moverDrawsWith(v) <= PixiBridge.moverDraws) this.setMover(v, true);
+  }
+
+  /** The draw calls that the moving groups and `extra` would cost beyond their parents' batches alone. */
+  private moverDrawsWith(extra: PixiView): number {
+    const parents = new Set<Container>();
+    for (const m of this.movers) if (m.c.parent) parents.add(m.c.parent);
+    if (extra.c.parent) parents.add(extra.c.parent);
+    let draws = 0;
+    for (const p of parents) {
+      // a parent's drawn children are its groups, each drawn apart, and runs of the others, each one batch
+      let batches = 0;
+      let inRun = false;
+      for (const ch of p.children) {
+        if (!ch.visible) continue;
+        const group = ch === extra.c || ch.isRenderGroup;
+        if (group) batches++;
+        else if (!inRun) batches++;
+        inRun = !group;
+      }
+      draws += batches - 1;
+    }
+    return draws;
+  }
+
+  private setMover(v: PixiView, mover: boolean): void {
+    v.mover = mover;
+    if (mover) this.movers.add(v);
+    else this.movers.delete(v);
+    const group = v.many || mover;
+    if (group !== v.c.isRenderGroup) v.c.isRenderGroup = group;
+  }
+
+  /** Drops a disposed view from the moving render groups. */
+  forget(v: PixiView): void {
+    this.movers.delete(v);
   }
 
   /** A leaf picture: the node's place and turn, its scale times the picture's size, its opacity and tint. */
@@ -370,6 +452,16 @@ export class PixiBridge implements RenderBridge {
     });
     return null;
   }
+}
+
+/** The PixiJS objects beneath `c`, counted up to `upTo`. */
+function nodesBeneath(c: Container, upTo: number): number {
+  let n = 0;
+  for (const ch of c.children) {
+    n += 1 + (ch.children.length > 0 ? nodesBeneath(ch, upTo - n - 1) : 0);
+    if (n >= upTo) break;
+  }
+  return n;
 }
 
 /** Resolution at which vector pictures are drawn into their textures (sharp on 2x screens). */
