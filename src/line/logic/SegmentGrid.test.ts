@@ -328,6 +328,19 @@ function referencePass(w: World, policy: SegmentGridPolicy): void {
   }
 }
 
+/** The grid's calls and the plain reading's over two passes of one seeded layout, each on a copy of its own. */
+function bothLogs(make: (seed: number) => World, seed: number, policy: SegmentGridPolicy): { grid: string[]; reference: string[] } {
+  const a = make(seed);
+  const b = make(seed);
+  const grid = new SegmentGrid(a, policy);
+  // two passes: the second one sees the first one's kills and pause
+  grid.colliderPass();
+  grid.colliderPass();
+  referencePass(b, policy);
+  referencePass(b, policy);
+  return { grid: a.log, reference: b.log };
+}
+
 describe('the grid against a plain reading of the rules', () => {
   it.each([
     ['level', LEVEL_POLICY],
@@ -337,18 +350,11 @@ describe('the grid against a plain reading of the rules', () => {
     let kills = 0;
     let pickups = 0;
     for (let seed = 1; seed <= 1000; seed++) {
-      const a = layout(seed);
-      const b = layout(seed);
-      const grid = new SegmentGrid(a, policy);
-      // two passes: the second one sees the first one's kills and pause
-      grid.colliderPass();
-      grid.colliderPass();
-      referencePass(b, policy);
-      referencePass(b, policy);
-      expect(a.log, `seed ${seed}`).toEqual(b.log);
-      contacts += a.log.filter((l) => l.startsWith('seg')).length;
-      kills += a.log.filter((l) => l.startsWith('body')).length;
-      pickups += a.log.filter((l) => l.startsWith('add')).length;
+      const { grid, reference } = bothLogs(layout, seed, policy);
+      expect(grid, `seed ${seed}`).toEqual(reference);
+      contacts += grid.filter((l) => l.startsWith('seg')).length;
+      kills += grid.filter((l) => l.startsWith('body')).length;
+      pickups += grid.filter((l) => l.startsWith('add')).length;
     }
     // the layouts really exercise every step
     expect(contacts).toBeGreaterThan(1000);
@@ -362,15 +368,9 @@ describe('the grid against a plain reading of the rules', () => {
   ] as const)('gives the same contact calls over 300 seeded dense piles (%s)', (_name, policy) => {
     let contacts = 0;
     for (let seed = 1; seed <= 300; seed++) {
-      const a = densePile(seed);
-      const b = densePile(seed);
-      const grid = new SegmentGrid(a, policy);
-      grid.colliderPass();
-      grid.colliderPass();
-      referencePass(b, policy);
-      referencePass(b, policy);
-      expect(a.log, `seed ${seed}`).toEqual(b.log);
-      contacts += a.log.filter((l) => l.startsWith('seg')).length;
+      const { grid, reference } = bothLogs(densePile, seed, policy);
+      expect(grid, `seed ${seed}`).toEqual(reference);
+      contacts += grid.filter((l) => l.startsWith('seg')).length;
     }
     expect(contacts).toBeGreaterThan(1000);
   });
@@ -381,15 +381,9 @@ describe('the grid against a plain reading of the rules', () => {
   ] as const)('gives the same contact calls over 300 seeded layouts with fighters far off (%s)', (_name, policy) => {
     let farContacts = 0;
     for (let seed = 1; seed <= 300; seed++) {
-      const a = farOff(seed);
-      const b = farOff(seed);
-      const grid = new SegmentGrid(a, policy);
-      grid.colliderPass();
-      grid.colliderPass();
-      referencePass(b, policy);
-      referencePass(b, policy);
-      expect(a.log, `seed ${seed}`).toEqual(b.log);
-      farContacts += a.log.filter((l) => /^seg 10[13]\//.test(l)).length;
+      const { grid, reference } = bothLogs(farOff, seed, policy);
+      expect(grid, `seed ${seed}`).toEqual(reference);
+      farContacts += grid.filter((l) => /^seg 10[13]\//.test(l)).length;
     }
     expect(farContacts).toBeGreaterThan(100);
   });
