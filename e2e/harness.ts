@@ -1,9 +1,9 @@
 // Shared end-to-end harness: launches Debian's Chromium through playwright-core with a portrait
 // phone viewport, fails a test on any console error, page error or request to a non-loopback
 // host, and sends taps, drags and swipes as touch input in page coordinates.
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
-import { findChromium } from '../tools/browser/findChromium.mjs';
+import { launchChromium } from '../tools/browser/launchChromium.mjs';
 
 /** A point in page (CSS pixel) coordinates. */
 export interface Point {
@@ -51,21 +51,7 @@ export function useBrowser(opts: { soundNeedsGesture?: boolean } = {}): { open: 
   const contexts: BrowserContext[] = [];
   const pages: GamePage[] = [];
   beforeAll(async () => {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--enable-unsafe-swiftshader',
-        '--use-angle=swiftshader',
-        '--ignore-gpu-blocklist',
-        // a phone's rule (sound only after a tap) when a test asks for it
-        opts.soundNeedsGesture ? '--autoplay-policy=document-user-activation-required' : '--autoplay-policy=no-user-gesture-required',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    });
+    browser = await launchChromium({ soundNeedsGesture: opts.soundNeedsGesture });
   });
   afterEach(async () => {
     const seen = pages.flatMap((p) => p.problems);

@@ -7,10 +7,9 @@
 //   npm run build:test && node tools/box/renderCost.mjs [runs per mode, default 3]
 //
 // Not a test: the figures depend on the machine. Chromium comes from CHROMIUM_PATH or the PATH.
-import { chromium } from 'playwright-core';
 import { existsSync } from 'node:fs';
 import { startServer } from '../server/serve.mjs';
-import { findChromium } from '../browser/findChromium.mjs';
+import { launchChromium } from '../browser/launchChromium.mjs';
 
 const RUNS = Math.max(1, Number(process.argv[2] ?? 3) || 3);
 /** How long the idle draw calls are counted, in ms. */
@@ -82,11 +81,7 @@ const median = (xs) => {
 async function main() {
   if (!existsSync('dist-test/box/index.html')) throw new Error('dist-test is missing: run "npm run build:test" first');
   const server = await startServer({ root: 'dist-test' });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--enable-unsafe-swiftshader', '--use-angle=swiftshader', '--ignore-gpu-blocklist', '--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   const runs = { on: [], off: [] };
   try {
     for (let i = 0; i < RUNS; i++) {

@@ -10,10 +10,9 @@
 // then also given as main-thread busy time (everything but idle). Draw calls are WebGL draw calls per
 // frame over the profile. Not a test: the figures depend on the machine. Chromium comes from
 // CHROMIUM_PATH or the PATH.
-import { chromium } from 'playwright-core';
 import { existsSync, writeFileSync } from 'node:fs';
 import { startServer } from '../server/serve.mjs';
-import { findChromium } from '../browser/findChromium.mjs';
+import { launchChromium } from '../browser/launchChromium.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -250,11 +249,7 @@ async function measure(browser, baseUrl, open) {
 async function main() {
   if (!existsSync(`${DIST}/line/index.html`)) throw new Error(`${DIST} is missing: run "npm run build:test" first`);
   const server = await startServer({ root: DIST });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--enable-unsafe-swiftshader', '--use-angle=swiftshader', '--ignore-gpu-blocklist', '--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   const rows = [];
   try {
     if (ONLY !== 'match') rows.push(await measure(browser, server.url, levelBattle));

@@ -8,10 +8,9 @@
 // prints where the frame time went: the busiest trace events by total time, and the composited
 // layers (LayerTree). Not a test: the figures depend on the machine. Chromium comes from
 // CHROMIUM_PATH or the PATH.
-import { chromium } from 'playwright-core';
 import { existsSync } from 'node:fs';
 import { startServer } from '../server/serve.mjs';
-import { findChromium } from '../browser/findChromium.mjs';
+import { launchChromium } from '../browser/launchChromium.mjs';
 
 const RUNS = Math.max(1, Number(process.argv[2] ?? 1) || 1);
 /** How long frames are counted on each screen, in ms. */
@@ -150,11 +149,7 @@ const median = (xs) => {
 async function main() {
   if (!existsSync('dist-test/line/index.html')) throw new Error('dist-test is missing: run "npm run build:test" first');
   const server = await startServer({ root: 'dist-test' });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--enable-unsafe-swiftshader', '--use-angle=swiftshader', '--ignore-gpu-blocklist', '--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   const runs = [];
   try {
     for (let i = 0; i < RUNS; i++) {

@@ -9,11 +9,10 @@
 // address of a running server; with several, they are measured in turn in one run, so that a
 // baseline sits beside the new figures. Default: dist. LIST=1 also prints every request.
 // Not a test: the times depend on the machine.
-import { chromium } from 'playwright-core';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { startServer } from '../server/serve.mjs';
-import { findChromium } from '../browser/findChromium.mjs';
+import { launchChromium } from '../browser/launchChromium.mjs';
 
 /** How long requests are still counted after the menu became usable, in ms. */
 const AFTER_MS = 4000;
@@ -145,12 +144,7 @@ async function main() {
   }
   if (targets.length === 0) targets.push('dist');
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    chromiumSandbox: !isRoot,
-    args: ['--enable-unsafe-swiftshader', '--use-angle=swiftshader', '--ignore-gpu-blocklist', '--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const browser = await launchChromium({ chromiumSandbox: !isRoot });
   const servers = [];
   const rows = [];
   try {
